@@ -1,7 +1,5 @@
 /* global jest */
 // Only what the native modules need under Jest; services come from providers.
-globalThis.fetch = globalThis.__nodeFetch;
-globalThis.AbortController = globalThis.__nodeAbortController;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,0 +1,32 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+
+/** Runs `expo export` for one platform into `outDir` with the given build variables. */
+export function exportApp(platform: 'web' | 'android', outDir: string, env: Record<string, string>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [expoCli, 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} failed (${code})`)),
+    );
+  });
+}
+
+if (require.main === module) {
+  const [platform = 'web', outDir = 'dist', origin = 'http://127.0.0.1:8787'] = process.argv.slice(2);
+  if (platform !== 'web' && platform !== 'android') throw new Error(`unknown platform ${platform}`);
+  // Imported here so that a plain export does not need the server's module at load.
+  void import('./localEnv').then(({ localBuildEnv }) =>
+    exportApp(platform, outDir, localBuildEnv(origin)).catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    }),
+  );
+}

@@ -1,0 +1,57 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlatformHost } from '../platform/PlatformHost';
+import { PlatformProvider } from '../platform/PlatformProvider';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { type AppServices, AppServicesProvider } from './AppServices';
+import { linking } from './linking';
+import { navigationRef } from './navigation';
+import { RootRoutes } from './RootRoutes';
+import { colors } from './theme';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.white,
+    background: colors.background,
+    card: colors.primary,
+    text: colors.white,
+    border: colors.primary,
+  },
+};
+
+export interface AppProps {
+  services: AppServices;
+  platform: PlatformServices;
+}
+
+/** The root component: the route tree on `Auth`, then the push service's start. */
+export function App({ services, platform }: AppProps) {
+  useEffect(() => {
+    // Nothing waits for the push service and nothing depends on it.
+    platform.push.setInFocusDisplaying(3);
+    platform.push.init(services.settings.pushAppId);
+  }, [platform, services]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PlatformProvider services={platform}>
+          <AppServicesProvider services={services}>
+            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+              <RootRoutes />
+            </NavigationContainer>
+            <PlatformHost />
+          </AppServicesProvider>
+        </PlatformProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

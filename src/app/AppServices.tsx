@@ -1,0 +1,24 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { ApiClient } from '../data/ApiClient';
+import type { DeviceRecords } from '../data/deviceRecords';
+import type { Settings } from './settings';
+
+/** What screens use besides the platform: the one `ApiClient`, the device records and the settings. */
+export interface AppServices {
+  api: ApiClient;
+  records: DeviceRecords;
+  settings: Settings;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === null) throw new Error('useServices must be used inside an AppServicesProvider');
+  return services;
+}

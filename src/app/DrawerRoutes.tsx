@@ -1,0 +1,39 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { drawerEntries } from './drawerEntries';
+import { DrawerPanel } from './DrawerPanel';
+import { Glyph } from './Glyph';
+import type { DrawerParamList } from './routes';
+import { SharedStack } from './SharedStack';
+import { colors } from './theme';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Stack components are made once, so a drawer entry keeps its screens while another is shown.
+const screens = drawerEntries.map((entry) => ({ entry, Stack: () => <SharedStack initial={entry.first} /> }));
+
+export function DrawerRoutes() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="HomeStack"
+      drawerContent={(props) => <DrawerPanel {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'slide',
+        drawerStyle: { backgroundColor: colors.primary },
+      }}
+    >
+      {screens.map(({ entry, Stack }) => (
+        <Drawer.Screen
+          key={entry.route}
+          name={entry.route}
+          component={Stack}
+          options={{
+            title: entry.label,
+            drawerIcon: () => <Glyph name={entry.icon} size={20} color={colors.white} />,
+          }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

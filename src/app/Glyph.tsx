@@ -1,0 +1,50 @@
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+type IonName = ComponentProps<typeof Ionicons>['name'];
+
+// The app names its glyphs as the original icon fonts did; the current
+// Ionicons set dropped the "ios-" prefix, so each name maps to today's glyph.
+const ionicons = {
+  'ios-home': 'home',
+  'ios-play': 'play',
+  'ios-apps': 'apps',
+  'ios-heart': 'heart',
+  'ios-heart-empty': 'heart-outline',
+  'ios-trending-up': 'trending-up',
+  'ios-star': 'star',
+  'ios-alert': 'alert-circle',
+  'ios-eye': 'eye',
+  'ios-list-box': 'list',
+  'ios-calendar': 'calendar',
+  'ios-menu': 'menu',
+  'ios-search': 'search',
+  'ios-log-in': 'log-in',
+  'ios-log-out': 'log-out',
+  'ios-warning': 'warning',
+  'ios-film': 'film',
+  'ios-stats': 'stats-chart',
+  'ios-arrow-forward': 'arrow-forward',
+  'ios-play-circle': 'play-circle',
+  'logo-google': 'logo-google',
+} as const satisfies Record<string, IonName>;
+
+export type GlyphName = keyof typeof ionicons | 'emoticon-neutral' | 'angle-right';
+
+export interface GlyphProps {
+  name: GlyphName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export function Glyph({ name, size, color, style }: GlyphProps) {
+  if (name === 'emoticon-neutral') {
+    return <MaterialCommunityIcons name="emoticon-neutral" size={size} color={color} style={style} />;
+  }
+  if (name === 'angle-right') {
+    return <FontAwesome name="angle-right" size={size} color={color} style={style} />;
+  }
+  return <Ionicons name={ionicons[name]} size={size} color={color} style={style} />;
+}

@@ -1,0 +1,52 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Favoritos } from '../catalogue/Favoritos';
+import { Home } from '../catalogue/Home';
+import { Historico } from '../series/Historico';
+import type { HomeTabsParamList, TabStackParamList } from './routes';
+import { stackHeader } from './stackHeader';
+import { shiftingTab, tabBarOptions } from './shiftingTabs';
+import { colors } from './theme';
+
+const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+const TabStack = createStackNavigator<TabStackParamList>();
+
+// Each tab is a stack of one screen that shows that screen's own header.
+function InicioStack() {
+  return (
+    <TabStack.Navigator screenOptions={stackHeader}>
+      <TabStack.Screen name="Inicio" component={Home} />
+    </TabStack.Navigator>
+  );
+}
+
+function FavoritosTabStack() {
+  return (
+    <TabStack.Navigator screenOptions={stackHeader}>
+      <TabStack.Screen name="MeusFavoritos" component={Favoritos} />
+    </TabStack.Navigator>
+  );
+}
+
+function HistoricoStack() {
+  return (
+    <TabStack.Navigator screenOptions={stackHeader}>
+      <TabStack.Screen name="Historico" component={Historico} />
+    </TabStack.Navigator>
+  );
+}
+
+export function HomeTabs() {
+  return (
+    <Tabs.Navigator screenOptions={tabBarOptions}>
+      <Tabs.Screen name="tabHome" component={InicioStack} options={shiftingTab('Início', 'ios-home')} />
+      <Tabs.Screen
+        name="tabFavoritos"
+        component={FavoritosTabStack}
+        options={shiftingTab('Favoritos', 'ios-heart', colors.danger)}
+      />
+      <Tabs.Screen name="tabHistorico" component={HistoricoStack} options={shiftingTab('Histórico', 'ios-eye')} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../data/ApiClient';
+import { DeviceRecords } from '../data/deviceRecords';
+import { createPlatformServices } from '../platform/PlatformServices';
+import { App, type AppProps } from './App';
+import { loadSettings, SettingsError } from './settings';
+import { colors } from './theme';
+
+// App version code from app.json; the device port reads the native one on Android.
+const WEB_BUILD_NUMBER = 10;
+
+function start(): AppProps | SettingsError {
+  let settings;
+  try {
+    settings = loadSettings();
+  } catch (error) {
+    if (error instanceof SettingsError) return error;
+    throw error;
+  }
+  const platform = createPlatformServices({
+    buildNumber: WEB_BUILD_NUMBER,
+    accounts: settings.simulation.accounts,
+    adSeconds: settings.simulation.adSeconds,
+    adFail: settings.simulation.adFail,
+    installedPackages: settings.simulation.installedPackages,
+  });
+  // One client per run, bound to one mirror drawn now.
+  const api = new ApiClient({ mirrors: settings.mirrors, basePath: settings.basePath, accessToken: settings.accessToken });
+  return { platform, services: { api, records: new DeviceRecords(platform.store), settings } };
+}
+
+const started = start();
+
+/** The component registered with the platform. A malformed setting stops the app here. */
+export function Lumeko() {
+  if (started instanceof SettingsError) {
+    return (
+      <View style={styles.stopped}>
+        <Text style={styles.message} allowFontScaling={false}>
+          {started.message}
+        </Text>
+      </View>
+    );
+  }
+  return <App {...started} />;
+}
+
+const styles = StyleSheet.create({
+  stopped: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: 20 },
+  message: { color: colors.danger, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Auth } from '../signin/Auth';
+import { UpdateScreen } from '../signin/UpdateScreen';
+import { DrawerRoutes } from './DrawerRoutes';
+import type { RootParamList } from './routes';
+import { colors } from './theme';
+
+const Top = createStackNavigator<RootParamList>();
+
+/**
+ * The top-level switch: only one of its routes exists at a time, because
+ * every move between them is a reset (see navigation.ts).
+ */
+export function RootRoutes() {
+  return (
+    <Top.Navigator
+      initialRouteName="Auth"
+      screenOptions={{ headerShown: false, animation: 'none', cardStyle: { backgroundColor: colors.background } }}
+    >
+      <Top.Screen name="Auth" component={Auth} />
+      <Top.Screen name="Update" component={UpdateScreen} />
+      <Top.Screen name="Drawer" component={DrawerRoutes} />
+    </Top.Navigator>
+  );
+}

@@ -1,0 +1,60 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { drawerEntries } from './drawerEntries';
+import type { RootParamList } from './routes';
+
+const toNumber = (value: string) => Number(value);
+
+const sharedPaths = {
+  Home: {
+    path: '',
+    screens: {
+      tabHome: { screens: { Inicio: '' } },
+      tabFavoritos: { path: 'meus-favoritos', screens: { MeusFavoritos: '' } },
+      tabHistorico: { path: 'historico', screens: { Historico: '' } },
+    },
+  },
+  Series: 'catalogo',
+  Categorias: {
+    path: 'indice',
+    screens: { tabCategorias: '', tabLetras: 'letras', tabAno: 'anos' },
+  },
+  Serie: { path: 'serie/:id', parse: { id: toNumber } },
+  Play: 'play',
+  Categoria: { path: 'categoria/:id', parse: { id: toNumber } },
+  AnoLancamento: { path: 'ano/:id', parse: { id: toNumber } },
+  CategoriaLetra: 'letra/:id',
+  Episodios: { path: 'episodios/:id/:tipo', parse: { id: toNumber } },
+  Players: {
+    path: 'players/:id',
+    parse: { id: toNumber, ep: toNumber, serie: toNumber, temporada: toNumber },
+  },
+  Favoritos: 'lista-favoritos',
+  MaisAcessados: 'lista-mais-acessados',
+  Lancamentos: 'lista-lancamentos',
+  Sobre: 'pagina-sobre',
+};
+
+const drawerPaths = Object.fromEntries(
+  drawerEntries.map((entry) => [entry.route, { path: entry.path, screens: sharedPaths }]),
+);
+
+// The tab groups' inner stacks are not part of the route types, so the
+// nested map is checked by shape only.
+type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
+
+/**
+ * Gives every screen a web address so the browser's Back stays inside the
+ * app. The address a page is opened at is ignored: every start shows `Auth`.
+ */
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Auth: '',
+      Update: 'atualizar',
+      Drawer: { path: 'app', screens: drawerPaths },
+    },
+  } as LinkingConfig,
+  getInitialURL: () => null,
+};

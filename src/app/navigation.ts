@@ -1,0 +1,83 @@
+import {
+  createNavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import type { RootParamList, SharedNavigation, SharedParamList, SharedRoute } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Switches the top level to `Auth` or `Update`, discarding the drawer and its stacks. */
+export function switchTop(route: 'Auth' | 'Update'): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route }] });
+}
+
+/** The top level switches to `Drawer`, whose `HomeStack` then holds `Home` alone. */
+export function resetToHome(): void {
+  if (navigationRef.isReady()) {
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: 'Drawer', params: { screen: 'HomeStack', params: { screen: 'Home' } } }],
+    });
+  }
+}
+
+export function useSharedNavigation(): SharedNavigation {
+  return useNavigation<SharedNavigation>();
+}
+
+export function openDrawer(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
+  navigation.dispatch(DrawerActions.openDrawer());
+}
+
+/**
+ * A navigation parameter of the current screen, or `fallback` when the
+ * opening navigation passed none under that name.
+ */
+export function useParam<R extends SharedRoute, K extends keyof NonNullable<SharedParamList[R]>>(
+  _route: R,
+  name: K,
+  fallback: NonNullable<SharedParamList[R]>[K],
+): NonNullable<SharedParamList[R]>[K] {
+  const route = useRoute<RouteProp<SharedParamList, R>>();
+  const params = route.params as Partial<NonNullable<SharedParamList[R]>> | undefined;
+  const value = params?.[name];
+  return value === undefined ? fallback : (value as NonNullable<SharedParamList[R]>[K]);
+}
+
+/**
+ * Runs `onFocus` before the screen is first shown and each time it is about
+ * to regain focus. The latest `onFocus` is used without re-subscribing.
+ */
+export function useFocusNotice(onFocus: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(onFocus);
+  useLayoutEffect(() => {
+    latest.current = onFocus;
+  });
+  useEffect(() => {
+    // The first focus event may come before this effect runs; a screen that
+    // is already focused is notified at once, and only once per focus.
+    let focused = false;
+    const notify = () => {
+      if (focused) return;
+      focused = true;
+      latest.current();
+    };
+    if (navigation.isFocused()) notify();
+    const offFocus = navigation.addListener('focus', notify);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+}

@@ -1,0 +1,74 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+/** The fourteen routes that every drawer stack holds. */
+export type SharedParamList = {
+  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  Series: undefined;
+  Categorias: NavigatorScreenParams<CategoriasTabsParamList> | undefined;
+  Serie: { id: number };
+  Play: { url: string };
+  Categoria: { id: number };
+  AnoLancamento: { id: number; nome: string };
+  CategoriaLetra: { id: string; nome: string };
+  Episodios: { id: number; tipo: 'leg' | 'dub' };
+  Players: { id: number; ep: number; serie: number; nome: string; temporada: number; qualidade: 'b' | 's' };
+  Favoritos: undefined;
+  MaisAcessados: undefined;
+  Lancamentos: undefined;
+  Sobre: undefined;
+};
+
+export type SharedRoute = keyof SharedParamList;
+
+export type HomeTabsParamList = {
+  tabHome: undefined;
+  tabFavoritos: undefined;
+  tabHistorico: undefined;
+};
+
+export type CategoriasTabsParamList = {
+  tabCategorias: undefined;
+  tabLetras: undefined;
+  tabAno: undefined;
+};
+
+/** The one-screen stacks inside the tabs of `Home`. */
+export type TabStackParamList = {
+  Inicio: undefined;
+  MeusFavoritos: undefined;
+  Historico: undefined;
+};
+
+export type DrawerParamList = {
+  HomeStack: NavigatorScreenParams<SharedParamList> | undefined;
+  SeriesStack: NavigatorScreenParams<SharedParamList> | undefined;
+  CategoriasStack: NavigatorScreenParams<SharedParamList> | undefined;
+  FavoritosStack: NavigatorScreenParams<SharedParamList> | undefined;
+  MaisAcessadosStack: NavigatorScreenParams<SharedParamList> | undefined;
+  LancamentosStack: NavigatorScreenParams<SharedParamList> | undefined;
+  SobreStack: NavigatorScreenParams<SharedParamList> | undefined;
+};
+
+export type DrawerRoute = keyof DrawerParamList;
+
+export type RootParamList = {
+  Auth: undefined;
+  Update: undefined;
+  Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
+/**
+ * What a screen inside the drawer navigates with. From a tab's own stack a
+ * shared route bubbles up to the enclosing drawer stack, so every screen of
+ * the drawer can use the shared routes.
+ */
+export type SharedNavigation = StackNavigationProp<SharedParamList>;
+export type SharedRouteProp<R extends SharedRoute> = RouteProp<SharedParamList, R>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends SharedParamList {}
+  }
+}

@@ -1,0 +1,28 @@
+import { parseSettings, type Settings } from './settingsParser';
+
+export type { Settings } from './settingsParser';
+export { SettingsError } from './settingsParser';
+
+// Each variable is named in full so the bundler can inline it at build time.
+export function loadSettings(): Settings {
+  return parseSettings({
+    EXPO_PUBLIC_MIRRORS: process.env.EXPO_PUBLIC_MIRRORS,
+    EXPO_PUBLIC_ACCESS_TOKEN: process.env.EXPO_PUBLIC_ACCESS_TOKEN,
+    EXPO_PUBLIC_PUSH_APP_ID: process.env.EXPO_PUBLIC_PUSH_APP_ID,
+    EXPO_PUBLIC_SIGNIN_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_SIGNIN_WEB_CLIENT_ID,
+    EXPO_PUBLIC_AD_BANNER_UNIT: process.env.EXPO_PUBLIC_AD_BANNER_UNIT,
+    EXPO_PUBLIC_AD_INTERSTITIAL_UNIT: process.env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT,
+    EXPO_PUBLIC_AD_REWARDED_UNIT: process.env.EXPO_PUBLIC_AD_REWARDED_UNIT,
+    EXPO_PUBLIC_PLAYER_ICONS: process.env.EXPO_PUBLIC_PLAYER_ICONS,
+    EXPO_PUBLIC_ABOUT_APK_URL: process.env.EXPO_PUBLIC_ABOUT_APK_URL,
+    EXPO_PUBLIC_ABOUT_SOCIAL_URL: process.env.EXPO_PUBLIC_ABOUT_SOCIAL_URL,
+    EXPO_PUBLIC_ABOUT_INSTAGRAM: process.env.EXPO_PUBLIC_ABOUT_INSTAGRAM,
+    EXPO_PUBLIC_ABOUT_DISCORD_URL: process.env.EXPO_PUBLIC_ABOUT_DISCORD_URL,
+    EXPO_PUBLIC_ABOUT_EMAIL: process.env.EXPO_PUBLIC_ABOUT_EMAIL,
+    EXPO_PUBLIC_NOTICE_ARTICLE_URL: process.env.EXPO_PUBLIC_NOTICE_ARTICLE_URL,
+    EXPO_PUBLIC_SIGNIN_ACCOUNTS: process.env.EXPO_PUBLIC_SIGNIN_ACCOUNTS,
+    EXPO_PUBLIC_AD_SECONDS: process.env.EXPO_PUBLIC_AD_SECONDS,
+    EXPO_PUBLIC_AD_FAIL: process.env.EXPO_PUBLIC_AD_FAIL,
+    EXPO_PUBLIC_INSTALLED_PACKAGES: process.env.EXPO_PUBLIC_INSTALLED_PACKAGES,
+  });
+}

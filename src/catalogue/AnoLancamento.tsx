@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/Placeholder';
+
+export function AnoLancamento() {
+  return <Placeholder route="AnoLancamento" />;
+}

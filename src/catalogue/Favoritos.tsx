@@ -1,0 +1,5 @@
+import { Placeholder } from '../app/Placeholder';
+
+export function Favoritos() {
+  return <Placeholder route="Favoritos" />;
+}

@@ -1,0 +1,203 @@
+import type { Decoder } from './decode';
+import {
+  anosAnswer,
+  categoriasAnswer,
+  type EpisodiosAnswer,
+  episodiosAnswer,
+  type FavoritoAnswer,
+  favoritoAnswer,
+  type FavoritoChange,
+  favoritoChange,
+  type FavoritosPage,
+  favoritosPage,
+  type FavouritesId,
+  type HomeFeed,
+  homeFeed,
+  type NamedItem,
+  type PlaybackLink,
+  playbackLink,
+  type SerieAnswer,
+  serieAnswer,
+  type SeriesEntry,
+  seriesEntry,
+  type SeriesItem,
+  seriesItem,
+  type SeriesPage,
+  seriesPage,
+  type VersionInfo,
+  versionAnswer,
+} from './wire';
+
+export type ApiFailure =
+  | { kind: 'status'; status: number }
+  | { kind: 'network' }
+  | { kind: 'timeout' }
+  | { kind: 'notJson' }
+  | { kind: 'invalid'; field: string }
+  | { kind: 'badPath' };
+
+export type ApiResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+
+export type LinkKind = 'b' | 's';
+export type TargetCode = 'dp' | 'm' | 'v' | 'a' | 'wvc' | 'ac' | 'lc';
+export type Tipo = 'leg' | 'dub';
+
+type PathSegment = string | number;
+
+export interface ApiClientOptions {
+  mirrors: readonly string[];
+  basePath: string;
+  accessToken: string;
+  /** Source of the mirror draw; a number in [0, 1). */
+  random?: () => number;
+  fetch?: typeof fetch;
+  timeoutMs?: number;
+}
+
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+class SegmentError extends Error {}
+
+// Every segment is percent-encoded, so text from the server (a gid, a name)
+// cannot add segments or a query. A segment that is only dots would still be
+// folded away by URL resolution, so such a request is refused before it is sent.
+function encodeSegment(value: PathSegment): string {
+  const raw = String(value);
+  if (raw === '.' || raw === '..') throw new SegmentError(raw);
+  return encodeURIComponent(raw);
+}
+
+function path(...segments: PathSegment[]): string {
+  return '/' + segments.map(encodeSegment).join('/');
+}
+
+export class ApiClient {
+  readonly baseUrl: string;
+  private readonly token: string;
+  private readonly fetchFn: typeof fetch;
+  private readonly timeoutMs: number;
+
+  constructor(options: ApiClientOptions) {
+    const random = options.random ?? Math.random;
+    const index = Math.min(options.mirrors.length - 1, Math.floor(random() * options.mirrors.length));
+    const origin = options.mirrors[index];
+    if (origin === undefined) throw new Error('ApiClient needs at least one mirror');
+    this.baseUrl = origin + options.basePath;
+    this.token = options.accessToken;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  }
+
+  /** The address a request path is sent to: base URL and path joined by a single "/". */
+  urlFor(requestPath: string): string {
+    return this.baseUrl.replace(/\/+$/, '') + '/' + requestPath.replace(/^\/+/, '');
+  }
+
+  version(): Promise<ApiResult<{ version: VersionInfo }>> {
+    return this.get(() => '/version', versionAnswer, false);
+  }
+
+  home(): Promise<ApiResult<HomeFeed>> {
+    return this.get(() => '/home', homeFeed);
+  }
+
+  series(page: number, search: string): Promise<ApiResult<SeriesPage<SeriesItem>>> {
+    const query = search === '' ? '' : `?search=${encodeURIComponent(search)}`;
+    return this.get(() => path('series', page) + query, seriesPage(seriesItem));
+  }
+
+  categorias(): Promise<ApiResult<{ categorias: NamedItem[] }>> {
+    return this.get(() => '/categorias', categoriasAnswer);
+  }
+
+  /** The release years of the year index. */
+  anos(): Promise<ApiResult<{ lancamentos: NamedItem[] }>> {
+    return this.get(() => '/lancamentos', anosAnswer);
+  }
+
+  categoria(id: PathSegment, page: number): Promise<ApiResult<SeriesPage<SeriesEntry>>> {
+    return this.get(() => path('categoria', id, page), seriesPage(seriesEntry));
+  }
+
+  lancamento(yearId: PathSegment, page: number): Promise<ApiResult<SeriesPage<SeriesItem>>> {
+    return this.get(() => path('lancamento', yearId, page), seriesPage(seriesItem));
+  }
+
+  letra(letter: string, page: number): Promise<ApiResult<SeriesPage<SeriesItem>>> {
+    return this.get(() => path('letra', letter, page), seriesPage(seriesItem));
+  }
+
+  acessados(page: number): Promise<ApiResult<SeriesPage<SeriesItem>>> {
+    return this.get(() => path('acessados', page), seriesPage(seriesItem));
+  }
+
+  lancamentos(page: number): Promise<ApiResult<SeriesPage<SeriesItem>>> {
+    return this.get(() => path('lancamentos', page), seriesPage(seriesItem));
+  }
+
+  serie(id: PathSegment): Promise<ApiResult<SerieAnswer>> {
+    return this.get(() => path('serie', id), serieAnswer);
+  }
+
+  episodios(seasonId: PathSegment, tipo: PathSegment): Promise<ApiResult<EpisodiosAnswer>> {
+    return this.get(() => path('episodios', seasonId, tipo), episodiosAnswer);
+  }
+
+  checkFavorito(gid: FavouritesId, serieId: PathSegment): Promise<ApiResult<FavoritoAnswer>> {
+    return this.get(() => path('gcheckfavorito-new', gid, serieId), favoritoAnswer);
+  }
+
+  changeFavorito(gid: FavouritesId, userId: PathSegment, serieId: PathSegment): Promise<ApiResult<FavoritoChange>> {
+    return this.get(() => path('gchangefavorito-new', gid, userId, serieId), favoritoChange);
+  }
+
+  favoritos(gid: FavouritesId, userId: PathSegment, page: number): Promise<ApiResult<FavoritosPage>> {
+    return this.get(() => path('gfavoritos-new', gid, userId, page), favoritosPage);
+  }
+
+  link(kind: PathSegment, episodeId: PathSegment, target: TargetCode): Promise<ApiResult<PlaybackLink>> {
+    return this.get(() => path('p', kind, '400', episodeId, target, '900', '800'), playbackLink);
+  }
+
+  private async get<T>(
+    buildPath: () => string,
+    decoder: Decoder<T>,
+    withToken = true,
+  ): Promise<ApiResult<T>> {
+    let requestPath: string;
+    try {
+      requestPath = buildPath();
+    } catch {
+      return { ok: false, failure: { kind: 'badPath' } };
+    }
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const headers: Record<string, string> = withToken ? { tksr: this.token } : {};
+      let response: Response;
+      try {
+        response = await this.fetchFn(this.urlFor(requestPath), { method: 'GET', headers, signal: controller.signal });
+      } catch {
+        return { ok: false, failure: timedOut ? { kind: 'timeout' } : { kind: 'network' } };
+      }
+      if (response.status < 200 || response.status > 299) {
+        return { ok: false, failure: { kind: 'status', status: response.status } };
+      }
+      let body: unknown;
+      try {
+        body = JSON.parse(await response.text());
+      } catch {
+        return { ok: false, failure: timedOut ? { kind: 'timeout' } : { kind: 'notJson' } };
+      }
+      const decoded = decoder(body, '');
+      if (!decoded.ok) return { ok: false, failure: { kind: 'invalid', field: decoded.path || '(body)' } };
+      return { ok: true, value: decoded.value };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,193 @@
+import type { StorePort } from '../platform/store/types';
+import { anyRecord, bool, type Decoder, list, numOrText, record, text } from './decode';
+import { type FavouritesId, type VersionInfo, versionInfo } from './wire';
+
+export const USER_KEY = '@LKChecker:ckusr';
+export const GID_KEY = '@LKChecker:chkgid';
+export const VERSION_KEY = '@LKChecker:vInfo';
+export const HISTORY_KEY = '@LKHistorico:allS';
+
+export function watchedKey(serie: number | string, temporada: number | string): string {
+  return `@LKWatched:${serie}T${temporada}`;
+}
+
+export interface AccountProfile {
+  id: string;
+  name: string;
+  email: string;
+  photo: string;
+  [field: string]: unknown;
+}
+
+export type StoredUser =
+  | { user: AccountProfile; logged: true; anonymous: false }
+  | { user: Record<string, never>; logged: false; anonymous: boolean };
+
+export interface FavouritesIdRecord {
+  gid: FavouritesId;
+}
+
+export type WatchedList = (number | string)[];
+
+export interface HistoryEntry {
+  serie: number | string;
+  nome: string;
+  temporada: number | string;
+  ep: number | string;
+}
+
+/** What a reader found: nothing stored, a value it could not use, or the record. */
+export type StoredRead<T> =
+  | { status: 'missing' }
+  | { status: 'corrupt' }
+  | { status: 'unreadable' }
+  | { status: 'ok'; value: T };
+
+export type WriteResult = { ok: true } | { ok: false };
+
+const storedUser: Decoder<StoredUser> = (v, path) => {
+  const base = record({ user: anyRecord, logged: bool, anonymous: bool })(v, path);
+  if (!base.ok) return base;
+  if (base.value.logged) {
+    const user = record({ id: text, name: text, email: text, photo: text })(base.value.user, `${path}.user`);
+    if (!user.ok) return user;
+  }
+  return { ok: true, value: base.value as StoredUser };
+};
+
+const gidRecord: Decoder<FavouritesIdRecord> = record({ gid: numOrText });
+const watchedList: Decoder<WatchedList> = list(numOrText);
+const historyEntry: Decoder<HistoryEntry> = record({ serie: numOrText, nome: text, temporada: numOrText, ep: numOrText });
+const history: Decoder<HistoryEntry[]> = list(historyEntry);
+
+export function parseStored<T>(raw: string | null, decoder: Decoder<T>): StoredRead<T> {
+  // An empty text counts as nothing stored, like a missing key.
+  if (raw === null || raw === '') return { status: 'missing' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return { status: 'corrupt' };
+  }
+  const decoded = decoder(parsed, '');
+  return decoded.ok ? { status: 'ok', value: decoded.value } : { status: 'corrupt' };
+}
+
+// Compact JSON with the fields in the stored records' own order.
+export const encode = {
+  user(u: StoredUser): string {
+    return JSON.stringify({ user: u.user, logged: u.logged, anonymous: u.anonymous });
+  },
+  gid(gid: FavouritesId): string {
+    return JSON.stringify({ gid });
+  },
+  history(entries: HistoryEntry[]): string {
+    return JSON.stringify(entries.map((e) => ({ serie: e.serie, nome: e.nome, temporada: e.temporada, ep: e.ep })));
+  },
+};
+
+export const signedOutUser: StoredUser = { user: {}, logged: false, anonymous: false };
+export const anonymousUser: StoredUser = { user: {}, logged: false, anonymous: true };
+export function signedInUser(profile: AccountProfile): StoredUser {
+  return { user: profile, logged: true, anonymous: false };
+}
+
+/**
+ * The app's records in the device store. Updates of one stored list are
+ * serialised per key inside this instance, so two read-change-write updates
+ * that overlap never lose one another; the app keeps a single instance.
+ */
+export class DeviceRecords {
+  private readonly queues = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly store: StorePort) {}
+
+  readUser(): Promise<StoredRead<StoredUser>> {
+    return this.read(USER_KEY, storedUser);
+  }
+
+  writeUser(user: StoredUser): Promise<WriteResult> {
+    return this.write(USER_KEY, encode.user(user));
+  }
+
+  readFavouritesId(): Promise<StoredRead<FavouritesIdRecord>> {
+    return this.read(GID_KEY, gidRecord);
+  }
+
+  writeFavouritesId(gid: FavouritesId): Promise<WriteResult> {
+    return this.write(GID_KEY, encode.gid(gid));
+  }
+
+  readVersion(): Promise<StoredRead<VersionInfo & Record<string, unknown>>> {
+    return this.read(VERSION_KEY, versionInfo as Decoder<VersionInfo & Record<string, unknown>>);
+  }
+
+  /** Stores the version record whole, every field as received. */
+  writeVersion(version: VersionInfo): Promise<WriteResult> {
+    return this.write(VERSION_KEY, JSON.stringify(version));
+  }
+
+  readWatched(serie: number | string, temporada: number | string): Promise<StoredRead<WatchedList>> {
+    return this.read(watchedKey(serie, temporada), watchedList);
+  }
+
+  readHistory(): Promise<StoredRead<HistoryEntry[]>> {
+    return this.read(HISTORY_KEY, history);
+  }
+
+  /**
+   * Adds an episode number to a season's watched list, once (compared
+   * strictly). Stops without writing when the stored list cannot be used.
+   */
+  markWatched(serie: number | string, temporada: number | string, ep: number | string): Promise<WriteResult> {
+    return this.update(watchedKey(serie, temporada), watchedList, (current) =>
+      current.includes(ep) ? null : JSON.stringify([...current, ep]),
+    );
+  }
+
+  /** Puts a viewing at the head of the history; no de-duplication, no cap. */
+  addHistory(entry: HistoryEntry): Promise<WriteResult> {
+    return this.update(HISTORY_KEY, history, (current) => encode.history([entry, ...current]));
+  }
+
+  private async read<T>(key: string, decoder: Decoder<T>): Promise<StoredRead<T>> {
+    let raw: string | null;
+    try {
+      raw = await this.store.get(key);
+    } catch {
+      return { status: 'unreadable' };
+    }
+    return parseStored(raw, decoder);
+  }
+
+  private async write(key: string, value: string): Promise<WriteResult> {
+    try {
+      await this.store.set(key, value);
+      return { ok: true };
+    } catch {
+      return { ok: false };
+    }
+  }
+
+  /**
+   * Read, change and write back one key, after every earlier update of the
+   * same key has finished. `change` returns the new text, or null to write
+   * nothing; a missing key starts from an empty list.
+   */
+  private update<T>(key: string, decoder: Decoder<T[]>, change: (current: T[]) => string | null): Promise<WriteResult> {
+    const previous = this.queues.get(key) ?? Promise.resolve();
+    const next = previous.then(async (): Promise<WriteResult> => {
+      const stored = await this.read(key, decoder);
+      if (stored.status === 'corrupt' || stored.status === 'unreadable') return { ok: false };
+      const text = change(stored.status === 'ok' ? stored.value : []);
+      return text === null ? { ok: true } : this.write(key, text);
+    });
+    const settled = next.catch(() => undefined);
+    this.queues.set(key, settled);
+    void settled.then(() => {
+      if (this.queues.get(key) === settled) this.queues.delete(key);
+    });
+    return next;
+  }
+}
+
