@@ -1,0 +1,111 @@
+import { existsSync, promises as fs, symlinkSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium } from '@playwright/test';
+
+import { exportApp } from '../scripts/exportApp';
+import { localBuildEnv } from '../scripts/localEnv';
+import { serveStatic, type StaticServer } from '../scripts/serveStatic';
+import { startCatalogueServer, type RunningServer } from '../server/app';
+
+export const root = path.resolve(__dirname, '..');
+export const out = path.join(root, 'bench', 'out');
+
+export const BENCH_SERVER_PORT = 8807;
+export const BENCH_APP_PORT = 8101;
+export const BENCH_FLOOR_PORT = 8102;
+
+export interface Row {
+  name: string;
+  value: number;
+  unit: string;
+  /** The floor the value is measured against, when it has one. */
+  floor?: number;
+  /** What the ratio should not exceed. */
+  goal?: number;
+}
+
+export interface BenchContext {
+  server: RunningServer;
+  app: StaticServer;
+  floor: StaticServer;
+  browser: Browser;
+  appDir: string;
+  floorDir: string;
+}
+
+export interface BenchSection {
+  title: string;
+  run(ctx: BenchContext): Promise<Row[]>;
+}
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((c): c is string => !!c && existsSync(c));
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return found;
+}
+
+async function exportFloor(outDir: string): Promise<void> {
+  const floorProject = path.join(root, 'bench', 'floor');
+  const link = path.join(floorProject, 'node_modules');
+  if (!existsSync(link)) symlinkSync(path.join(root, 'node_modules'), link, 'dir');
+  const { spawn } = await import('node:child_process');
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      { cwd: floorProject, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`floor export failed (${code})`))));
+  });
+}
+
+export async function createContext(): Promise<BenchContext> {
+  const appDir = path.join(out, 'app');
+  const floorDir = path.join(out, 'floor');
+  await fs.mkdir(out, { recursive: true });
+  const serverOrigin = `http://127.0.0.1:${BENCH_SERVER_PORT}`;
+  await exportApp('web', appDir, localBuildEnv(serverOrigin, { EXPO_PUBLIC_AD_SECONDS: '0' }));
+  await exportFloor(floorDir);
+  const server = await startCatalogueServer({ port: BENCH_SERVER_PORT, quiet: true });
+  const app = await serveStatic(appDir, BENCH_APP_PORT);
+  const floor = await serveStatic(floorDir, BENCH_FLOOR_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return { server, app, floor, browser, appDir, floorDir };
+}
+
+export async function closeContext(ctx: BenchContext): Promise<void> {
+  await ctx.browser.close();
+  await Promise.all([ctx.app.close(), ctx.floor.close(), ctx.server.close()]);
+}
+
+/** Raw and gzip bytes of the JavaScript an exported web build loads. */
+export async function bundleBytes(dir: string): Promise<{ raw: number; gzip: number }> {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = (await fs.readdir(jsDir)).filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = await fs.readFile(path.join(jsDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
+  return sorted[Math.max(0, index)] ?? NaN;
+}
+
+export function median(values: number[]): number {
+  return percentile(values, 50);
+}

@@ -1,0 +1,28 @@
+import { closeContext, createContext, type Row } from './context';
+import { sections } from './sections';
+
+function format(row: Row): string {
+  const value = `${Number.isInteger(row.value) ? row.value : row.value.toFixed(2)} ${row.unit}`;
+  if (row.floor === undefined) return `  ${row.name.padEnd(52)} ${value}`;
+  const ratio = row.value / row.floor;
+  const floor = `${Number.isInteger(row.floor) ? row.floor : row.floor.toFixed(2)} ${row.unit}`;
+  const goal = row.goal === undefined ? '' : `  (goal ≤ ${row.goal}: ${ratio <= row.goal ? 'met' : 'not met'})`;
+  return `  ${row.name.padEnd(52)} ${value.padStart(14)}  floor ${floor.padStart(14)}  ratio ${ratio.toFixed(3)}${goal}`;
+}
+
+async function main() {
+  const ctx = await createContext();
+  try {
+    for (const section of sections) {
+      console.log(`\n${section.title}`);
+      for (const row of await section.run(ctx)) console.log(format(row));
+    }
+  } finally {
+    await closeContext(ctx);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,5 @@
+import { bundleAndStart } from './bundleAndStart';
+import type { BenchSection } from './context';
+
+/** Every part of the report, in the order it prints. */
+export const sections: BenchSection[] = [bundleAndStart];
