@@ -12,9 +12,12 @@ import { startCatalogueServer, type RunningServer } from '../server/app';
 export const root = path.resolve(__dirname, '..');
 export const out = path.join(root, 'bench', 'out');
 
-export const BENCH_SERVER_PORT = 8807;
-export const BENCH_APP_PORT = 8101;
-export const BENCH_FLOOR_PORT = 8102;
+// Fixed per run because the app's build has its server's address built in;
+// set BENCH_PORT_BASE to run two reports side by side.
+const base = Number(process.env.BENCH_PORT_BASE ?? 8800);
+export const BENCH_SERVER_PORT = base + 7;
+export const BENCH_APP_PORT = base + 8;
+export const BENCH_FLOOR_PORT = base + 9;
 
 export interface Row {
   name: string;
