@@ -1,0 +1,4 @@
+import { createSimulatedAds } from './simulatedAds';
+import type { CreateAds } from './types';
+
+export const createAds: CreateAds = createSimulatedAds;

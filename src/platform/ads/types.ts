@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+
+import type { OverlayStore } from '../overlays/OverlayStore';
+
+export type AdFormat = 'interstitial' | 'rewarded';
+
+export interface BannerAdProps {
+  size: 'fullBanner';
+  unitId: string;
+}
+
+export interface AdConfig {
+  testDevices: string[];
+  unitId: string;
+}
+
+/** A full-screen ad: request one, then show it once. */
+export interface FullScreenAdPort {
+  configure(config: AdConfig): void;
+  /** Loads an ad; rejects (kind "adFailed") when none can be had. */
+  request(): Promise<void>;
+  /** Shows the loaded ad and resolves once it is on screen, not when it closes. */
+  show(): Promise<void>;
+}
+
+export type RewardListener = () => void;
+
+export interface RewardedPort extends FullScreenAdPort {
+  /** Called when a rewarded video pays out; returns the unsubscribe. */
+  onRewarded(listener: RewardListener): () => void;
+  removeAllListeners(): void;
+}
+
+export interface AdsPort {
+  BannerAd: ComponentType<BannerAdProps>;
+  interstitial: FullScreenAdPort;
+  rewarded: RewardedPort;
+  /** The test-device value the ad service offers for that format. */
+  testDeviceId(format: AdFormat): string;
+}
+
+export interface AdsConfig {
+  /** How long a simulated ad runs before it can be closed or pays out. */
+  adSeconds: number;
+  /** Every request and show fails. */
+  adFail: boolean;
+}
+
+export type CreateAds = (config: AdsConfig, overlays: OverlayStore) => AdsPort;

@@ -1,0 +1,17 @@
+import { parseBuildNumber } from './buildNumber';
+import type { CreateDevice } from './types';
+
+const DEFAULT_API_LEVEL = 30;
+
+export const createDevice: CreateDevice = (config) => ({
+  async getBuildNumber() {
+    return parseBuildNumber(config.buildNumber);
+  },
+  getLocale() {
+    // Exactly what the browser reports: the start-up gate compares it with case.
+    return typeof navigator === 'undefined' ? '' : navigator.language;
+  },
+  getApiLevel() {
+    return config.apiLevel ?? DEFAULT_API_LEVEL;
+  },
+});

@@ -1,0 +1,24 @@
+import { PlatformError } from '../PlatformError';
+
+export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'market', 'instagram'];
+
+// The scheme must open the text: browsers drop leading blanks and control
+// characters, so " javascript:" must not slip past as "no scheme".
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** The lower-case scheme of the URL, or null when it does not start with one. */
+export function urlScheme(url: string): string | null {
+  const match = SCHEME.exec(url);
+  return match?.[1] ? match[1].toLowerCase() : null;
+}
+
+export function isOpenableUrl(url: string): boolean {
+  if (CONTROL.test(url)) return false;
+  const scheme = urlScheme(url);
+  return scheme !== null && OPENABLE_SCHEMES.includes(scheme);
+}
+
+export function assertOpenableUrl(url: string): void {
+  if (!isOpenableUrl(url)) throw new PlatformError('refusedScheme', `Refusing to open ${JSON.stringify(url.slice(0, 60))}`);
+}

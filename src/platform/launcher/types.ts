@@ -1,0 +1,24 @@
+import type { OverlayStore } from '../overlays/OverlayStore';
+
+/** A request to show a link in one named app (on Android, a VIEW intent for the package). */
+export interface StartAppRequest {
+  packageName: string;
+  data: string;
+  type: string;
+  extras: Record<string, string>;
+}
+
+export interface LauncherPort {
+  /** Opens http, https, mailto, market and instagram links; rejects any other scheme (kind "refusedScheme"). */
+  openURL(url: string): Promise<void>;
+  isInstalled(packageName: string): Promise<boolean>;
+  /** Rejects at once when the app cannot be started (kind "notInstalled" or "failed"). */
+  startApp(request: StartAppRequest): Promise<void>;
+}
+
+export interface LauncherConfig {
+  /** The Android packages the simulated device has. */
+  installedPackages: readonly string[];
+}
+
+export type CreateLauncher = (config: LauncherConfig, overlays: OverlayStore) => LauncherPort;

@@ -1,0 +1,67 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import * as NavigationBar from 'expo-navigation-bar';
+import * as Orientation from 'expo-screen-orientation';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'react-native';
+
+import type { CreateScreen, ScreenOrientation } from './types';
+
+const KEEP_AWAKE_TAG = 'LumekoPlayer';
+
+function orientationName(orientation: Orientation.Orientation): ScreenOrientation {
+  switch (orientation) {
+    case Orientation.Orientation.PORTRAIT_UP:
+    case Orientation.Orientation.PORTRAIT_DOWN:
+      return 'PORTRAIT';
+    case Orientation.Orientation.LANDSCAPE_LEFT:
+    case Orientation.Orientation.LANDSCAPE_RIGHT:
+      return 'LANDSCAPE';
+    default:
+      return 'UNKNOWN';
+  }
+}
+
+const ignore = () => undefined;
+
+export const createScreen: CreateScreen = () => ({
+  activateKeepAwake() {
+    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(ignore);
+  },
+  deactivateKeepAwake() {
+    deactivateKeepAwake(KEEP_AWAKE_TAG).catch(ignore);
+  },
+  async getOrientation() {
+    try {
+      return orientationName(await Orientation.getOrientationAsync());
+    } catch {
+      return 'UNKNOWN';
+    }
+  },
+  async lockLandscape() {
+    await Orientation.lockAsync(Orientation.OrientationLock.LANDSCAPE).catch(ignore);
+  },
+  async lockPortrait() {
+    await Orientation.lockAsync(Orientation.OrientationLock.PORTRAIT_UP).catch(ignore);
+  },
+  setStatusBarHidden(hidden) {
+    setStatusBarHidden(hidden, 'none');
+  },
+  setStatusBar({ backgroundColor }) {
+    setStatusBarStyle('light');
+    try {
+      // Without effect under edge-to-edge, where the bar is drawn over the app.
+      StatusBar.setBackgroundColor(backgroundColor);
+    } catch {
+      // Older systems without the call keep their colour.
+    }
+  },
+  setImmersive(on) {
+    NavigationBar.setVisibilityAsync(on ? 'hidden' : 'visible').catch(ignore);
+  },
+  addImmersiveListener(listener) {
+    const subscription = NavigationBar.addVisibilityListener(({ visibility }) => {
+      if (visibility === 'visible') listener();
+    });
+    return () => subscription.remove();
+  },
+});

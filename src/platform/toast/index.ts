@@ -1,0 +1,9 @@
+import { ToastAndroid } from 'react-native';
+
+import type { CreateToast } from './types';
+
+export const createToast: CreateToast = () => ({
+  show(message, { xOffset, yOffset }) {
+    ToastAndroid.showWithGravityAndOffset(message, ToastAndroid.SHORT, ToastAndroid.BOTTOM, xOffset, yOffset);
+  },
+});

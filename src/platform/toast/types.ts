@@ -1,0 +1,13 @@
+import type { OverlayStore } from '../overlays/OverlayStore';
+
+export interface ToastOptions {
+  position: 'bottom';
+  xOffset: number;
+  yOffset: number;
+}
+
+export interface ToastPort {
+  show(message: string, options: ToastOptions): void;
+}
+
+export type CreateToast = (overlays: OverlayStore) => ToastPort;
