@@ -36,7 +36,7 @@ describe('the route tree', () => {
     expect(current()).toBe('Historico');
     act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 12 } } }));
     const state = navigationRef.getRootState();
-    const drawer = state.routes[0]?.state;
+    const drawer = state?.routes[0]?.state;
     const homeStack = drawer?.routes[drawer.index ?? 0]?.state;
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Serie']);
     act(() => navigationRef.goBack());
