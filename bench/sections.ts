@@ -1,5 +1,6 @@
 import { bundleAndStart } from './bundleAndStart';
 import type { BenchSection } from './context';
+import { playbackLinks } from './playbackLinks';
 
 /** Every part of the report, in the order it prints. */
-export const sections: BenchSection[] = [bundleAndStart];
+export const sections: BenchSection[] = [bundleAndStart, playbackLinks];
