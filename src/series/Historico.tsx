@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useFocusNotice, useSharedNavigation } from '../app/navigation';
@@ -46,13 +46,12 @@ export function Historico() {
   }
   return (
     <View style={styles.screen}>
-      <FlatList
-        style={styles.list}
-        data={historico.slice(0, HISTORY_SHOWN)}
-        // Repeats are kept, so the position is the only key that tells rows apart.
-        keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item }) => <HistoryRow entry={item} />}
-      />
+      <ScrollView style={styles.list}>
+        {historico.slice(0, HISTORY_SHOWN).map((entry, index) => (
+          // Repeats are kept, so the position is the only key that tells rows apart.
+          <HistoryRow key={index} entry={entry} />
+        ))}
+      </ScrollView>
       <AdBanner />
     </View>
   );
