@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
@@ -40,14 +40,25 @@ export function Auth() {
   const { api, records, settings } = useServices();
   const { device, signIn: signInService } = usePlatform();
   const [state, setState] = useState<AuthState>(initialState);
+  // A discarded screen must not navigate: its steps may still be under way.
+  const live = useRef(false);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
+  const leave = useCallback(() => {
+    if (live.current) gotoHome();
+  }, []);
+
+  useEffect(() => {
     // The record is already in the anonymous form; a failed rewrite changes nothing of it.
     const gotoAnonymous = async () => {
       await records.writeUser(anonymousUser);
-      gotoHome();
+      leave();
     };
 
     /** Runs the start-up steps one after another; false once the user has been sent to `Home`. */
@@ -60,7 +71,7 @@ export function Auth() {
       const stored = await records.readUser();
       if (stored.status !== 'ok') return true;
       if (stored.value.logged && (await getCurrentUser(signInService, records))) {
-        gotoHome();
+        leave();
         return false;
       }
       if (stored.value.anonymous) {
@@ -72,14 +83,11 @@ export function Auth() {
 
     const found: Partial<AuthState> = {};
     const finish = () => {
-      if (live) setState((current) => ({ ...current, ...found, loading: false }));
+      if (live.current) setState((current) => ({ ...current, ...found, loading: false }));
     };
     // Whatever fails on the way, the gate ends on one of its views.
     startUp(found).then((stays) => stays && finish(), finish);
-    return () => {
-      live = false;
-    };
-  }, [api, device, records, settings, signInService]);
+  }, [api, device, leave, records, settings, signInService]);
 
   const signIn = async () => {
     try {
@@ -90,7 +98,7 @@ export function Auth() {
         setState((current) => ({ ...current, errorMessage: 'Algo deu errado' }));
         return;
       }
-      gotoHome();
+      leave();
     } catch (error) {
       setState((current) => ({ ...current, errorMessage: signInFailureMessage(error) }));
     }
@@ -105,7 +113,7 @@ export function Auth() {
   }
   if (state.blocked || state.error) return <LogoScreen />;
   if (state.update && state.version) return <UpdatePanel data={state.version} />;
-  return <SignInView errorMessage={state.errorMessage} onSignIn={() => void signIn()} onEnterWithoutSignIn={gotoHome} />;
+  return <SignInView errorMessage={state.errorMessage} onSignIn={() => void signIn()} onEnterWithoutSignIn={leave} />;
 }
 
 const styles = StyleSheet.create({
