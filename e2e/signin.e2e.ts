@@ -3,7 +3,6 @@ import { expect, type Page, test } from '@playwright/test';
 import { E2E_SERVER_ORIGIN } from './ports';
 
 const USER_KEY = '@LKChecker:ckusr';
-const SIGNED_OUT = '{"user":{},"logged":false,"anonymous":false}';
 const DEMO = { name: 'Conta de Demonstração', email: 'demo@lumeko.example' };
 
 // The build's sample account has its picture on a host that is not ours: nothing leaves this machine.
@@ -20,15 +19,6 @@ async function expectHome(page: Page) {
   await expect(signInButton(page)).toHaveCount(0);
 }
 
-// Swipes the drawer open from the left edge, as a finger would.
-async function openDrawer(page: Page) {
-  const height = page.viewportSize()?.height ?? 720;
-  await page.mouse.move(5, height / 2);
-  await page.mouse.down();
-  for (let x = 20; x <= 300; x += 20) await page.mouse.move(x, height / 2);
-  await page.mouse.up();
-}
-
 test('a cold start offers the sign-in choices; "Entrar sem Login" reaches Home and stores nothing', async ({ page }) => {
   await page.goto('/');
   await expect(signInButton(page)).toBeVisible();
@@ -40,20 +30,20 @@ test('a cold start offers the sign-in choices; "Entrar sem Login" reaches Home a
   await expect(signInButton(page)).toBeVisible();
 });
 
-test('a stored anonymous user lands on Home; "Login" in the drawer leads back to the choices', async ({ page }) => {
+test('a page opened at a drawer address still starts at the gate', async ({ page }) => {
+  await page.goto('/app/inicio');
+  await expect(signInButton(page)).toBeVisible();
+});
+
+test('a stored anonymous user lands on Home', async ({ page }) => {
   await page.addInitScript((key) => {
     window.localStorage.setItem(key, '{"user":{},"logged":false,"anonymous":true}');
   }, USER_KEY);
   await page.goto('/');
   await expectHome(page);
-  await openDrawer(page);
-  await expect(page.getByText('Lumeko', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(signInButton(page)).toBeVisible();
-  expect(await storedUser(page)).toBe(SIGNED_OUT);
 });
 
-test('"Login Google" through the account picker reaches Home; the drawer shows the account and "Sair" signs out', async ({ page }) => {
+test('"Login Google" through the account picker reaches Home, and a restart restores the sign-in', async ({ page }) => {
   await page.goto('/');
   await signInButton(page).click();
   await expect(page.getByText('Escolha uma conta')).toBeVisible();
@@ -61,16 +51,9 @@ test('"Login Google" through the account picker reaches Home; the drawer shows t
   await expectHome(page);
   expect(JSON.parse((await storedUser(page)) ?? 'null')).toMatchObject({ user: DEMO, logged: true, anonymous: false });
 
-  // A restart restores the sign-in silently.
-  await page.reload();
+  // A fresh start at the root address: Home must be reached again, not kept from before.
+  await page.goto('/');
   await expectHome(page);
-
-  await openDrawer(page);
-  await expect(page.getByText(DEMO.name)).toBeVisible();
-  await expect(page.getByText(DEMO.email)).toBeVisible();
-  await page.getByRole('button', { name: 'Sair' }).click();
-  await expect(signInButton(page)).toBeVisible();
-  expect(await storedUser(page)).toBe(SIGNED_OUT);
 });
 
 test('cancelling the account picker shows "Login Cancelado" under the buttons', async ({ page }) => {

@@ -19,7 +19,7 @@ export function LogoScreen() {
 
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="Ícone do Lumeko" onPress={bounce}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Ícone do Lumeko" onPress={bounce}>
         <Animated.Image
           testID="logo-icon"
           source={appIcon}
