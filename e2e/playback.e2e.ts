@@ -35,7 +35,7 @@ async function closeAd(page: Page) {
 /** From the start, through the history and the series, to the episode list and on to the chooser. */
 async function openPlayers(page: Page) {
   await page.goto('/');
-  await page.getByText('Histórico', { exact: true }).locator('visible=true').first().click();
+  await page.getByRole('tab', { name: 'Histórico' }).locator('visible=true').click();
   await visibleButton(page, `Abrir ${SERIES}`).first().click();
   await visibleButton(page, 'Listar Temporadas').click();
   await visibleButton(page, 'Assistir Legendado, 2ª Temporada').click();
@@ -95,17 +95,23 @@ test('Download Nativo plays a rewarded video first, then the browser downloads t
 
 test('a failed link request shows the error view, and every other box stays reachable before it', async ({ page, request }) => {
   await openPlayers(page);
-  for (const name of ['MX Player', 'Advanced Download Manager', 'Web Video Cast', 'AllCast', 'LocalCast']) {
-    await expect(visibleButton(page, name)).toBeVisible();
+  const boxes = ['MX Player', 'VLC Player', 'Advanced Download Manager', 'Web Video Cast', 'AllCast', 'LocalCast'];
+  for (const target of [
+    ...boxes.map((name) => visibleButton(page, name)),
+    page.getByRole('link', { name: 'Instalar LocalCast' }).locator('visible=true'),
+    page.getByRole('link', { name: 'Saiba mais' }).locator('visible=true'),
+  ]) {
+    await target.scrollIntoViewIfNeeded();
+    await expect(target).toBeInViewport();
   }
-  await expect(page.getByRole('link', { name: 'Instalar LocalCast' }).locator('visible=true')).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Saiba mais' }).locator('visible=true')).toBeVisible();
 
   await request.post(`${E2E_SERVER_ORIGIN}/__control/faults`, {
     data: { rules: [{ path: '/p/*', kind: 'status', status: 500 }] },
   });
   await visibleButton(page, 'VLC Player').click();
-  await closeAd(page);
+  // The app is still started, with the empty link; its dialog is drawn over the interstitial.
+  await expect(page.getByText('Link: ', { exact: true })).toBeVisible();
   await visibleButton(page, 'Fechar').click();
+  await closeAd(page);
   await expect(page.getByText('Ops! Algo deu errado').locator('visible=true')).toBeVisible();
 });
