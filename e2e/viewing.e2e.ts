@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+/** Closes the interstitial that a screen shows when it comes into view. */
+async function closeAd(page: Page) {
+  await visible(page.getByRole('button', { name: 'Fechar anúncio' })).click();
+  await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toHaveCount(0);
+}
+
+async function back(page: Page) {
+  await visible(page.getByRole('button', { name: /voltar|back/i })).click();
+}
+
+test('a new user watches an episode and finds it in the history', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+
+  await page.goto('/');
+  await visible(page.getByRole('button', { name: 'Entrar sem Login' })).click();
+
+  const cover = visible(page.getByRole('button', { name: /^Abrir série \d+$/ }));
+  await cover.click();
+  const serieName = await visible(page.getByRole('heading')).innerText();
+
+  await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
+  await visible(page.getByRole('button', { name: /^Assistir (Legendado|Dublado), \d+ª Temporada$/ })).click();
+  await closeAd(page);
+
+  const hq = visible(page.getByRole('button', { name: /^Assistir HQ, Episódio \d+$/ }));
+  const label = (await hq.getAttribute('aria-label')) ?? '';
+  const ep = Number(label.replace('Assistir HQ, Episódio ', ''));
+  await hq.click();
+  await expect(visible(page.getByText('Lista de Players', { exact: true }))).toBeVisible();
+  await closeAd(page);
+
+  await visible(page.getByRole('button', { name: 'Player Padrão' })).click();
+  await closeAd(page);
+  const video = visible(page.locator('video'));
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
+
+  await visible(page.getByRole('button', { name: 'Mostrar ou ocultar os controles' })).click();
+  await visible(page.getByRole('button', { name: 'Voltar', exact: true })).click();
+  await expect(visible(page.getByText('Lista de Players', { exact: true }))).toBeVisible();
+  await closeAd(page);
+
+  await back(page);
+  await closeAd(page);
+  await expect(visible(page.getByTestId(`episode-${ep}`))).toHaveCSS('opacity', '0.5');
+
+  await back(page);
+  await back(page);
+  await visible(page.getByRole('tab', { name: 'Histórico' })).click();
+  const firstEntry = visible(page.getByRole('button', { name: /^Abrir / }));
+  await expect(firstEntry).toHaveAttribute('aria-label', `Abrir ${serieName}`);
+  await expect(visible(page.getByText(`Episódio ${ep}`, { exact: true }))).toBeVisible();
+
+  expect(problems).toEqual([]);
+});
