@@ -1,0 +1,228 @@
+import { timingSafeEqual } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+
+import { buildCatalogue } from './catalogue';
+import { Favourites } from './Favourites';
+import { type FaultRule, parseFaultRules, planFaults } from './faults';
+import { handleControl } from './handleControl';
+import { handleMedia } from './handleMedia';
+import { LOCAL_LATEST_BUILD, LOCAL_TOKEN } from './localConfig';
+import { MediaImages } from './mediaImages';
+import { sendJson, sendPreflight } from './respond';
+import { routeCatalogue } from './routeCatalogue';
+
+export type { FaultKind, FaultRule } from './faults';
+
+export interface CatalogueServerOptions {
+  /** 0 picks a free port. Default 0. */
+  port?: number;
+  /** The `tksr` value every request but /version must carry. Default LOCAL_TOKEN. */
+  token?: string;
+  /** The build number the version record announces. Default LOCAL_LATEST_BUILD. */
+  latestBuild?: number;
+  /** No log line per request. */
+  quiet?: boolean;
+  faults?: FaultRule[];
+  /** false: the home feed carries no notice (an empty list). Default true. */
+  social?: boolean;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  port: number;
+  setFaults(rules: FaultRule[]): void;
+  clearFaults(): void;
+  setLatestBuild(version: number): void;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const API = 'v666';
+const MAX_LOGGED_URL = 300;
+const SAMPLE_CLIP = path.join(__dirname, 'media', 'sample.mp4');
+
+const NEWS_PAGE = `<!doctype html>
+<html lang="pt-BR"><head><meta charset="utf-8"><title>Novidades do Lumeko</title></head>
+<body><h1>Novidades do Lumeko</h1><p>Novas séries chegam toda semana.</p></body></html>
+`;
+
+class BadSegment extends Error {}
+
+function decodeSegments(rawPath: string): string[] {
+  return rawPath
+    .split('/')
+    .slice(1)
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        throw new BadSegment(segment);
+      }
+    });
+}
+
+function tokenMatches(given: string | string[] | undefined, token: Buffer): boolean {
+  if (typeof given !== 'string') return false;
+  const bytes = Buffer.from(given, 'utf8');
+  return bytes.length === token.length && timingSafeEqual(bytes, token);
+}
+
+/** Starts the local CatalogueServer on 127.0.0.1. */
+export async function startCatalogueServer(options: CatalogueServerOptions = {}): Promise<RunningServer> {
+  const token = options.token ?? LOCAL_TOKEN;
+  if (token === '') throw new Error('the token must not be empty');
+  const tokenBytes = Buffer.from(token, 'utf8');
+  let rules: readonly FaultRule[] = parseFaultRules(options.faults ?? []);
+  let latestBuild = options.latestBuild ?? LOCAL_LATEST_BUILD;
+  const social = options.social ?? true;
+  const catalogue = buildCatalogue();
+  const favourites = new Favourites();
+  const images = new MediaImages();
+  const clip = await readFile(SAMPLE_CLIP);
+  const pendingDelays = new Set<() => void>();
+  let origin = '';
+  let closed = false;
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        pendingDelays.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      pendingDelays.add(done);
+    });
+
+  const control = {
+    faults: () => rules,
+    setFaults: (next: readonly FaultRule[]) => {
+      rules = parseFaultRules(next);
+    },
+    latestBuild: () => latestBuild,
+    setLatestBuild: (version: number) => {
+      if (!Number.isFinite(version)) throw new Error('the build number must be a number');
+      latestBuild = version;
+    },
+  };
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, rawPath: string, rawQuery: string) {
+    if (req.method === 'OPTIONS') {
+      sendPreflight(res, 'GET, OPTIONS', 'tksr');
+      return;
+    }
+    if (req.method !== 'GET') {
+      res.setHeader('Allow', 'GET, OPTIONS');
+      sendJson(res, 405, { erro: 'Método não permitido' });
+      return;
+    }
+    const segments = decodeSegments(rawPath).slice(1);
+    const isVersion = segments.length === 1 && segments[0] === 'version';
+    if (!isVersion && !tokenMatches(req.headers.tksr, tokenBytes)) {
+      sendJson(res, 401, { erro: 'Token inválido' });
+      return;
+    }
+    const plan = planFaults(rules, rawPath.slice(API.length + 1));
+    if (plan.delayMs > 0) {
+      await wait(plan.delayMs);
+      if (closed) return;
+    }
+    switch (plan.fault?.kind) {
+      case 'status':
+        sendJson(res, plan.fault.status ?? 500, { erro: 'Falha simulada' });
+        return;
+      case 'notjson':
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end('<html><body>Serviço indisponível</body></html>');
+        return;
+      case 'missing':
+        sendJson(res, 200, {});
+        return;
+      default: {
+        const answer = routeCatalogue(
+          { catalogue, favourites, origin, latestBuild, social },
+          segments,
+          new URLSearchParams(rawQuery),
+        );
+        sendJson(res, answer.status, answer.body);
+      }
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    const url = req.url ?? '/';
+    const queryAt = url.indexOf('?');
+    const rawPath = queryAt < 0 ? url : url.slice(0, queryAt);
+    const rawQuery = queryAt < 0 ? '' : url.slice(queryAt + 1);
+    if (!rawPath.startsWith('/')) {
+      sendJson(res, 400, { erro: 'Pedido inválido' });
+      return;
+    }
+    const [area] = rawPath.split('/').slice(1);
+    if (area === API) {
+      await handleApi(req, res, rawPath, rawQuery);
+    } else if (area === 'media') {
+      handleMedia(req, res, decodeSegments(rawPath).slice(1), { catalogue, images, clip });
+    } else if (area === '__control') {
+      await handleControl(req, res, decodeSegments(rawPath).slice(1), control);
+    } else if (rawPath === '/novidades' && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(req.method === 'HEAD' ? undefined : NEWS_PAGE);
+    } else {
+      sendJson(res, 404, { erro: 'Não encontrado' });
+    }
+  }
+
+  function logLine(req: IncomingMessage, res: ServerResponse, started: number) {
+    // The token travels in a header, but a caller could still paste it into a URL.
+    let shown = (req.url ?? '/').split(token).join('[token]');
+    if (shown.length > MAX_LOGGED_URL) shown = shown.slice(0, MAX_LOGGED_URL) + '…';
+    const ms = Math.round(performance.now() - started);
+    const status = res.writableFinished ? String(res.statusCode) : `${res.statusCode} (interrompido)`;
+    console.log(`${req.method ?? '?'} ${shown} ${status} ${ms}ms`);
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = performance.now();
+    if (!options.quiet) res.on('close', () => logLine(req, res, started));
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof BadSegment) {
+        sendJson(res, 400, { erro: 'Segmento mal codificado' });
+      } else {
+        sendJson(res, 500, { erro: 'Erro interno' });
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  origin = `http://${HOST}:${port}`;
+
+  return {
+    origin,
+    port,
+    setFaults: (next) => control.setFaults(next),
+    clearFaults: () => control.setFaults([]),
+    setLatestBuild: (version) => control.setLatestBuild(version),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closed = true;
+        for (const release of [...pendingDelays]) release();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

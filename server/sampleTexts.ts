@@ -1,0 +1,155 @@
+// Word lists of the sample catalogue. Hand-picked names first, so that
+// almost every initial letter, accents, an ampersand and a digit occur;
+// the rest of the catalogue is built from nouns and adjectives.
+
+export const HAND_PICKED_NAMES: readonly string[] = [
+  'Amor & Guerra',
+  'Ágata e o Farol',
+  'Além da Serra',
+  'Brisa do Sul',
+  'Batalha Final',
+  'Céu Aberto',
+  'Cidade de Vidro',
+  'Coração de Pedra',
+  'Destino Cruzado',
+  'Dias de Chuva',
+  'Estrela Cadente',
+  'Entre Mundos',
+  'Fogo Cruzado',
+  'Família Souza',
+  'Guardiões da Aurora',
+  'Gente da Vila',
+  'Herança Maldita',
+  'Hora Zero',
+  'Ilha dos Ventos',
+  'Império das Águas',
+  'Jardim das Horas',
+  'Jogo Duplo',
+  'Kátia & Kléber',
+  'Kilômetro Zero',
+  'Lua de Barro',
+  'Lições de Vida',
+  'Mar Revolto',
+  'Memórias de Ontem',
+  'Mistério na Serra',
+  'Noite no Porto',
+  'Nós na Praça',
+  'Ondas do Cabo',
+  'O Último Guardião',
+  'Pão & Circo',
+  'Ponte do Sabiá',
+  'Paixão Proibida',
+  'Quintal Mágico',
+  'Quarto Escuro',
+  'Raízes do Mangue',
+  'Rio Sereno',
+  'Sombras do Passado',
+  'São Jorge da Lua',
+  'Sertão Bravo',
+  'Terra dos Sabiás',
+  'Tempestade',
+  'Três Vizinhas',
+  'Universo Paralelo',
+  'Uma Noite em Lisboa',
+  'Vento Norte',
+  'Vidas Cruzadas',
+  'Wanda & Wagner',
+  'Xeque-Mate',
+  'Xadrez Urbano',
+  "Yara, a Mãe d'Água",
+  'Zona de Perigo',
+  'Zé Ninguém',
+  '1975: O Verão',
+];
+
+export const MALE_NOUNS: readonly string[] = [
+  'Segredo',
+  'Caminho',
+  'Sonho',
+  'Silêncio',
+  'Reino',
+  'Espelho',
+  'Tesouro',
+  'Código',
+  'Deserto',
+  'Oceano',
+  'Pacto',
+  'Vale',
+  'Inverno',
+  'Jogo',
+];
+
+export const FEMALE_NOUNS: readonly string[] = [
+  'Noite',
+  'Promessa',
+  'Fronteira',
+  'Sombra',
+  'Floresta',
+  'Aliança',
+  'Verdade',
+  'Chama',
+  'Estrada',
+  'Mentira',
+  'Lenda',
+  'Herdeira',
+];
+
+/** Adjectives as [male form, female form]. */
+export const ADJECTIVES: readonly (readonly [string, string])[] = [
+  ['Perdido', 'Perdida'],
+  ['Eterno', 'Eterna'],
+  ['Proibido', 'Proibida'],
+  ['Escuro', 'Escura'],
+  ['Dourado', 'Dourada'],
+  ['Quebrado', 'Quebrada'],
+  ['Antigo', 'Antiga'],
+  ['Infinito', 'Infinita'],
+  ['Vermelho', 'Vermelha'],
+  ['Gelado', 'Gelada'],
+  ['Selvagem', 'Selvagem'],
+  ['Invisível', 'Invisível'],
+  ['Azul', 'Azul'],
+];
+
+export const CATEGORY_NAMES: readonly string[] = [
+  'Ação',
+  'Comédia',
+  'Drama',
+  'Suspense',
+  'Ficção Científica',
+  'Romance',
+  'Animação',
+  'Documentário',
+  'Terror',
+];
+
+export const PRODUCTION_STATES: readonly string[] = ['Em produção', 'Finalizada', 'Em pausa', 'Cancelada'];
+
+export const SYNOPSIS_SUBJECTS: readonly string[] = [
+  'Uma família do interior',
+  'Dois irmãos afastados',
+  'Uma detetive aposentada',
+  'Um grupo de amigos de infância',
+  'Uma jovem médica',
+  'Um pescador solitário',
+  'Uma banda de rock decadente',
+  'Um casal recém-casado',
+];
+
+export const SYNOPSIS_PLOTS: readonly string[] = [
+  'descobre um segredo capaz de mudar tudo',
+  'parte em busca de um tesouro perdido',
+  'enfrenta os fantasmas do passado',
+  'precisa salvar a cidade de uma ameaça misteriosa',
+  'tenta recomeçar a vida depois de uma perda',
+  'se vê no meio de uma disputa entre duas famílias poderosas',
+];
+
+export const SYNOPSIS_SETTINGS: readonly string[] = [
+  'no litoral baiano',
+  'numa São Paulo do futuro',
+  'no sertão nordestino',
+  'na Lisboa dos anos 20',
+  'numa pequena vila da serra gaúcha',
+  'às margens do rio Amazonas',
+];

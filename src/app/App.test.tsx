@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createTestServices } from '../../test/renderWithProviders';
+import { anonymousUser, encode, USER_KEY } from '../data/deviceRecords';
+import { App } from './App';
+import { navigationRef, resetToHome, switchTop } from './navigation';
+
+function renderApp(store: Record<string, string> = {}) {
+  const { services, platform } = createTestServices('http://127.0.0.1:9', { platform: { store } });
+  render(<App services={services} platform={platform.services} />);
+  return platform;
+}
+
+const current = () => navigationRef.getCurrentRoute()?.name;
+
+describe('the route tree', () => {
+  test.each([
+    ['nothing stored', {}],
+    ['a stored user', { [USER_KEY]: encode.user(anonymousUser) }],
+  ])('a cold start shows Auth with %s, then starts push', async (_name, store) => {
+    const platform = renderApp(store);
+    expect(await screen.findByText('Auth')).toBeTruthy();
+    expect(current()).toBe('Auth');
+    expect(platform.push.calls).toEqual([
+      { name: 'setInFocusDisplaying', mode: 3 },
+      { name: 'init', appId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+    ]);
+  });
+
+  test('a shared route opened from a tab covers the tab group, and Back returns to that tab', async () => {
+    renderApp();
+    await screen.findByText('Auth');
+    act(() => resetToHome());
+    expect(current()).toBe('Inicio');
+    act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Home', params: { screen: 'tabHistorico' } } }));
+    expect(current()).toBe('Historico');
+    act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 12 } } }));
+    const state = navigationRef.getRootState();
+    const drawer = state?.routes[0]?.state;
+    const homeStack = drawer?.routes[drawer.index ?? 0]?.state;
+    expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Serie']);
+    act(() => navigationRef.goBack());
+    expect(current()).toBe('Historico');
+  });
+
+  test('leaving the drawer for Auth and coming back starts every stack anew', async () => {
+    renderApp();
+    await screen.findByText('Auth');
+    act(() => resetToHome());
+    act(() => navigationRef.navigate('Drawer', { screen: 'SeriesStack', params: { screen: 'Serie', params: { id: 3 } } }));
+    expect(current()).toBe('Serie');
+    act(() => switchTop('Auth'));
+    expect(current()).toBe('Auth');
+    act(() => resetToHome());
+    expect(current()).toBe('Inicio');
+    act(() => navigationRef.navigate('Drawer', { screen: 'SeriesStack' }));
+    expect(current()).toBe('Series');
+  });
+});

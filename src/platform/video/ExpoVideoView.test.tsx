@@ -1,0 +1,178 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { clampSeek } from './clampSeek';
+import { ExpoVideoView } from './ExpoVideoView';
+import type { VideoViewHandle, VideoViewProps } from './types';
+
+type Listener = (payload?: unknown) => void;
+
+// A player that the test drives: status, time and the events expo-video emits.
+class MockPlayer {
+  status = 'loading';
+  duration = 0;
+  currentTime = 0;
+  playing = false;
+  loop = false;
+  muted = false;
+  volume = 1;
+  playbackRate = 1;
+  timeUpdateEventInterval = 0;
+  readonly listeners = new Map<string, Set<Listener>>();
+  constructor(readonly source: unknown) {}
+  play = jest.fn(() => {
+    this.playing = true;
+  });
+  pause = jest.fn(() => {
+    this.playing = false;
+  });
+  addListener(event: string, listener: Listener) {
+    const set = this.listeners.get(event) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }
+  emit(event: string, payload?: unknown) {
+    for (const listener of this.listeners.get(event) ?? []) listener(payload);
+  }
+}
+
+const mockPlayers: MockPlayer[] = [];
+// One player per source, as the real hook keeps it across renders.
+const mockPlayersBySource = new Map<string, MockPlayer>();
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    VideoView: View,
+    useVideoPlayer: (source: unknown, setup?: (player: MockPlayer) => void) => {
+      const key = JSON.stringify(source);
+      const known = mockPlayersBySource.get(key);
+      if (known) return known;
+      const player = new MockPlayer(source);
+      setup?.(player);
+      mockPlayers.push(player);
+      mockPlayersBySource.set(key, player);
+      return player;
+    },
+  };
+});
+
+function latestPlayer(): MockPlayer {
+  const player = mockPlayers[mockPlayers.length - 1];
+  if (!player) throw new Error('No player was created');
+  return player;
+}
+
+function renderVideo(props: Partial<VideoViewProps> = {}) {
+  const handlers = {
+    onLoadStart: jest.fn(),
+    onLoad: jest.fn(),
+    onProgress: jest.fn(),
+    onError: jest.fn(),
+    onEnd: jest.fn(),
+  };
+  const ref = createRef<VideoViewHandle>();
+  const view = render(<ExpoVideoView source={{ uri: 'https://media.example.com/ep.mp4', type: 'mp4' }} ref={ref} {...handlers} {...props} />);
+  return { ...view, handlers, ref };
+}
+
+beforeEach(() => {
+  mockPlayers.length = 0;
+  mockPlayersBySource.clear();
+});
+
+describe('clampSeek', () => {
+  test.each([
+    [-6, 120, 0],
+    [30, 120, 30],
+    [130, 120, 120],
+    [120, 120, 120],
+    [50, 0, 50],
+    [-1, 0, 0],
+    [5000, Infinity, 5000],
+    [NaN, 120, 0],
+    [Infinity, 120, 120],
+    [Infinity, Infinity, 0],
+  ])('a seek to %s with duration %s goes to %s', (target, duration, expected) => {
+    expect(clampSeek(target, duration)).toBe(expected);
+  });
+});
+
+describe('the expo-video view', () => {
+  test('reports load start, then load with the duration in seconds, and seeks within [0, duration]', () => {
+    const { handlers, ref } = renderVideo();
+    const player = latestPlayer();
+    expect(handlers.onLoadStart).toHaveBeenCalledTimes(1);
+    expect(player.timeUpdateEventInterval).toBe(0.25);
+
+    player.duration = 120;
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(handlers.onLoad).toHaveBeenCalledWith({ duration: 120 });
+
+    ref.current?.seek(-6);
+    expect(player.currentTime).toBe(0);
+    ref.current?.seek(500);
+    expect(player.currentTime).toBe(120);
+    ref.current?.seek(42.5);
+    expect(player.currentTime).toBe(42.5);
+  });
+
+  test('reports load once, even when buffering makes the player ready again', () => {
+    const { handlers } = renderVideo();
+    const player = latestPlayer();
+    act(() => {
+      player.emit('statusChange', { status: 'readyToPlay' });
+      player.emit('statusChange', { status: 'loading' });
+      player.emit('statusChange', { status: 'readyToPlay' });
+    });
+    expect(handlers.onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  test('reports progress only while playing, and the end', () => {
+    const { handlers } = renderVideo({ paused: true });
+    const player = latestPlayer();
+    act(() => player.emit('timeUpdate', { currentTime: 3 }));
+    expect(handlers.onProgress).not.toHaveBeenCalled();
+    player.playing = true;
+    act(() => player.emit('timeUpdate', { currentTime: 3.25 }));
+    expect(handlers.onProgress).toHaveBeenCalledWith({ currentTime: 3.25 });
+    act(() => player.emit('playToEnd'));
+    expect(handlers.onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['', '   '])('an empty address (%j) fires onError without creating a playable source', (uri) => {
+    const { handlers } = renderVideo({ source: { uri } });
+    expect(latestPlayer().source).toBeNull();
+    expect(handlers.onError).toHaveBeenCalledTimes(1);
+    expect(handlers.onLoadStart).not.toHaveBeenCalled();
+  });
+
+  test('an unplayable address fires onError once', () => {
+    const { handlers } = renderVideo();
+    const player = latestPlayer();
+    act(() => {
+      player.emit('statusChange', { status: 'error', error: { message: 'Source error' } });
+      player.emit('statusChange', { status: 'error', error: { message: 'Source error' } });
+    });
+    expect(handlers.onError).toHaveBeenCalledTimes(1);
+    expect(handlers.onError).toHaveBeenCalledWith({ message: 'Source error' });
+    expect(handlers.onLoad).not.toHaveBeenCalled();
+  });
+
+  test('follows paused and the playback options, and a new address gets a new player', () => {
+    const source = { uri: 'https://media.example.com/ep.mp4' };
+    const { rerender } = renderVideo({ source, paused: false, repeat: true, muted: true, volume: 0.5, rate: 1.5 });
+    const first = latestPlayer();
+    expect(first.play).toHaveBeenCalledTimes(1);
+    expect(first).toMatchObject({ loop: true, muted: true, volume: 0.5, playbackRate: 1.5 });
+
+    rerender(<ExpoVideoView source={source} paused />);
+    expect(first.pause).toHaveBeenCalledTimes(1);
+    expect(mockPlayers).toHaveLength(1);
+
+    rerender(<ExpoVideoView source={{ uri: 'https://media.example.com/other.mp4' }} paused />);
+    expect(mockPlayers).toHaveLength(2);
+    expect(first.listeners.get('statusChange')?.size).toBe(0);
+  });
+});
