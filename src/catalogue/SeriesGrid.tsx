@@ -28,12 +28,13 @@ export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached 
   const rows = useMemo(() => rowsOf(items), [items]);
   return (
     <FlatList
+      testID="series-grid"
       style={styles.list}
       data={rows}
       // Rows only ever grow at the end, so a row's place is a stable key.
       keyExtractor={(_row, index) => String(index)}
       renderItem={({ item: row }) => (
-        <View style={styles.row}>
+        <View style={styles.row} testID="series-grid-row">
           {row.map((item) => (
             <View key={keyOf(item)}>{renderItem(item)}</View>
           ))}
