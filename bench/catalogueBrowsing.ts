@@ -51,25 +51,20 @@ function countMounted(page: Page): Promise<{ cards: number; nodes: number }> {
 
 /** Scrolls the grid SCROLL_STEP a frame for `frames` frames; returns the frame intervals and whether it is at the end. */
 function scrollFrames(page: Page, frames: number): Promise<{ intervals: number[]; atEnd: boolean }> {
+  // No named functions in here: the page would not know the bundler's helpers for them.
   return page.evaluate(
-    ({ grid, frames, step }) =>
-      new Promise<{ intervals: number[]; atEnd: boolean }>((resolve) => {
-        const list = document.querySelector(grid) as HTMLElement;
-        const intervals: number[] = [];
-        let last = performance.now();
-        let left = frames;
-        const tick = (now: number) => {
-          intervals.push(now - last);
-          last = now;
-          list.scrollTop += step;
-          if (--left > 0) requestAnimationFrame(tick);
-          else resolve({ intervals, atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1 });
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          requestAnimationFrame(tick);
-        });
-      }),
+    async ({ grid, frames, step }) => {
+      const list = document.querySelector(grid) as HTMLElement;
+      const intervals: number[] = [];
+      let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      for (let i = 0; i < frames; i++) {
+        list.scrollTop += step;
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        intervals.push(now - last);
+        last = now;
+      }
+      return { intervals, atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 1 };
+    },
     { grid: GRID, frames, step: SCROLL_STEP },
   );
 }

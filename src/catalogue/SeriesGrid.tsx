@@ -44,7 +44,7 @@ export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached 
       onEndReachedThreshold={0.1}
       initialNumToRender={2}
       maxToRenderPerBatch={2}
-      windowSize={5}
+      windowSize={3}
       ListFooterComponent={loading ? <ActivityIndicator style={styles.spinner} color={colors.white} size="large" /> : null}
     />
   );
