@@ -1,17 +1,20 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformHost } from '../platform/PlatformHost';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { type AppServices, AppServicesProvider } from './AppServices';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { RootRoutes } from './RootRoutes';
 import { colors } from './theme';
+
+// Every start shows `Auth`: on the web the linking would otherwise build the
+// first state from the address the page was opened at, past the gate.
+const startState = { index: 0, routes: [{ name: 'Auth' as const }] };
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -39,19 +42,17 @@ export function App({ services, platform }: AppProps) {
   }, [platform, services]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PlatformProvider services={platform}>
           <AppServicesProvider services={services}>
-            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} initialState={startState}>
               <RootRoutes />
             </NavigationContainer>
             <PlatformHost />
           </AppServicesProvider>
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });
