@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import { navigationRef } from '../app/navigation';
 import { encode, GID_KEY, signedInUser, signedOutUser, anonymousUser, USER_KEY } from '../data/deviceRecords';
 import { Favoritos } from './Favoritos';
+import { endReached } from './gridTestHelpers';
 
 const signedIn = encode.user(
   signedInUser({ id: '1234', name: 'Ana', email: 'ana@example.com', photo: 'http://foto/ana.png' }),
@@ -20,7 +21,6 @@ function favouritesAnswer(url: string, pages: number, gid: number | string = 55)
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const cardNames = () =>
   screen.queryAllByRole('button', { name: /^Abrir série / }).map((card) => String(card.props.accessibilityLabel).slice(12));
-const endReached = () => act(() => fireEvent(screen.getByTestId('series-grid'), 'onEndReached'));
 // Leaving for a series and coming back is a gain of focus.
 const leaveAndReturn = () => {
   act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 11 } } }));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
+import { endReached } from './gridTestHelpers';
 import { Series } from './Series';
 
 // Two series a page, named after the search text and the page, so every card tells which answer it came from.
@@ -23,7 +24,6 @@ const submitFromButton = (text: string) => {
   fireEvent.changeText(field(), text);
   fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }));
 };
-const endReached = () => act(() => fireEvent(screen.getByTestId('series-grid'), 'onEndReached'));
 const cardNames = () =>
   screen.queryAllByRole('button', { name: /^Abrir série / }).map((card) => String(card.props.accessibilityLabel).slice(12));
 

@@ -1,10 +1,11 @@
 import { type ReactElement, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../app/theme';
+import { gridLines } from './gridLines';
+import { CARD_HEIGHT, CARD_MARGIN, CARD_WIDTH } from './SeriesCard';
 
-/** How many items one list row takes; a row wraps them onto as many lines as the width needs. */
-export const ITEMS_PER_ROW = 6;
+const LINE_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 export interface SeriesGridProps<T> {
   items: readonly T[];
@@ -14,36 +15,36 @@ export interface SeriesGridProps<T> {
   onEndReached: () => void;
 }
 
-function rowsOf<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += ITEMS_PER_ROW) rows.push(items.slice(i, i + ITEMS_PER_ROW));
-  return rows;
-}
-
 /**
- * The paged screens' list of cards. Only rows near the visible part are
- * mounted, however many pages have been loaded.
+ * The paged screens' list of cards. The list is built line by line, as the
+ * rows of six wrap at this width, so only the lines near the visible part
+ * are mounted however many pages have been loaded.
  */
 export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached }: SeriesGridProps<T>) {
-  const rows = useMemo(() => rowsOf(items), [items]);
+  const { width } = useWindowDimensions();
+  const perLine = Math.floor(width / (CARD_WIDTH + 2 * CARD_MARGIN));
+  const lines = useMemo(() => gridLines(items, perLine), [items, perLine]);
   return (
     <FlatList
       testID="series-grid"
       style={styles.list}
-      data={rows}
-      // Rows only ever grow at the end, so a row's place is a stable key.
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item: row }) => (
-        <View style={styles.row} testID="series-grid-row">
-          {row.map((item) => (
+      data={lines}
+      // Lines only ever grow at the end, so a line's place is a stable key.
+      keyExtractor={(_line, index) => String(index)}
+      renderItem={({ item: line }) => (
+        <View style={styles.line} testID="series-grid-line">
+          {line.map((item) => (
             <View key={keyOf(item)}>{renderItem(item)}</View>
           ))}
         </View>
       )}
+      // Every line is as high as a card with its margins, so nothing needs measuring.
+      getItemLayout={(_lines, index) => ({ length: LINE_HEIGHT, offset: LINE_HEIGHT * index, index })}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
-      initialNumToRender={2}
-      maxToRenderPerBatch={2}
+      // The first lines stay mounted for good, so keep them few.
+      initialNumToRender={1}
+      maxToRenderPerBatch={3}
       windowSize={3}
       ListFooterComponent={loading ? <ActivityIndicator style={styles.spinner} color={colors.white} size="large" /> : null}
     />
@@ -52,6 +53,6 @@ export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  line: { flexDirection: 'row', justifyContent: 'space-around' },
   spinner: { marginVertical: 20 },
 });

@@ -8,6 +8,7 @@ import type { SharedRoute } from '../app/routes';
 import { AnoLancamento } from './AnoLancamento';
 import { Categoria } from './Categoria';
 import { CategoriaLetra } from './CategoriaLetra';
+import { endReached } from './gridTestHelpers';
 import { Lancamentos } from './Lancamentos';
 import { MaisAcessados } from './MaisAcessados';
 
@@ -23,8 +24,6 @@ function pageBody(url: string, shape: Shape, pages: number): Answer {
   return { body: { series, midia: { imagens: 'http://capas.test/img/' }, info: { pages } } };
 }
 
-const grid = () => screen.getByTestId('series-grid');
-const endReached = () => act(() => fireEvent(grid(), 'onEndReached'));
 
 describe('the paged lists', () => {
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
