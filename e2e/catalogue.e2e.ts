@@ -55,6 +55,11 @@ test.describe('browsing the catalogue', () => {
     await visible(page.getByRole('button', { name: 'Pesquisar séries' })).click();
     const field = visible(page.getByRole('textbox', { name: 'Texto da pesquisa' }));
     await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
+    // Cards half the short side wide: two to a line upright, three on the TV.
+    const tops = await page.locator('[data-testid="series-grid"] [aria-label^="Abrir série "]').evaluateAll((cards) =>
+      cards.slice(0, 4).map((card) => Math.round(card.getBoundingClientRect().top)),
+    );
+    expect(tops.filter((top) => top === tops[0])).toHaveLength(test.info().project.name === 'tv' ? 3 : 2);
     await field.fill(wanted.nome.slice(0, -1).toLowerCase());
     await field.press('Enter');
     await expect(visible(page.getByRole('button', { name: `Abrir série ${wanted.nome}` }))).toBeVisible();
@@ -85,7 +90,7 @@ test.describe('browsing the catalogue', () => {
 
     await visible(page.getByRole('tab', { name: 'Ano' }).or(page.getByRole('button', { name: 'Ano', exact: true }))).click();
     await visible(page.getByRole('button', { name: `Ano ${ano.nome}` })).click();
-    await expect(page).toHaveURL(new RegExp(`/ano/${ano.id}$`));
+    await expect(page).toHaveURL(new RegExp(`/ano/${ano.id}\\?nome=${ano.nome}$`));
     await expect(visible(page.getByRole('heading', { name: ano.nome }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
   });
