@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { PAGE_SIZE } from '../server/routeCatalogue';
 import { LOCAL_TOKEN } from '../server/localConfig';
 import type { BenchContext, BenchSection, Row } from './context';
 import { median, percentile } from './context';
 
 const PAGES = 40;
-// The sample catalogue has five full pages; the bench shows them over and over
-// as one listing of forty, so the grid holds PAGES * PAGE_SIZE series.
+// The sample catalogue has five full pages of 24; the bench shows them over and
+// over as one listing of forty, so the grid ends up holding 960 series.
 const FULL_PAGES = 5;
 const SCROLL_STEP = 200;
 const SCROLL_TIMEOUT_MS = 180_000;
@@ -22,19 +21,21 @@ async function phonePage(ctx: BenchContext): Promise<Page> {
 }
 
 /** Answers /series/N with sample page ((N - 1) mod 5) + 1, announced as one of PAGES pages; counts the pages served. */
-async function stretchSeries(page: Page, serverOrigin: string): Promise<{ served: () => number }> {
+async function stretchSeries(page: Page, serverOrigin: string): Promise<{ served: () => number; held: () => number }> {
   let served = 0;
+  let held = 0;
   await page.route(new RegExp(`^${serverOrigin}/v666/series/\\d+$`), async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const asked = Number(new URL(route.request().url()).pathname.split('/').pop());
     const sample = ((asked - 1) % FULL_PAGES) + 1;
     const response = await route.fetch({ url: `${serverOrigin}/v666/series/${sample}` });
-    const body = (await response.json()) as { info: { pages: number } };
+    const body = (await response.json()) as { series: unknown[]; info: { pages: number } };
     body.info.pages = PAGES;
     served = Math.max(served, asked);
+    held += body.series.length;
     await route.fulfill({ response, json: body });
   });
-  return { served: () => served };
+  return { served: () => served, held: () => held };
 }
 
 const GRID = '[data-testid="series-grid"]';
@@ -89,7 +90,7 @@ async function seriesScroll(ctx: BenchContext): Promise<Row[]> {
     await page.waitForTimeout(500);
     const last = await countMounted(page);
     return [
-      { name: `series held after ${PAGES} pages`, value: PAGES * PAGE_SIZE, unit: 'series' },
+      { name: `series held after ${PAGES} pages`, value: series.held(), unit: 'series' },
       { name: `mounted cards, ${PAGES} pages against 1`, value: last.cards, unit: 'cards', floor: first.cards, goal: 1.5 },
       { name: `DOM nodes, ${PAGES} pages against 1`, value: last.nodes, unit: 'nodes', floor: first.nodes, goal: 1.5 },
       { name: 'frame time while scrolling (p95)', value: percentile(intervals, 95), unit: 'ms' },
