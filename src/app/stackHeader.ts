@@ -10,5 +10,8 @@ export const stackHeader: StackNavigationOptions = {
   headerTitleAllowFontScaling: false,
   headerBackTitle: '',
   headerShadowVisible: false,
-  cardStyle: { backgroundColor: colors.background },
+  // flex keeps a card as high as the window on the web, where a stack that
+  // fills the page would otherwise let it grow with its content (and a long
+  // list would then never scroll by itself and build every row).
+  cardStyle: { flex: 1, backgroundColor: colors.background },
 };

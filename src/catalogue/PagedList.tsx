@@ -7,7 +7,6 @@ import { ListNotice, NO_SERIES, SIGN_IN_FOR_FAVOURITES } from './ListNotice';
 import { SeriesCard } from './SeriesCard';
 import { SeriesGrid } from './SeriesGrid';
 import type { ItemShape } from './seriesOf';
-import { useBoundedCard } from './useBoundedCard';
 import type { PageLoader } from './usePageLoader';
 
 export interface PagedListProps<T> {
@@ -20,7 +19,6 @@ export interface PagedListProps<T> {
 /** What a paged screen draws under its header: the error, the grid with its banner, or the empty text. */
 export function PagedList<T>({ loader, shape, signedOut = false }: PagedListProps<T>) {
   const { state, search } = loader;
-  useBoundedCard();
   if (state.error) return <ErrorView />;
   if (!state.loading && state.series.length === 0) {
     // Nothing asked yet is not an empty answer.
