@@ -4,7 +4,7 @@ const USER_KEY = '@LKChecker:ckusr';
 const SIGNED_OUT = '{"user":{},"logged":false,"anonymous":false}';
 const DEMO = { name: 'Conta de Demonstração', email: 'demo@lumeko.example' };
 
-// The build's sample account has its picture on a host that is not ours: nothing leaves this machine.
+// Nothing leaves this machine, whatever a page asks for.
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 });
@@ -28,11 +28,16 @@ test('a Google sign-in shows the account in the drawer; "Sair" returns to the ch
   await openDrawerOnHome(page);
   await expect(page.getByText(DEMO.name)).toBeVisible();
   await expect(page.getByText(DEMO.email)).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Foto da conta' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Foto da conta' }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Sair' }).click();
   await expect(signInButton(page)).toBeVisible();
   expect(await storedUser(page)).toBe(SIGNED_OUT);
+
+  // The browser's Back does not lead past the gate into the drawer again.
+  await page.goBack();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Abrir menu' }).locator('visible=true')).toHaveCount(0);
 
   // Signed out of the service too: the picker is shown again, and the drawer is built afresh.
   await signInWithPicker(page);

@@ -8,6 +8,15 @@ export function localBuildEnv(serverOrigin: string, extra: Record<string, string
     EXPO_PUBLIC_PLAYER_ICONS: ['padrao', 'mxplayer', 'vlc', 'adm', 'webvideocast', 'allcast', 'localcast']
       .map((name) => `${serverOrigin}/media/icones/${name}.png`)
       .join(','),
+    // The sample account's picture comes from the local server, so nothing leaves the machine.
+    EXPO_PUBLIC_SIGNIN_ACCOUNTS: JSON.stringify([
+      {
+        id: '110248495921238986420',
+        name: 'Conta de Demonstração',
+        email: 'demo@lumeko.example',
+        photo: `${serverOrigin}/media/avatar.png`,
+      },
+    ]),
     ...extra,
   };
 }

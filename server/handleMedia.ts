@@ -33,8 +33,8 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, segments:
   const head = req.method === 'HEAD';
   const [folder, name] = segments;
   const { catalogue, images } = media;
-  if (segments.length === 1 && folder === 'aviso.png') {
-    sendBytes(res, 'image/png', images.notice(), head);
+  if (segments.length === 1 && (folder === 'aviso.png' || folder === 'avatar.png')) {
+    sendBytes(res, 'image/png', folder === 'aviso.png' ? images.notice() : images.avatar(), head);
     return;
   }
   if (segments.length === 2) {

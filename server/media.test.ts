@@ -129,7 +129,7 @@ describe('media', () => {
   });
 
   test('the player icons and the notice picture are PNGs', async () => {
-    for (const file of ['icones/vlc.png', 'icones/padrao.png', 'aviso.png']) {
+    for (const file of ['icones/vlc.png', 'icones/padrao.png', 'aviso.png', 'avatar.png']) {
       const response = await media(file);
       expect(response.status).toBe(200);
       readPng(Buffer.from(await response.arrayBuffer()));

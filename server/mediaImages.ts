@@ -94,6 +94,11 @@ export class MediaImages {
     return this.remember('aviso', () => tilePng(160, 100));
   }
 
+  /** The picture of the local builds' sample sign-in account. */
+  avatar(): Buffer {
+    return this.remember('avatar', () => tilePng(210, 96));
+  }
+
   private remember(key: string, make: () => Buffer): Buffer {
     let bytes = this.cache.get(key);
     if (!bytes) {

@@ -56,4 +56,16 @@ describe('the route tree', () => {
     act(() => navigationRef.navigate('Drawer', { screen: 'SeriesStack' }));
     expect(current()).toBe('Series');
   });
+
+  test('only the app itself moves the top level: a replayed history entry is undone', async () => {
+    renderApp();
+    await authShown();
+    // What the browser's Back does after "Sair": the drawer's old state comes back.
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Drawer' }] }));
+    expect(current()).toBe('Auth');
+    act(() => resetToHome());
+    expect(current()).toBe('Inicio');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+    expect(current()).toBe('Inicio');
+  });
 });

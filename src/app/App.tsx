@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformHost } from '../platform/PlatformHost';
@@ -8,13 +8,9 @@ import type { PlatformServices } from '../platform/PlatformServices';
 import { type AppServices, AppServicesProvider } from './AppServices';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
-import { navigationRef } from './navigation';
+import { keepTopRoute, navigationRef, startNavigation } from './navigation';
 import { RootRoutes } from './RootRoutes';
 import { colors } from './theme';
-
-// Every start shows `Auth`: on the web the linking would otherwise build the
-// first state from the address the page was opened at, past the gate.
-const startState = { index: 0, routes: [{ name: 'Auth' as const }] };
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -35,6 +31,9 @@ export interface AppProps {
 
 /** The root component: the route tree on `Auth`, then the push service's start. */
 export function App({ services, platform }: AppProps) {
+  // On the web the linking would otherwise build the first state from the
+  // address the page was opened at, past the gate.
+  const [startState] = useState(startNavigation);
   useEffect(() => {
     // Nothing waits for the push service and nothing depends on it.
     platform.push.setInFocusDisplaying(3);
@@ -46,7 +45,13 @@ export function App({ services, platform }: AppProps) {
       <SafeAreaProvider>
         <PlatformProvider services={platform}>
           <AppServicesProvider services={services}>
-            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} initialState={startState}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              theme={navigationTheme}
+              initialState={startState}
+              onStateChange={keepTopRoute}
+            >
               <RootRoutes />
             </NavigationContainer>
             <PlatformHost />

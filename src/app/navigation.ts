@@ -13,19 +13,43 @@ import type { RootParamList, SharedNavigation, SharedParamList, SharedRoute } fr
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
+type TopRoute = keyof RootParamList;
+
+// The top route the app itself last switched to. The browser's history can
+// replay an older one (Back after "Sair" would re-enter the drawer past the
+// gate); `keepTopRoute` puts the app's own choice back.
+let chosenTop: TopRoute = 'Auth';
+
+/** Every run starts on `Auth`, whatever address the page was opened at. */
+export function startNavigation() {
+  chosenTop = 'Auth';
+  return { index: 0, routes: [{ name: 'Auth' as const }] };
+}
+
 /** Switches the top level to `Auth` or `Update`, discarding the drawer and its stacks. */
 export function switchTop(route: 'Auth' | 'Update'): void {
+  chosenTop = route;
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route }] });
 }
 
 /** The top level switches to `Drawer`, whose `HomeStack` then holds `Home` alone. */
 export function resetToHome(): void {
+  chosenTop = 'Drawer';
   if (navigationRef.isReady()) {
     navigationRef.reset({
       index: 0,
       routes: [{ name: 'Drawer', params: { screen: 'HomeStack', params: { screen: 'Home' } } }],
     });
   }
+}
+
+/** Called on every change of the navigation state: only the app's own switches move the top level. */
+export function keepTopRoute(): void {
+  const state = navigationRef.getRootState();
+  const shown = state?.routes[state.index]?.name;
+  if (shown === undefined || shown === chosenTop) return;
+  if (chosenTop === 'Drawer') resetToHome();
+  else switchTop(chosenTop);
 }
 
 export function useSharedNavigation(): SharedNavigation {
