@@ -62,6 +62,48 @@ test.describe('series, episodes and history', () => {
     await expect(visible(page.getByTestId(`episode-${unwatched.ep}`))).toHaveCSS('opacity', '1');
   });
 
+  test('a viewing started from one track dims that episode in both tracks of the season, and in no other', async ({ page }) => {
+    const serie = seriesById(3);
+    const [first, second] = serie.temporadas;
+    const sd = first?.tracks.leg?.find((e) => e.link_blogger);
+    if (!first?.tracks.dub || !second || !sd) throw new Error('series 3 no longer has the seasons this test walks');
+    const history = [{ serie: serie.id, nome: serie.nome, temporada: 1, ep: 1 }];
+    await startWith(page, { '@LKChecker:ckusr': ANONYMOUS, '@LKHistorico:allS': JSON.stringify(history) });
+    await visible(page.getByRole('tab', { name: 'Histórico' })).click();
+    await visible(page.getByRole('button', { name: `Abrir ${serie.nome}` })).click();
+    await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
+
+    await visible(page.getByRole('button', { name: `Assistir Legendado, ${first.numero}ª Temporada` })).click();
+    await closeInterstitial(page);
+    await visible(page.getByRole('button', { name: `Assistir SD, Episódio ${sd.ep}` })).click();
+    await expect(visible(page.getByText('Lista de Players', { exact: true }))).toBeVisible();
+    await closeInterstitial(page);
+    await visible(page.getByRole('button', { name: 'Player Padrão' })).click();
+    await expect(page).toHaveURL(/\/play\?/);
+
+    // Back to the series, past the chooser and the subtitled list.
+    await page.goBack();
+    await closeInterstitial(page);
+    await page.goBack();
+    await closeInterstitial(page);
+    await expect(visible(page.getByTestId(`episode-${sd.ep}`))).toHaveCSS('opacity', '0.5');
+    await page.goBack();
+
+    await visible(page.getByRole('button', { name: `Assistir Dublado, ${first.numero}ª Temporada` })).click();
+    await closeInterstitial(page);
+    const dub = first.tracks.dub;
+    await expect(visible(page.getByText(`Episódio ${dub[0]?.ep}`, { exact: true }))).toBeVisible();
+    for (const { ep } of dub) {
+      await expect(visible(page.getByTestId(`episode-${ep}`))).toHaveCSS('opacity', ep === sd.ep ? '0.5' : '1');
+    }
+    await page.goBack();
+
+    const otherTipo = second.tracks.leg ? 'Legendado' : 'Dublado';
+    await visible(page.getByRole('button', { name: `Assistir ${otherTipo}, ${second.numero}ª Temporada` })).click();
+    await closeInterstitial(page);
+    await expect(visible(page.getByTestId(`episode-${sd.ep}`))).toHaveCSS('opacity', '1');
+  });
+
   test('the history tab lists what was stored, newest first, and its arrow opens the series', async ({ page }) => {
     const older = seriesById(1);
     const newer = seriesById(3);
