@@ -1,7 +1,8 @@
 import { bundleAndStart } from './bundleAndStart';
 import { bundleByPackage } from './bundleByPackage';
+import { catalogueBrowsing } from './catalogueBrowsing';
 import type { BenchSection } from './context';
 import { playbackLinks } from './playbackLinks';
 
 /** Every part of the report, in the order it prints. */
-export const sections: BenchSection[] = [bundleAndStart, bundleByPackage, playbackLinks];
+export const sections: BenchSection[] = [bundleAndStart, bundleByPackage, catalogueBrowsing, playbackLinks];
