@@ -139,10 +139,19 @@ test.describe('series, episodes and history', () => {
     expect(stored).toMatch(/^\{"gid":.+\}$/);
 
     await page.goBack();
-    await visible(page.getByRole('tab', { name: 'Favoritos' }).or(page.getByRole('button', { name: 'Favoritos' }))).click();
-    await expect(visible(page.getByRole('button', { name: `Abrir série ${serie.id}` }).or(
-      page.getByRole('button', { name: `Abrir série ${serie.nome}` }),
-    ))).toBeVisible();
+    await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
+    const card = visible(page.getByRole('button', { name: `Abrir série ${serie.nome}`, exact: true }));
+    await expect(card).toBeVisible();
+
+    // Opened again, the heart is checked against the server; the tap takes the
+    // favourite back off, so the shared server's account ends as it began.
+    await card.click();
+    const full = visible(page.getByRole('button', { name: 'Remover dos favoritos' }));
+    await expect(full).toBeVisible();
+    await full.click();
+    await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeEnabled();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: `Abrir série ${serie.nome}`, exact: true }).locator('visible=true')).toHaveCount(0);
   });
 
   test('a signed-out user is told to sign in and the heart stays empty', async ({ page }) => {
