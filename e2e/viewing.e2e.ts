@@ -56,7 +56,7 @@ test('a new user watches an episode and finds it in the history', async ({ page 
   await back(page);
   await back(page);
   await visible(page.getByRole('tab', { name: 'Histórico' })).click();
-  const firstEntry = visible(page.getByRole('button', { name: /^Abrir / }));
+  const firstEntry = visible(page.getByRole('button', { name: /^Abrir (?!menu$)/ }));
   await expect(firstEntry).toHaveAttribute('aria-label', `Abrir ${serieName}`);
   await expect(visible(page.getByText(`Episódio ${ep}`, { exact: true }))).toBeVisible();
 

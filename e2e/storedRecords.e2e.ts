@@ -1,0 +1,184 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { E2E_SERVER_ORIGIN } from './ports';
+
+// The five stored keys holding text that is not JSON, or JSON of the wrong
+// shape: every reader copes as its screen promises, nothing crashes, and a
+// later write of the app puts a sound value back.
+
+const USER = '@LKChecker:ckusr';
+const GID = '@LKChecker:chkgid';
+const VERSION = '@LKChecker:vInfo';
+const HISTORY = '@LKHistorico:allS';
+const WATCHED = '@LKWatched:3T1';
+const ANONYMOUS = '{"user":{},"logged":false,"anonymous":true}';
+const ACCOUNT = {
+  id: '110248495921238986420',
+  name: 'Conta de Demonstração',
+  email: 'demo@lumeko.example',
+  photo: `${E2E_SERVER_ORIGIN}/media/avatar.png`,
+};
+const SIGNED_IN = { [USER]: JSON.stringify({ user: ACCOUNT, logged: true, anonymous: false }), '@LumekoSimSignIn:account': JSON.stringify(ACCOUNT) };
+// Season 1 of series 3, subtitled, episode 1.
+const PLAYERS = '/app/inicio/players/10076?ep=1&serie=3&nome=K%C3%A1tia%20%26%20Kl%C3%A9ber&temporada=1&qualidade=s';
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function startWith(page: Page, store: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    // Only the first load of the test starts from these values.
+    if (window.sessionStorage.getItem('seeded') !== null) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(store));
+  await page.goto('/');
+}
+
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+async function closeAd(page: Page) {
+  await visible(page.getByRole('button', { name: 'Fechar anúncio' })).click();
+  await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toHaveCount(0);
+}
+
+const notJson = '{"oops":';
+
+test.describe('bad stored records', () => {
+  for (const [variant, bad] of [
+    ['not JSON', notJson],
+    ['a user without user', '{"logged":true,"anonymous":false}'],
+  ] as const) {
+    test(`the user record, ${variant}: counts as none, and "Login" writes a sound one`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await startWith(page, { [USER]: bad });
+      await visible(page.getByRole('button', { name: 'Entrar sem Login' })).click();
+      await visible(page.getByRole('button', { name: 'Abrir menu' })).click();
+      await visible(page.getByRole('button', { name: 'Login', exact: true })).click();
+      await expect(visible(page.getByRole('button', { name: 'Login Google' }))).toBeVisible();
+      expect(await stored(page, USER)).toBe('{"user":{},"logged":false,"anonymous":false}');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const [variant, bad] of [
+    ['not JSON', notJson],
+    ['a list', '[55]'],
+  ] as const) {
+    test(`the favourites id, ${variant}: the list fails, and a favourite change stores a sound id`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await startWith(page, { ...SIGNED_IN, [GID]: bad });
+      await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
+      await expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible();
+
+      await openAddress(page, '/app/inicio/serie/5');
+      await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
+      await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
+      const repaired = JSON.parse((await stored(page, GID)) ?? 'null') as { gid?: unknown };
+      expect(typeof repaired.gid).toBe('string');
+      // Leave the shared server's favourites as they were.
+      await visible(page.getByRole('button', { name: 'Remover dos favoritos' })).click();
+      await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test.describe('the version record', () => {
+    test.afterEach(async () => {
+      await fetch(`${E2E_SERVER_ORIGIN}/__control/latest-build`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ version: 10 }),
+      });
+    });
+
+    for (const [variant, bad] of [
+      ['not JSON', notJson],
+      ['a number', '11'],
+    ] as const) {
+      test(`${variant}: an outdated feed writes the record whole and Update shows it`, async ({ page }) => {
+        const errors = watchErrors(page);
+        await fetch(`${E2E_SERVER_ORIGIN}/__control/latest-build`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ version: 11 }),
+        });
+        await startWith(page, { [USER]: ANONYMOUS, [VERSION]: bad });
+        await expect(visible(page.getByRole('button', { name: 'Atualizar' }))).toBeVisible();
+        const record = JSON.parse((await stored(page, VERSION)) ?? 'null') as { version?: unknown; title?: string };
+        expect(record.version).toBe(11);
+        await expect(visible(page.getByText(record.title ?? '', { exact: true }))).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+
+  for (const [variant, bad] of [
+    ['not JSON', notJson],
+    ['an object', '{"ep":1}'],
+  ] as const) {
+    test(`a watched list, ${variant}: no episode is dimmed and the viewing is not started`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await startWith(page, { [USER]: ANONYMOUS, [WATCHED]: bad });
+      await expect(page).toHaveURL(/\/app\/inicio$/);
+      await openAddress(page, '/app/inicio/episodios/1004/leg');
+      await closeAd(page);
+      await expect(visible(page.getByTestId('episode-1'))).toHaveCSS('opacity', '1');
+
+      await openAddress(page, PLAYERS);
+      await closeAd(page);
+      await visible(page.getByRole('button', { name: 'Player Padrão' })).click();
+      await page.waitForTimeout(500);
+      await expect(visible(page.getByText('Lista de Players', { exact: true }))).toBeVisible();
+      expect(await stored(page, WATCHED)).toBe(bad);
+      expect(await stored(page, HISTORY)).toBeNull();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  for (const [variant, bad] of [
+    ['not JSON', notJson],
+    ['a number', '5'],
+  ] as const) {
+    test(`the history, ${variant}: the tab shows no entry and no empty text, and nothing is lost`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await startWith(page, { [USER]: ANONYMOUS, [HISTORY]: bad });
+      await visible(page.getByRole('tab', { name: 'Histórico' })).click();
+      await expect(visible(page.getByText('Histórico', { exact: true }))).toBeVisible();
+      await expect(page.getByText('Histórico Vazio', { exact: true }).locator('visible=true')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: /^Abrir (?!menu$)/ }).locator('visible=true')).toHaveCount(0);
+      expect(await stored(page, HISTORY)).toBe(bad);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('twenty hand-off presses at once leave twenty history entries and one watched mark', async ({ page }) => {
+  const errors = watchErrors(page);
+  await startWith(page, { [USER]: ANONYMOUS });
+  await expect(page).toHaveURL(/\/app\/inicio$/);
+  await openAddress(page, PLAYERS);
+  await closeAd(page);
+  await visible(page.getByRole('button', { name: 'VLC Player' })).scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    const buttons = [...document.querySelectorAll<HTMLElement>('[aria-label="VLC Player"]')];
+    const button = buttons.find((b) => b.offsetParent !== null);
+    for (let i = 0; i < 20; i++) button?.click();
+  });
+  await expect
+    .poll(async () => (JSON.parse((await stored(page, HISTORY)) ?? '[]') as unknown[]).length, { timeout: 20_000 })
+    .toBe(20);
+  expect(await stored(page, WATCHED)).toBe('[1]');
+  expect(errors).toEqual([]);
+});
