@@ -1,5 +1,6 @@
 import { bundleAndStart } from './bundleAndStart';
+import { bundleByPackage } from './bundleByPackage';
 import type { BenchSection } from './context';
 
 /** Every part of the report, in the order it prints. */
-export const sections: BenchSection[] = [bundleAndStart];
+export const sections: BenchSection[] = [bundleAndStart, bundleByPackage];

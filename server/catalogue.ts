@@ -52,7 +52,6 @@ export interface CatalogueSeries {
 export interface EpisodePlace {
   series: CatalogueSeries;
   season: CatalogueSeason;
-  tipo: Tipo;
   episode: CatalogueEpisode;
 }
 
@@ -67,7 +66,7 @@ export interface Catalogue {
 }
 
 export const CATALOGUE_SEED = 0x1c3e5a;
-export const SERIES_COUNT = 132;
+const SERIES_COUNT = 132;
 const FIRST_YEAR = 2008;
 const LAST_YEAR = 2024;
 const FIRST_SEASON_ID = 1001;
@@ -167,7 +166,7 @@ export function buildCatalogue(seed: number = CATALOGUE_SEED): Catalogue {
     for (const season of s.temporadas) {
       seasonById.set(season.id, { series: s, season });
       for (const tipo of ['leg', 'dub'] as const) {
-        for (const episode of season.tracks[tipo] ?? []) episodeById.set(episode.id, { series: s, season, tipo, episode });
+        for (const episode of season.tracks[tipo] ?? []) episodeById.set(episode.id, { series: s, season, episode });
       }
     }
   }

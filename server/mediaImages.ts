@@ -1,7 +1,7 @@
 import { encodePng, type Rgb } from './encodePng';
 
-export const COVER_WIDTH = 300;
-export const COVER_HEIGHT = 420;
+const COVER_WIDTH = 300;
+const COVER_HEIGHT = 420;
 
 /** The player icons the local build asks for, by file name. */
 export const PLAYER_ICON_NAMES = ['padrao', 'mxplayer', 'vlc', 'adm', 'webvideocast', 'allcast', 'localcast'] as const;

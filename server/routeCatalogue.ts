@@ -15,7 +15,7 @@ export interface CatalogueContext {
   social: boolean;
 }
 
-export const PAGE_SIZE = 24;
+const PAGE_SIZE = 24;
 const HOME_LIST_SIZE = 12;
 const TARGET_CODES: readonly string[] = ['dp', 'm', 'v', 'a', 'wvc', 'ac', 'lc'];
 const MAX_TEXT_SEGMENT = 128;

@@ -1,13 +1,12 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformHost } from '../platform/PlatformHost';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { type AppServices, AppServicesProvider } from './AppServices';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { RootRoutes } from './RootRoutes';
@@ -39,7 +38,7 @@ export function App({ services, platform }: AppProps) {
   }, [platform, services]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PlatformProvider services={platform}>
           <AppServicesProvider services={services}>
@@ -50,8 +49,6 @@ export function App({ services, platform }: AppProps) {
           </AppServicesProvider>
         </PlatformProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

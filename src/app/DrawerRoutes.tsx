@@ -1,6 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-
 import { drawerEntries } from './drawerEntries';
+import { createDrawerNavigator } from './drawerNavigator';
 import { DrawerPanel } from './DrawerPanel';
 import { Glyph } from './Glyph';
 import type { DrawerParamList } from './routes';

@@ -11,8 +11,8 @@ export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
         Escolha uma conta
       </Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {overlay.accounts.map((account) => (
-          <OverlayButton key={account.id} label={account.email} onPress={() => overlay.choose(account)} primary />
+        {overlay.accounts.map((account, index) => (
+          <OverlayButton key={`${index}:${account.id}`} label={account.email} onPress={() => overlay.choose(account)} primary />
         ))}
       </ScrollView>
       <OverlayButton label="Cancelar" onPress={overlay.cancel} />

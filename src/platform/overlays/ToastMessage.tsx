@@ -5,11 +5,7 @@ import type { ToastEntry } from './types';
 /** The web's transient message at the bottom of the screen. */
 export function ToastMessage({ toast }: { toast: ToastEntry }) {
   return (
-    <View
-      pointerEvents="none"
-      accessibilityLiveRegion="polite"
-      style={[styles.area, { bottom: toast.yOffset, paddingLeft: toast.xOffset }]}
-    >
+    <View accessibilityLiveRegion="polite" style={[styles.area, { bottom: toast.yOffset, paddingLeft: toast.xOffset }]}>
       <Text style={styles.message} allowFontScaling={false}>
         {toast.message}
       </Text>
@@ -18,7 +14,15 @@ export function ToastMessage({ toast }: { toast: ToastEntry }) {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, zIndex: 1100, elevation: 1100, alignItems: 'center' },
+  area: {
+    position: 'absolute',
+    pointerEvents: 'none',
+    left: 0,
+    right: 0,
+    zIndex: 1100,
+    elevation: 1100,
+    alignItems: 'center',
+  },
   message: {
     color: '#fff',
     fontSize: 14,

@@ -1,0 +1,129 @@
+import type {
+  DrawerNavigationEventMap,
+  DrawerNavigationOptions,
+  DrawerNavigatorProps,
+  DrawerTypeBag,
+} from '@react-navigation/drawer';
+import {
+  createNavigatorFactory,
+  type DrawerActionHelpers,
+  DrawerActions,
+  type DrawerNavigationState,
+  DrawerRouter,
+  type DrawerRouterOptions,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StaticConfig,
+  type TypedNavigator,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+const PANEL_WIDTH = 280;
+
+function isOpen(state: DrawerNavigationState<ParamListBase>): boolean {
+  const entry = [...state.history].reverse().find((it) => it.type === 'drawer');
+  return entry !== undefined && 'status' in entry && entry.status === 'open';
+}
+
+/**
+ * The web's slide drawer: the same router and content panel as the native
+ * drawer, drawn with the platform's Animated, so the web bundle does without
+ * the native animation and gesture libraries.
+ */
+function WebDrawerNavigator({
+  id,
+  initialRouteName,
+  defaultStatus = 'closed',
+  backBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  drawerContent,
+}: DrawerNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    DrawerNavigationState<ParamListBase>,
+    DrawerRouterOptions,
+    DrawerActionHelpers<ParamListBase>,
+    DrawerNavigationOptions,
+    DrawerNavigationEventMap
+  >(DrawerRouter, {
+    id,
+    initialRouteName,
+    defaultStatus,
+    backBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+
+  const open = isOpen(state);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [open, progress]);
+
+  // Screens are built the first time they are shown and then kept.
+  const focusedKey = state.routes[state.index]?.key;
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(focusedKey ? [focusedKey] : []));
+  if (focusedKey && !built.has(focusedKey)) setBuilt(new Set([...built, focusedKey]));
+
+  const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, PANEL_WIDTH] });
+  const panelShift = progress.interpolate({ inputRange: [0, 1], outputRange: [-PANEL_WIDTH, 0] });
+  const focusedOptions = focusedKey ? descriptors[focusedKey]?.options : undefined;
+
+  return (
+    <NavigationContent>
+      <View style={styles.root}>
+        <Animated.View
+          style={[styles.panel, focusedOptions?.drawerStyle, { transform: [{ translateX: panelShift }] }]}
+          aria-hidden={!open}
+        >
+          {drawerContent?.({ state, navigation, descriptors })}
+        </Animated.View>
+        <Animated.View style={[styles.scenes, { transform: [{ translateX: shift }] }]}>
+          {state.routes.map((route) =>
+            built.has(route.key) ? (
+              <View key={route.key} style={[styles.scene, route.key !== focusedKey && styles.hidden]}>
+                {descriptors[route.key]?.render()}
+              </View>
+            ) : null,
+          )}
+          {open && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar menu"
+              style={styles.scrim}
+              onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+            />
+          )}
+        </Animated.View>
+      </View>
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: PANEL_WIDTH },
+  scenes: { flex: 1 },
+  scene: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  scrim: { ...StyleSheet.absoluteFill },
+});
+
+export function createWebDrawerNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const TypeBag extends NavigatorTypeBagBase = DrawerTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebDrawerNavigator)(config);
+}

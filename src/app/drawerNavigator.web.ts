@@ -1,0 +1,1 @@
+export { createWebDrawerNavigator as createDrawerNavigator } from './createWebDrawerNavigator';
