@@ -9,6 +9,7 @@ import {
   PanResponder,
   type PanResponderGestureState,
   type PanResponderInstance,
+  Platform,
   Pressable,
   type StyleProp,
   Text,
@@ -92,6 +93,8 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
   readonly methods: MethodsTable;
   private loaderTurn: Animated.CompositeAnimation | null = null;
   private mounted = false;
+  /** The video area itself took the touch (not the seek handle or a control). */
+  private screenPressBegan = false;
 
   constructor(props: VideoOverlayProps) {
     super(props);
@@ -208,6 +211,19 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
   };
 
   // Taps and controls
+
+  private onScreenPressIn = (): void => {
+    this.screenPressBegan = true;
+  };
+
+  // A browser sends the click that ends a drag of the seek handle to the area around it;
+  // only a press the video area itself began is a tap on the video.
+  private onScreenPress = (): void => {
+    const began = this.screenPressBegan;
+    this.screenPressBegan = false;
+    if (Platform.OS === 'web' && !began) return;
+    this.events.onScreenTouch();
+  };
 
   _onScreenTouch = (): void => {
     const time = Date.now();
@@ -511,7 +527,8 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Mostrar ou ocultar os controles"
-        onPress={this.events.onScreenTouch}
+        onPressIn={this.onScreenPressIn}
+        onPress={this.onScreenPress}
         style={[styles.container, style]}
         testID="video-controller"
       >
