@@ -1,6 +1,7 @@
 import { bundleAndStart } from './bundleAndStart';
 import { bundleByPackage } from './bundleByPackage';
 import type { BenchSection } from './context';
+import { playbackLinks } from './playbackLinks';
 
 /** Every part of the report, in the order it prints. */
-export const sections: BenchSection[] = [bundleAndStart, bundleByPackage];
+export const sections: BenchSection[] = [bundleAndStart, bundleByPackage, playbackLinks];

@@ -8,6 +8,7 @@ import { Favourites } from './Favourites';
 import { type FaultRule, parseFaultRules, planFaults } from './faults';
 import { handleControl } from './handleControl';
 import { handleMedia } from './handleMedia';
+import { hostileAnswer } from './hostile';
 import { LOCAL_LATEST_BUILD, LOCAL_TOKEN } from './localConfig';
 import { MediaImages } from './mediaImages';
 import { sendJson, sendPreflight } from './respond';
@@ -27,6 +28,8 @@ export interface CatalogueServerOptions {
   faults?: FaultRule[];
   /** false: the home feed carries no notice (an empty list). Default true. */
   social?: boolean;
+  /** Answers with hostile names, notice and media links (see hostile.ts). Default false. */
+  hostile?: boolean;
 }
 
 export interface RunningServer {
@@ -36,6 +39,7 @@ export interface RunningServer {
   setFaults(rules: FaultRule[]): void;
   clearFaults(): void;
   setLatestBuild(version: number): void;
+  setHostile(on: boolean): void;
   close(): Promise<void>;
 }
 
@@ -77,6 +81,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
   const tokenBytes = Buffer.from(token, 'utf8');
   let rules: readonly FaultRule[] = parseFaultRules(options.faults ?? []);
   let latestBuild = options.latestBuild ?? LOCAL_LATEST_BUILD;
+  let hostile = options.hostile ?? false;
   const social = options.social ?? true;
   const catalogue = buildCatalogue();
   const favourites = new Favourites();
@@ -101,6 +106,10 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     faults: () => rules,
     setFaults: (next: readonly FaultRule[]) => {
       rules = parseFaultRules(next);
+    },
+    hostile: () => hostile,
+    setHostile: (on: boolean) => {
+      hostile = on;
     },
     latestBuild: () => latestBuild,
     setLatestBuild: (version: number) => {
@@ -141,13 +150,16 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
       case 'missing':
         sendJson(res, 200, {});
         return;
+      case 'drop':
+        req.socket.destroy();
+        return;
       default: {
         const answer = routeCatalogue(
           { catalogue, favourites, origin, latestBuild, social },
           segments,
           new URLSearchParams(rawQuery),
         );
-        sendJson(res, answer.status, answer.body);
+        sendJson(res, answer.status, hostile ? hostileAnswer(answer.body) : answer.body);
       }
     }
   }
@@ -217,6 +229,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     setFaults: (next) => control.setFaults(next),
     clearFaults: () => control.setFaults([]),
     setLatestBuild: (version) => control.setLatestBuild(version),
+    setHostile: (on) => control.setHostile(on),
     close: () =>
       new Promise<void>((resolve, reject) => {
         closed = true;

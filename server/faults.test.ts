@@ -156,3 +156,28 @@ describe('control endpoint', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('DELETE');
   });
 });
+
+describe('a dropped connection and hostile answers', () => {
+  test('drop closes the connection without an answer', async () => {
+    server.setFaults([{ path: '/home', kind: 'drop' }]);
+    await expect(get('/home')).rejects.toThrow();
+    expect((await get('/categorias')).status).toBe(200);
+  });
+
+  test('hostile answers keep ids and shapes but change names, the notice and media links', async () => {
+    expect((await control('hostile', 'POST', { on: true })).status).toBe(200);
+    try {
+      const home = (await (await get('/home')).json()) as { social: { color: string; url: string }; atualizados: { id: number }[] };
+      expect(home.social.color).toBe('zz<12>');
+      expect(home.social.url).toMatch(/^javascript:/);
+      const id = home.atualizados[0]!.id;
+      const serie = (await (await get(`/serie/${id}`)).json()) as { serie: { id: number; nome: string } };
+      expect(serie.serie.id).toBe(id);
+      expect(serie.serie.nome).not.toMatch(/^[\p{L}\d ]+$/u);
+    } finally {
+      await control('hostile', 'POST', { on: false });
+    }
+    const plain = (await (await get('/home')).json()) as { social: { url: string } };
+    expect(plain.social.url).toMatch(/^http/);
+  });
+});

@@ -1,4 +1,4 @@
-export type FaultKind = 'status' | 'notjson' | 'missing' | 'delay';
+export type FaultKind = 'status' | 'notjson' | 'missing' | 'delay' | 'drop';
 
 /**
  * A fault for the requests under /v666 whose path matches `path`: exact
@@ -20,7 +20,8 @@ export interface FaultPlan {
   fault?: FaultRule;
 }
 
-const KINDS: readonly string[] = ['status', 'notjson', 'missing', 'delay'];
+// "drop" closes the connection without an answer, as a refused or broken connection looks to the app.
+const KINDS: readonly string[] = ['status', 'notjson', 'missing', 'delay', 'drop'];
 const MAX_DELAY_MS = 120_000;
 
 export class FaultRuleError extends Error {}

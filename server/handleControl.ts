@@ -8,6 +8,8 @@ export interface ControlTarget {
   setFaults(rules: readonly FaultRule[]): void;
   latestBuild(): number;
   setLatestBuild(version: number): void;
+  hostile(): boolean;
+  setHostile(on: boolean): void;
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -62,6 +64,14 @@ async function answer(req: IncomingMessage, res: ServerResponse, what: string | 
       target.setLatestBuild(version);
       return sendJson(res, 200, { version });
     }
+  } else if (what === 'hostile') {
+    if (method === 'GET') return sendJson(res, 200, { on: target.hostile() });
+    if (method === 'POST') {
+      const { on } = await readJson(req);
+      if (typeof on !== 'boolean') throw new FaultRuleError('on must be true or false');
+      target.setHostile(on);
+      return sendJson(res, 200, { on });
+    }
   } else {
     return sendJson(res, 404, { erro: 'Não encontrado' });
   }
@@ -70,8 +80,8 @@ async function answer(req: IncomingMessage, res: ServerResponse, what: string | 
 }
 
 /**
- * The test controls below /__control: the fault rules and the announced
- * build. They need no token, so a browser test can call them directly.
+ * The test controls below /__control: the fault rules, the announced
+ * build and the hostile answers. They need no token, so a browser test can call them directly.
  */
 export async function handleControl(
   req: IncomingMessage,

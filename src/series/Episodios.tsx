@@ -1,5 +1,89 @@
-import { Placeholder } from '../app/Placeholder';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useServices } from '../app/AppServices';
+import { useFocusNotice, useParam, useSharedNavigation } from '../app/navigation';
+import { colors } from '../app/theme';
+import { AdBanner } from '../catalogue/AdBanner';
+import { ErrorView } from '../catalogue/ErrorView';
+import type { EpisodiosAnswer } from '../data/wire';
+import { usePlatform } from '../platform/PlatformProvider';
+import { EpisodeRow } from './EpisodeRow';
+
+type EpisodiosState =
+  | { loading: true; error: false }
+  | { loading: false; error: true }
+  | ({ loading: false; error: false } & EpisodiosAnswer);
+
+/** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
-  return <Placeholder route="Episodios" />;
+  const navigation = useSharedNavigation();
+  const { api, settings } = useServices();
+  const { ads } = usePlatform();
+  const id = useParam('Episodios', 'id', 0);
+  const tipo = useParam('Episodios', 'tipo', 'leg');
+  const [state, setState] = useState<EpisodiosState>({ loading: true, error: false });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Lista de Episódios' });
+  }, [navigation]);
+
+  // Declared before the focus subscription so the unit is set before the first notice.
+  useEffect(() => {
+    ads.interstitial.configure({ testDevices: [ads.testDeviceId('interstitial')], unitId: settings.adUnits.interstitial });
+  }, [ads, settings]);
+
+  useFocusNotice(() => {
+    const openInterstitial = async () => {
+      try {
+        await ads.interstitial.request();
+        await ads.interstitial.show();
+      } catch {
+        // An ad that cannot be had never stands in the way of the list.
+      }
+    };
+    void openInterstitial();
+  });
+
+  useEffect(() => {
+    let live = true;
+    const checkEpisodios = async () => {
+      const result = await api.episodios(id, tipo);
+      if (!live) return;
+      setState(result.ok ? { loading: false, error: false, ...result.value } : { loading: false, error: true });
+    };
+    void checkEpisodios();
+    return () => {
+      live = false;
+    };
+  }, [api, id, tipo]);
+
+  if (state.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.light} size="large" />
+      </View>
+    );
+  }
+  if (state.error) return <ErrorView />;
+
+  const { episodios, serie, temporada } = state;
+  return (
+    <View style={styles.screen}>
+      {/* A season holds a few dozen episodes at most: every row stays mounted, so a
+          tapped row keeps its mark for the whole visit. */}
+      <ScrollView style={styles.list}>
+        {episodios.map((episode) => (
+          <EpisodeRow key={episode.id} data={episode} nome={serie.nome} serie={serie.id} temporada={temporada.numero} />
+        ))}
+      </ScrollView>
+      <AdBanner />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+});

@@ -1,5 +1,123 @@
-import { Placeholder } from '../app/Placeholder';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useServices } from '../app/AppServices';
+import { useParam, useSharedNavigation } from '../app/navigation';
+import { colors, metrics } from '../app/theme';
+import { AdBanner } from '../catalogue/AdBanner';
+import { ErrorView } from '../catalogue/ErrorView';
+import type { SerieAnswer } from '../data/wire';
+import { CategoryChips } from './CategoryChips';
+import { CoverTrailer } from './CoverTrailer';
+import { FavoriteToggle } from './FavoriteToggle';
+import { InfoRow } from './InfoRow';
+import { SeasonRow } from './SeasonRow';
+
+type SerieState =
+  | { loading: true; error: false }
+  | { loading: false; error: true }
+  | ({ loading: false; error: false } & SerieAnswer);
+
+/** One series: cover, facts, synopsis and categories, and on demand its seasons. */
 export function Serie() {
-  return <Placeholder route="Serie" />;
+  const navigation = useSharedNavigation();
+  const { api } = useServices();
+  const id = useParam('Serie', 'id', 1);
+  const [state, setState] = useState<SerieState>({ loading: true, error: false });
+  const [openTemporadas, setOpenTemporadas] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Lumeko', headerRight: () => <FavoriteToggle id={id} /> });
+  }, [navigation, id]);
+
+  // Loaded once; coming back from an episode list or the trailer shows the same data.
+  useEffect(() => {
+    let live = true;
+    const checkSerie = async () => {
+      const result = await api.serie(id);
+      if (!live) return;
+      setState(result.ok ? { loading: false, error: false, ...result.value } : { loading: false, error: true });
+    };
+    void checkSerie();
+    return () => {
+      live = false;
+    };
+  }, [api, id]);
+
+  if (state.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.light} size="large" />
+      </View>
+    );
+  }
+  if (state.error) return <ErrorView />;
+
+  const { serie, midia, categorias, temporadas, temporadasCount } = state;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Text style={styles.name} allowFontScaling={false} accessibilityRole="header">
+          {serie.nome}
+        </Text>
+        <View style={styles.box}>
+          <CoverTrailer id={serie.id} midia={midia} trailer={serie.trailer} />
+          <View style={styles.facts}>
+            <InfoRow icon="ios-stats" title="Status" info={serie.producao.nome} />
+            <InfoRow icon="ios-calendar" title="Lançamento" info={serie.lancamento.nome} />
+            <InfoRow icon="ios-film" title="Temporadas" info={temporadasCount} />
+            <InfoRow icon="ios-star" title="IMDb" info={serie.imdb} />
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
+          accessibilityState={{ expanded: openTemporadas }}
+          onPress={() => setOpenTemporadas((open) => !open)}
+          style={styles.toggle}
+        >
+          <Text style={styles.toggleText} allowFontScaling={false}>
+            {openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
+          </Text>
+        </Pressable>
+        {openTemporadas ? (
+          <View>
+            <View style={styles.separator} />
+            {temporadas.map((temporada) => (
+              <SeasonRow key={temporada.id} temporada={temporada} />
+            ))}
+          </View>
+        ) : (
+          <View>
+            <View style={styles.separator} />
+            <Text style={styles.synopsis} allowFontScaling={false}>
+              {serie.ds}
+            </Text>
+            <View style={styles.separator} />
+            <CategoryChips categorias={categorias} />
+          </View>
+        )}
+      </ScrollView>
+      <AdBanner />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.background },
+  page: { padding: metrics.baseMargin },
+  name: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: metrics.baseMargin },
+  box: { flexDirection: 'row', maxWidth: 720, width: '100%', alignSelf: 'center' },
+  facts: { flex: 1, paddingLeft: metrics.basePadding, justifyContent: 'center' },
+  toggle: {
+    marginTop: metrics.baseMargin,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: colors.darkerGray,
+    borderRadius: metrics.baseRadius,
+  },
+  toggleText: { color: colors.white, fontSize: 15 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dark, marginVertical: metrics.baseMargin },
+  synopsis: { color: colors.lighter, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

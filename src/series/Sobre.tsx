@@ -1,5 +1,97 @@
-import { Placeholder } from '../app/Placeholder';
+import { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Sobre() {
-  return <Placeholder route="Sobre" />;
+import { useServices } from '../app/AppServices';
+import { useSharedNavigation } from '../app/navigation';
+import type { Settings } from '../app/settings';
+import { colors, metrics } from '../app/theme';
+import { AdBanner } from '../catalogue/AdBanner';
+import { MenuHeader } from '../catalogue/MenuHeader';
+import { usePlatform } from '../platform/PlatformProvider';
+
+/** The five addresses the about page opens, in the order of its buttons. */
+export function aboutLinks(about: Settings['about']) {
+  return {
+    download: about.apkDownload,
+    pagina: about.socialPage,
+    instagram: `instagram://user?username=${encodeURIComponent(about.instagramAccount)}`,
+    discord: about.discordInvite,
+    email: `mailto:${about.contactEmail}`,
+  };
 }
+
+function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText} allowFontScaling={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Section({ title, text }: { title: string; text: string }) {
+  return (
+    <>
+      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.text} allowFontScaling={false}>
+        {text}
+      </Text>
+    </>
+  );
+}
+
+/** Where to get the TV-box package, the maker's channels and the legal notice. */
+export function Sobre() {
+  const navigation = useSharedNavigation();
+  const { settings } = useServices();
+  const { launcher } = usePlatform();
+  const links = aboutLinks(settings.about);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Sobre', headerLeft: () => <MenuHeader /> });
+  }, [navigation]);
+
+  // No app for the address (no Instagram, no mail app) changes nothing on the page.
+  const open = (url: string) => () => {
+    launcher.openURL(url).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Section title="Download APK" text="Para TvBox e derivados" />
+        <LinkButton label="Download" onPress={open(links.download)} />
+        <Section title="Nossos Canais" text="Para obter ajuda use um dos nossos canais de comunicação" />
+        <LinkButton label="Página Lumeko" onPress={open(links.pagina)} />
+        <LinkButton label="Instagram" onPress={open(links.instagram)} />
+        <LinkButton label="Grupo Discord" onPress={open(links.discord)} />
+        <LinkButton label="Email" onPress={open(links.email)} />
+        <Section
+          title="Informações Legais"
+          text="Todos os links e arquivos que se encontram no aplicativo, estão hospedados na Internet, somente indicamos onde se encontram, não hospedamos nenhum arquivo que seja de distribuição ilegal."
+        />
+      </ScrollView>
+      <AdBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  page: { alignItems: 'center', paddingHorizontal: metrics.baseMargin, paddingBottom: metrics.basePadding },
+  title: { color: colors.white, fontSize: 24, fontWeight: 'bold', marginTop: metrics.basePadding * 1.5 },
+  text: { color: colors.lighter, fontSize: 15, textAlign: 'center', marginVertical: metrics.baseMargin },
+  button: {
+    alignSelf: 'stretch',
+    marginHorizontal: metrics.baseMargin,
+    marginVertical: 5,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: colors.darkerGray,
+    borderRadius: metrics.baseRadius,
+  },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

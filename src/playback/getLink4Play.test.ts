@@ -1,0 +1,142 @@
+import { ApiClient } from '../data/ApiClient';
+import { DeviceRecords, HISTORY_KEY, watchedKey } from '../data/deviceRecords';
+import { FakeStore } from '../platform/store/fake';
+import { startCatalogueServer, type RunningServer } from '../../server/app';
+import { LOCAL_TOKEN } from '../../server/localConfig';
+import { startRecordingServer } from '../../test/recordingServer';
+import { getLink4Play, type LinkSession } from './getLink4Play';
+import { type PlaybackParams, readPlaybackParams } from './playbackParams';
+
+// Episode 10001 is the first episode of the sample catalogue.
+const EPISODE: PlaybackParams = { id: 10001, ep: 1, serie: 1, nome: 'Céu & Mar', temporada: 1, qualidade: 'b' };
+const WATCHED = watchedKey(1, 1);
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startCatalogueServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+afterEach(() => server.clearFaults());
+
+/** The first read of the history answers late, so a second call can overtake the first one there. */
+class SlowFirstHistoryRead extends FakeStore {
+  private slowed = false;
+  get = async (key: string): Promise<string | null> => {
+    const value = this.values.get(key) ?? null;
+    if (key === HISTORY_KEY && !this.slowed) {
+      this.slowed = true;
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+    return value;
+  };
+}
+
+function session(origin: string, params: PlaybackParams = EPISODE, stored: Record<string, string> = {}) {
+  const store = new SlowFirstHistoryRead(stored);
+  const errors: true[] = [];
+  const linkSession: LinkSession = {
+    api: new ApiClient({ mirrors: [origin], basePath: '/v666/', accessToken: LOCAL_TOKEN }),
+    records: new DeviceRecords(store),
+    params,
+    lastUrl: { current: '' },
+    setError: () => errors.push(true),
+  };
+  const stored$ = (key: string) => {
+    const raw = store.read(key);
+    return raw === undefined ? undefined : (JSON.parse(raw) as unknown);
+  };
+  return { linkSession, store, errors, stored: stored$ };
+}
+
+const mediaUrl = (id: number) => `${server.origin}/media/episodios/${id}.mp4`;
+
+describe('getLink4Play', () => {
+  test('the first resolution in a season creates its watched list and history, then yields the link', async () => {
+    const { linkSession, stored, errors } = session(server.origin);
+    await expect(getLink4Play(linkSession, 'dp')).resolves.toBe(mediaUrl(10001));
+    expect(stored(WATCHED)).toEqual([1]);
+    expect(stored(HISTORY_KEY)).toEqual([{ serie: 1, nome: 'Céu & Mar', temporada: 1, ep: 1 }]);
+    expect(errors).toHaveLength(0);
+  });
+
+  test('an episode resolved again is marked once but put at the head of the history every time, without a cap', async () => {
+    const older = Array.from({ length: 150 }, (_, i) => ({ serie: 9, nome: 'Outra', temporada: 1, ep: i + 1 }));
+    // A text "1" is not the number 1: the mark compares strictly.
+    const { linkSession, stored } = session(server.origin, EPISODE, {
+      [WATCHED]: '["1",4]',
+      [HISTORY_KEY]: JSON.stringify(older),
+    });
+    await getLink4Play(linkSession, 'v');
+    await getLink4Play(linkSession, 'm');
+    expect(stored(WATCHED)).toEqual(['1', 4, 1]);
+    const history = stored(HISTORY_KEY) as unknown[];
+    expect(history).toHaveLength(152);
+    expect(history.slice(0, 3)).toEqual([
+      { serie: 1, nome: 'Céu & Mar', temporada: 1, ep: 1 },
+      { serie: 1, nome: 'Céu & Mar', temporada: 1, ep: 1 },
+      older[0],
+    ]);
+    expect(history[151]).toEqual(older[149]);
+  });
+
+  test('two resolutions under way at once record two history entries and one watched mark', async () => {
+    const { linkSession, stored } = session(server.origin, EPISODE, {
+      [HISTORY_KEY]: '[{"serie":9,"nome":"Outra","temporada":2,"ep":3}]',
+    });
+    const links = await Promise.all([getLink4Play(linkSession, 'dp'), getLink4Play(linkSession, 'wvc')]);
+    expect(links).toEqual([mediaUrl(10001), mediaUrl(10001)]);
+    expect(stored(WATCHED)).toEqual([1]);
+    expect(stored(HISTORY_KEY)).toEqual([
+      { serie: 1, nome: 'Céu & Mar', temporada: 1, ep: 1 },
+      { serie: 1, nome: 'Céu & Mar', temporada: 1, ep: 1 },
+      { serie: 9, nome: 'Outra', temporada: 2, ep: 3 },
+    ]);
+  });
+
+  test('a failed request still records the viewing and yields the last good link, or the empty text before one', async () => {
+    const { linkSession, stored, errors } = session(server.origin);
+    server.setFaults([{ path: '/p/*', kind: 'status', status: 500 }]);
+    await expect(getLink4Play(linkSession, 'dp')).resolves.toBe('');
+    expect(errors).toHaveLength(1);
+    expect(stored(WATCHED)).toEqual([1]);
+    expect(stored(HISTORY_KEY)).toHaveLength(1);
+
+    server.clearFaults();
+    await expect(getLink4Play(linkSession, 'dp')).resolves.toBe(mediaUrl(10001));
+    server.setFaults([{ path: '/p/*', kind: 'notjson' }]);
+    await expect(getLink4Play(linkSession, 'lc')).resolves.toBe(mediaUrl(10001));
+    expect(errors).toHaveLength(2);
+    expect(stored(HISTORY_KEY)).toHaveLength(3);
+  });
+
+  test.each([
+    { name: 'watched list', stored: { [WATCHED]: '[1,' }, watched: '[1,', history: undefined },
+    { name: 'history', stored: { [HISTORY_KEY]: '{"serie":1}' }, watched: '[1]', history: '{"serie":1}' },
+  ])('a corrupt stored $name ends the call at that step: no request, no error', async (row) => {
+    const recording = await startRecordingServer(() => ({ body: { url: 'https://x.example/v.mp4' } }));
+    try {
+      const { linkSession, store, errors } = session(recording.origin, EPISODE, row.stored);
+      await expect(getLink4Play(linkSession, 'dp')).resolves.toBeNull();
+      expect(store.read(WATCHED)).toBe(row.watched);
+      expect(store.read(HISTORY_KEY)).toBe(row.history);
+      expect(recording.requests).toHaveLength(0);
+      expect(errors).toHaveLength(0);
+    } finally {
+      await recording.close();
+    }
+  });
+
+  test('asks /p/<qualidade>/400/<id>/<target>/900/800 with the token, "s" when no quality was passed', async () => {
+    const recording = await startRecordingServer(() => ({ body: { url: 'https://x.example/v.mp4' } }));
+    try {
+      const { linkSession } = session(recording.origin, readPlaybackParams({ id: 987, ep: 2, serie: 4, nome: 'X', temporada: 1 }));
+      await getLink4Play(linkSession, 'v');
+      const sd = session(recording.origin, { ...linkSession.params, qualidade: 'b' });
+      await getLink4Play(sd.linkSession, 'dp');
+      expect(recording.requests.map((r) => r.url)).toEqual(['/v666/p/s/400/987/v/900/800', '/v666/p/b/400/987/dp/900/800']);
+      expect(recording.requests.every((r) => r.headers.tksr === LOCAL_TOKEN)).toBe(true);
+    } finally {
+      await recording.close();
+    }
+  });
+});

@@ -1,0 +1,120 @@
+import type { ApiClient, TargetCode } from '../data/ApiClient';
+import type { DeviceRecords } from '../data/deviceRecords';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { episodeDownloadPath } from './episodeFileName';
+import { getLink4Play, type LinkSession } from './getLink4Play';
+import { HAND_OFFS, type HandOffName } from './handOffs';
+import { type InstalledApps, NO_APPS } from './installedApps';
+import { downloadDescription, handOffTitle, type PlaybackParams } from './playbackParams';
+
+export type PlayersPlatform = Pick<PlatformServices, 'ads' | 'launcher' | 'device' | 'permissions' | 'downloads'>;
+
+export interface PlayersActionsDeps {
+  api: ApiClient;
+  records: DeviceRecords;
+  params: PlaybackParams;
+  platform: PlayersPlatform;
+  setError(): void;
+}
+
+// Below this API level storage needs no runtime permission.
+const RUNTIME_PERMISSIONS_API_LEVEL = 23;
+
+export const STORAGE_RATIONALE = {
+  title: 'Permissão Necessária',
+  message: 'O aplicativo requer permissão de acesso ao armazenamento para fazer o download da mídia',
+};
+
+/**
+ * The operations of one `Players` screen that reach the server, other apps,
+ * the ads and the downloads, with what they remember for that screen.
+ */
+export function createPlayersActions({ api, records, params, platform, setError }: PlayersActionsDeps) {
+  const { ads, launcher, device, permissions, downloads } = platform;
+  const session: LinkSession = { api, records, params, lastUrl: { current: '' }, setError };
+  let installedApps: InstalledApps = NO_APPS;
+  // The reward event reaches every subscriber; only a video this screen asked for unlocks it.
+  let rewardAsked = false;
+
+  /** Waits for the interstitial to be on screen; a failed ad never stops what follows. */
+  async function openInterstitial(): Promise<void> {
+    try {
+      await ads.interstitial.request();
+      await ads.interstitial.show();
+    } catch {
+      // No ad this time.
+    }
+  }
+
+  /** Only the reward event unlocks the downloads; a video that fails leaves them locked. */
+  async function openRewarded(): Promise<void> {
+    rewardAsked = true;
+    try {
+      await ads.rewarded.request();
+      await ads.rewarded.show();
+    } catch {
+      // The user can press again.
+    }
+  }
+
+  /** Resolves the link (recording the viewing) and starts the app with it; the start is not awaited. */
+  async function openIntent(packageName: string, target: TargetCode): Promise<void> {
+    const link = await getLink4Play(session, target);
+    if (link === null) return;
+    launcher
+      .startApp({ packageName, data: link, type: 'video/*', extras: { title: handOffTitle(session.params) } })
+      .catch(() => session.setError());
+  }
+
+  async function handOff(name: HandOffName): Promise<void> {
+    await openInterstitial();
+    const target = HAND_OFFS[name];
+    await openIntent(target.packageFor(installedApps), target.target);
+  }
+
+  /** Asks its own link (no viewing is recorded) and gives it to the download manager. */
+  async function startDownload(): Promise<void> {
+    const { params } = session;
+    const answer = await session.api.link(params.qualidade, params.id, 'a');
+    if (!answer.ok) {
+      session.setError();
+      return;
+    }
+    const apiLevel = device.getApiLevel();
+    let granted: boolean;
+    try {
+      granted = (await permissions.request('WRITE_EXTERNAL_STORAGE', STORAGE_RATIONALE)) === 'granted';
+    } catch {
+      session.setError();
+      return;
+    }
+    if (!granted && apiLevel >= RUNTIME_PERMISSIONS_API_LEVEL) return;
+    try {
+      await downloads.enqueue({
+        url: answer.value.url,
+        path: episodeDownloadPath(downloads.publicDownloadDir(), params),
+        title: params.nome,
+        description: downloadDescription(params),
+        mimeType: 'video/mp4',
+      });
+    } catch {
+      // The download manager's notification is the only feedback.
+    }
+  }
+
+  return {
+    getLink4Play: (target: TargetCode) => getLink4Play(session, target),
+    openInterstitial,
+    openRewarded,
+    openIntent,
+    handOff,
+    startDownload,
+    setInstalledApps(apps: InstalledApps) {
+      installedApps = apps;
+    },
+    /** Whether a reward that arrives now was earned by a video this screen started. */
+    rewardIsOurs: () => rewardAsked,
+  };
+}
+
+export type PlayersActions = ReturnType<typeof createPlayersActions>;

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../app/AppServices';
+import { Glyph } from '../app/Glyph';
+import { useSharedNavigation } from '../app/navigation';
+import { colors, metrics } from '../app/theme';
+import type { EpisodeItem } from '../data/wire';
+
+export interface EpisodeRowProps {
+  data: EpisodeItem;
+  nome: string;
+  serie: number;
+  temporada: number;
+}
+
+interface QualityButtonProps {
+  label: 'Assistir SD' | 'Assistir HQ';
+  episode: string;
+  color: string;
+  onPress: () => void;
+}
+
+function QualityButton({ label, episode, color, onPress }: QualityButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${episode}`}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Glyph name="ios-film" size={16} color={color} />
+      <Text style={styles.label} allowFontScaling={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One episode with its quality buttons, dimmed once the device has seen it started. */
+export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
+  const navigation = useSharedNavigation();
+  const { records } = useServices();
+  const [watc, setWatc] = useState(false);
+
+  // Read once per row; a missing or unusable list leaves the row unmarked.
+  useEffect(() => {
+    let live = true;
+    void records.readWatched(serie, temporada).then((stored) => {
+      // Strict comparison: the text "3" does not mark episode 3.
+      if (live && stored.status === 'ok' && stored.value.some((ep) => ep === data.ep)) setWatc(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [records, serie, temporada, data.ep]);
+
+  const open = (qualidade: 'b' | 's') => {
+    setWatc(true);
+    navigation.navigate('Players', { id: data.id, ep: data.ep, serie, nome, temporada, qualidade });
+  };
+
+  const title = `Episódio ${data.ep}`;
+  return (
+    <View style={[styles.row, watc ? styles.watched : null]} testID={`episode-${data.ep}`}>
+      <Text style={styles.title} allowFontScaling={false}>
+        {title}
+      </Text>
+      <View style={styles.buttons}>
+        {data.link_blogger ? (
+          <QualityButton label="Assistir SD" episode={title} color={colors.warning} onPress={() => open('b')} />
+        ) : null}
+        {data.link_sd ? (
+          <QualityButton label="Assistir HQ" episode={title} color={colors.success} onPress={() => open('s')} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: metrics.basePadding,
+    paddingVertical: metrics.baseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.darkerGray,
+  },
+  watched: { opacity: 0.5 },
+  title: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.darkerGray,
+    borderRadius: metrics.baseRadius,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginRight: metrics.baseMargin,
+    marginBottom: 4,
+  },
+  label: { color: colors.white, fontSize: 14, marginLeft: 6 },
+});

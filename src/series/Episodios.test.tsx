@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigation';
+import { watchedKey } from '../data/deviceRecords';
+import { buildCatalogue, type CatalogueSeason, type Tipo } from '../../server/catalogue';
+import { type RunningServer, startCatalogueServer } from '../../server/app';
+import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { Episodios } from './Episodios';
+
+const catalogue = buildCatalogue();
+
+function season(id: number): { serie: number; nome: string; season: CatalogueSeason } {
+  const found = catalogue.seasonById.get(id);
+  if (!found) throw new Error(`the sample catalogue has no season ${id}`);
+  return { serie: found.series.id, nome: found.series.nome, season: found.season };
+}
+
+// Series 3: season 1004 has both tracks, 1006 is another season of the same series.
+const first = season(1004);
+const other = season(1006);
+const sameNumberElsewhere = catalogue.series
+  .filter((s) => s.id !== first.serie)
+  .flatMap((s) => s.temporadas)
+  .find((t) => t.numero === first.season.numero && t.tracks.leg !== undefined);
+if (!sameNumberElsewhere) throw new Error('no other series has a season with the same number');
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startCatalogueServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+afterEach(async () => {
+  server.clearFaults();
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+});
+
+function openEpisodios(id: number, tipo: Tipo, options: { store?: Record<string, string>; adFail?: boolean } = {}) {
+  const test = createTestServices(server.origin, { platform: options });
+  renderScreen({ route: 'Episodios', component: Episodios, params: { id, tipo } }, test);
+  return test;
+}
+
+const row = (ep: number) => screen.getByTestId(`episode-${ep}`, { includeHiddenElements: true });
+
+function episodes(seasonId: number, tipo: Tipo) {
+  const tracks = catalogue.seasonById.get(seasonId)?.season.tracks[tipo];
+  if (!tracks) throw new Error(`season ${seasonId} has no ${tipo} track`);
+  return tracks;
+}
+
+describe('Episodios', () => {
+  // The text "2" is no mark for episode 2: only numbers match.
+  const marks = { [watchedKey(first.serie, first.season.numero)]: '[1,3,"2"]' };
+
+  it.each([
+    ['the subtitled list of the marked season', 1004, 'leg', [1, 3]],
+    ['the dubbed list of the marked season', 1004, 'dub', [1, 3]],
+    ['another season of the series', other.season.id, 'leg', []],
+    ['a season with the same number in another series', sameNumberElsewhere.id, 'leg', []],
+  ] as const)('dims the watched episodes in %s', async (_case, id, tipo, dimmed) => {
+    const test = openEpisodios(id, tipo, { store: marks });
+    await screen.findByText('Episódio 1');
+    const list = episodes(id, tipo);
+    const place = season(id);
+    // Every row reads its own season's list once.
+    const reads = () => test.platform.store.calls.filter((c) => c.op === 'get').map((c) => c.key);
+    await waitFor(() => expect(reads()).toHaveLength(list.length));
+    expect(new Set(reads())).toEqual(new Set([watchedKey(place.serie, place.season.numero)]));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    for (const { ep } of list) {
+      if ((dimmed as readonly number[]).includes(ep)) expect(row(ep)).toHaveStyle({ opacity: 0.5 });
+      else expect(row(ep)).not.toHaveStyle({ opacity: 0.5 });
+    }
+  });
+
+  it('dims a tapped row at once and opens Players with the six parameters; back keeps it dimmed', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      const test = openEpisodios(1004, 'leg');
+      const episode = episodes(1004, 'leg').find((e) => e.link_blogger && e.ep > 1);
+      if (!episode) throw new Error('season 1004 has no SD episode');
+      expect(screen.getByText('Lista de Episódios')).toBeTruthy();
+      await screen.findByText('Episódio 1');
+      expect(row(episode.ep)).not.toHaveStyle({ opacity: 0.5 });
+      await waitFor(() => expect(test.platform.ads.interstitial.shows).toBe(1));
+
+      fireEvent.press(screen.getByRole('button', { name: `Assistir SD, Episódio ${episode.ep}` }));
+      expect(row(episode.ep)).toHaveStyle({ opacity: 0.5 });
+      expect(currentRoute()).toEqual({
+        name: 'Players',
+        params: {
+          id: episode.id,
+          ep: episode.ep,
+          serie: first.serie,
+          nome: first.nome,
+          temporada: first.season.numero,
+          qualidade: 'b',
+        },
+      });
+
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(test.platform.ads.interstitial.shows).toBe(2));
+      expect(row(episode.ep)).toHaveStyle({ opacity: 0.5 });
+      expect(fetchSpy.mock.calls.filter(([url]) => String(url).includes('/episodios/'))).toHaveLength(1);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('offers SD from link_blogger and HQ from link_sd, with qualidade "s" for HQ', async () => {
+    openEpisodios(1004, 'dub');
+    await screen.findByText('Episódio 1');
+    for (const e of episodes(1004, 'dub')) {
+      expect(screen.queryByRole('button', { name: `Assistir SD, Episódio ${e.ep}` }) !== null).toBe(e.link_blogger);
+      expect(screen.queryByRole('button', { name: `Assistir HQ, Episódio ${e.ep}` }) !== null).toBe(e.link_sd);
+    }
+    const hq = episodes(1004, 'dub').find((e) => e.link_sd);
+    if (!hq) throw new Error('season 1004 has no HQ episode');
+    fireEvent.press(screen.getByRole('button', { name: `Assistir HQ, Episódio ${hq.ep}` }));
+    expect(currentRoute()).toMatchObject({ name: 'Players', params: { id: hq.id, ep: hq.ep, qualidade: 's' } });
+  });
+
+  it('configures the interstitial before asking for it, and a failing ad leaves the list usable', async () => {
+    const test = openEpisodios(1004, 'leg', { adFail: true });
+    expect(await screen.findByText('Episódio 1')).toBeTruthy();
+    const { ads, settings } = { ads: test.platform.ads, settings: test.services.settings };
+    await waitFor(() => expect(ads.log).toEqual(['interstitial.configure', 'interstitial.request']));
+    expect(ads.interstitial.configs).toEqual([{ testDevices: ['EMULATOR'], unitId: settings.adUnits.interstitial }]);
+    expect(ads.mountedBanners).toHaveLength(1);
+  });
+
+  it('shows the error view without a banner when the list cannot be loaded', async () => {
+    server.setFaults([{ path: '/episodios/*', kind: 'notjson' }]);
+    const test = openEpisodios(1004, 'leg');
+    expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+    expect(test.platform.ads.mountedBanners).toHaveLength(0);
+  });
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../app/navigation';
+import { encode, HISTORY_KEY, type HistoryEntry } from '../data/deviceRecords';
+import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { Historico } from './Historico';
+
+// The history reads only the device store; no request is made.
+const NO_SERVER = 'http://127.0.0.1:9';
+
+function openHistorico(store: Record<string, string> = {}) {
+  const test = createTestServices(NO_SERVER, { platform: { store } });
+  // The tab's screen stands in the stack's first route, so Serie opens above it and back returns.
+  renderScreen({ route: 'Home', component: Historico }, test);
+  return test;
+}
+
+const entry = (n: number): HistoryEntry => ({ serie: n, nome: `Série ${n}`, temporada: 1 + (n % 3), ep: n });
+const titles = () => screen.queryAllByText(/ª Temporada\)$/).map((t) => t.props.children as string);
+
+async function leaveAndComeBack() {
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir Série 1' }));
+  expect(currentRoute()?.name).toBe('Serie');
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  act(() => navigationRef.goBack());
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+});
+
+describe('Historico', () => {
+  it('shows "Histórico Vazio" without a banner when nothing is stored', async () => {
+    const test = openHistorico();
+    expect(await screen.findByText('Histórico Vazio')).toBeTruthy();
+    expect(screen.getByText('Histórico')).toBeTruthy();
+    expect(test.platform.ads.mountedBanners).toHaveLength(0);
+  });
+
+  it('lists the 100 newest of 150 entries, newest first, with the banner', async () => {
+    const stored = Array.from({ length: 150 }, (_, i) => entry(150 - i));
+    const test = openHistorico({ [HISTORY_KEY]: encode.history(stored) });
+    await screen.findByText('Série 150 (1ª Temporada)');
+    expect(titles()).toEqual(stored.slice(0, 100).map((e) => `${e.nome} (${e.temporada}ª Temporada)`));
+    expect(screen.getAllByText(/^Episódio /)).toHaveLength(100);
+    expect(test.platform.ads.mountedBanners).toHaveLength(1);
+  });
+
+  it('lists an episode started three times in three rows, and only the arrow opens the series', async () => {
+    const again = { serie: 812, nome: 'Amor & Guerra', temporada: 2, ep: 4 };
+    openHistorico({ [HISTORY_KEY]: encode.history([again, again, again]) });
+    await screen.findAllByText('Amor & Guerra (2ª Temporada)');
+    expect(titles()).toHaveLength(3);
+    expect(screen.getAllByText('Episódio 4')).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Abrir Amor & Guerra' })).toHaveLength(3);
+    fireEvent.press(screen.getAllByText('Amor & Guerra (2ª Temporada)')[0]!);
+    expect(currentRoute()?.name).toBe('Home');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Abrir Amor & Guerra' })[1]!);
+    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 812 } });
+  });
+
+  it('reads the store again at each return, so a new viewing comes first', async () => {
+    const test = openHistorico({ [HISTORY_KEY]: encode.history([entry(1)]) });
+    await screen.findByText('Série 1 (2ª Temporada)');
+    await test.services.records.addHistory(entry(2));
+    await leaveAndComeBack();
+    await waitFor(() => expect(titles()).toEqual(['Série 2 (3ª Temporada)', 'Série 1 (2ª Temporada)']));
+  });
+
+  it('keeps the previous list when the stored value can no longer be read, and never says it is empty', async () => {
+    const test = openHistorico({ [HISTORY_KEY]: encode.history([entry(1)]) });
+    await screen.findByText('Série 1 (2ª Temporada)');
+    test.platform.store.preset({ [HISTORY_KEY]: '[{"serie":' });
+    const reads = test.platform.store.calls.length;
+    await leaveAndComeBack();
+    await waitFor(() => expect(test.platform.store.calls.length).toBeGreaterThan(reads));
+    expect(titles()).toEqual(['Série 1 (2ª Temporada)']);
+    expect(screen.queryByText('Histórico Vazio')).toBeNull();
+  });
+
+  it('shows an empty list area, not the empty text, when the first read finds a broken value', async () => {
+    const test = openHistorico({ [HISTORY_KEY]: 'não é JSON' });
+    await waitFor(() => expect(test.platform.store.calls).toHaveLength(1));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('Histórico Vazio')).toBeNull();
+    expect(test.platform.ads.mountedBanners).toHaveLength(1);
+  });
+});

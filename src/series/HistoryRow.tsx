@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Glyph } from '../app/Glyph';
+import { useSharedNavigation } from '../app/navigation';
+import { colors, metrics } from '../app/theme';
+import type { HistoryEntry } from '../data/deviceRecords';
+
+/** One viewing; only the arrow opens the series. */
+export function HistoryRow({ entry }: { entry: HistoryEntry }) {
+  const navigation = useSharedNavigation();
+  const title = `${entry.nome} (${entry.temporada}ª Temporada)`;
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title} allowFontScaling={false}>
+          {title}
+        </Text>
+        <Text style={styles.episode} allowFontScaling={false}>
+          {`Episódio ${entry.ep}`}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Abrir ${entry.nome}`}
+        onPress={() => navigation.navigate('Serie', { id: Number(entry.serie) })}
+        style={styles.arrow}
+      >
+        <Glyph name="angle-right" size={30} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: metrics.basePadding,
+    paddingVertical: metrics.baseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.darkerGray,
+  },
+  texts: { flex: 1 },
+  title: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  episode: { color: colors.success, fontSize: 14, marginTop: 4 },
+  arrow: { paddingHorizontal: metrics.basePadding, paddingVertical: metrics.baseMargin },
+});
