@@ -2,5 +2,5 @@ import { expect, test } from '@playwright/test';
 
 test('the exported build starts on the Auth route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Auth', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login Google' })).toBeVisible();
 });

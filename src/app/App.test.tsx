@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '../../test/renderWithProviders';
 import { anonymousUser, encode, USER_KEY } from '../data/deviceRecords';
@@ -12,6 +12,7 @@ function renderApp(store: Record<string, string> = {}) {
 }
 
 const current = () => navigationRef.getCurrentRoute()?.name;
+const authShown = () => waitFor(() => expect(current()).toBe('Auth'));
 
 describe('the route tree', () => {
   test.each([
@@ -19,8 +20,7 @@ describe('the route tree', () => {
     ['a stored user', { [USER_KEY]: encode.user(anonymousUser) }],
   ])('a cold start shows Auth with %s, then starts push', async (_name, store) => {
     const platform = renderApp(store);
-    expect(await screen.findByText('Auth')).toBeTruthy();
-    expect(current()).toBe('Auth');
+    await authShown();
     expect(platform.push.calls).toEqual([
       { name: 'setInFocusDisplaying', mode: 3 },
       { name: 'init', appId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
@@ -29,7 +29,7 @@ describe('the route tree', () => {
 
   test('a shared route opened from a tab covers the tab group, and Back returns to that tab', async () => {
     renderApp();
-    await screen.findByText('Auth');
+    await authShown();
     act(() => resetToHome());
     expect(current()).toBe('Inicio');
     act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Home', params: { screen: 'tabHistorico' } } }));
@@ -45,7 +45,7 @@ describe('the route tree', () => {
 
   test('leaving the drawer for Auth and coming back starts every stack anew', async () => {
     renderApp();
-    await screen.findByText('Auth');
+    await authShown();
     act(() => resetToHome());
     act(() => navigationRef.navigate('Drawer', { screen: 'SeriesStack', params: { screen: 'Serie', params: { id: 3 } } }));
     expect(current()).toBe('Serie');

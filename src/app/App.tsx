@@ -12,6 +12,10 @@ import { navigationRef } from './navigation';
 import { RootRoutes } from './RootRoutes';
 import { colors } from './theme';
 
+// Every start shows `Auth`: on the web the linking would otherwise build the
+// first state from the address the page was opened at, past the gate.
+const startState = { index: 0, routes: [{ name: 'Auth' as const }] };
+
 const navigationTheme: Theme = {
   ...DarkTheme,
   colors: {
@@ -42,7 +46,7 @@ export function App({ services, platform }: AppProps) {
       <SafeAreaProvider>
         <PlatformProvider services={platform}>
           <AppServicesProvider services={services}>
-            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+            <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} initialState={startState}>
               <RootRoutes />
             </NavigationContainer>
             <PlatformHost />

@@ -1,5 +1,121 @@
-import { Placeholder } from '../app/Placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function Auth() {
-  return <Placeholder route="Auth" />;
+import { useServices } from '../app/AppServices';
+import { resetToHome } from '../app/navigation';
+import { colors } from '../app/theme';
+import { anonymousUser, signedInUser } from '../data/deviceRecords';
+import type { VersionInfo } from '../data/wire';
+import { usePlatform } from '../platform/PlatformProvider';
+import { LogoScreen } from './LogoScreen';
+import { SignInView } from './SignInView';
+import { checkSecurity, checkVersion, configureGoogleSignIn, getCurrentUser, signInFailureMessage } from './startupGate';
+import { UpdatePanel } from './UpdatePanel';
+
+interface AuthState {
+  loading: boolean;
+  blocked: boolean;
+  update: boolean;
+  version: VersionInfo | null;
+  error: boolean;
+  errorMessage: string;
 }
+
+const initialState: AuthState = {
+  loading: true,
+  blocked: false,
+  update: false,
+  version: null,
+  error: false,
+  errorMessage: '',
+};
+
+/** Resets to `Home`; the top level switches to the drawer and this screen is discarded. */
+function gotoHome(): void {
+  resetToHome();
+}
+
+/** The start-up gate: version and locale checks, the restore of a stored user, then the sign-in choices. */
+export function Auth() {
+  const { api, records, settings } = useServices();
+  const { device, signIn: signInService } = usePlatform();
+  const [state, setState] = useState<AuthState>(initialState);
+  // A discarded screen must not navigate: its steps may still be under way.
+  const live = useRef(false);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const leave = useCallback(() => {
+    if (live.current) gotoHome();
+  }, []);
+
+  useEffect(() => {
+    // The record is already in the anonymous form; a failed rewrite changes nothing of it.
+    const gotoAnonymous = async () => {
+      await records.writeUser(anonymousUser);
+      leave();
+    };
+
+    /** Runs the start-up steps one after another; false once the user has been sent to `Home`. */
+    const startUp = async (found: Partial<AuthState>): Promise<boolean> => {
+      Object.assign(found, await checkVersion(api, device));
+      found.blocked = checkSecurity(device);
+      if (found.blocked) return true;
+      configureGoogleSignIn(signInService, settings.signInWebClientId);
+      // A record that cannot be read or parsed counts as none.
+      const stored = await records.readUser();
+      if (stored.status !== 'ok') return true;
+      if (stored.value.logged && (await getCurrentUser(signInService, records))) {
+        leave();
+        return false;
+      }
+      if (stored.value.anonymous) {
+        await gotoAnonymous();
+        return false;
+      }
+      return true;
+    };
+
+    const found: Partial<AuthState> = {};
+    const finish = () => {
+      if (live.current) setState((current) => ({ ...current, ...found, loading: false }));
+    };
+    // Whatever fails on the way, the gate ends on one of its views.
+    startUp(found).then((stays) => stays && finish(), finish);
+  }, [api, device, leave, records, settings, signInService]);
+
+  const signIn = async () => {
+    try {
+      await signInService.hasPlayServices({ showPlayServicesUpdateDialog: true });
+      const { user } = await signInService.signIn();
+      const written = await records.writeUser(signedInUser(user));
+      if (!written.ok) {
+        setState((current) => ({ ...current, errorMessage: 'Algo deu errado' }));
+        return;
+      }
+      leave();
+    } catch (error) {
+      setState((current) => ({ ...current, errorMessage: signInFailureMessage(error) }));
+    }
+  };
+
+  if (state.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.light} />
+      </View>
+    );
+  }
+  if (state.blocked || state.error) return <LogoScreen />;
+  if (state.update && state.version) return <UpdatePanel data={state.version} />;
+  return <SignInView errorMessage={state.errorMessage} onSignIn={() => void signIn()} onEnterWithoutSignIn={leave} />;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});

@@ -1,7 +1,105 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Placeholder } from '../app/Placeholder';
+import { useServices } from '../app/AppServices';
+import { Glyph, type GlyphName } from '../app/Glyph';
+import { switchTop } from '../app/navigation';
+import { colors, metrics } from '../app/theme';
+import { signedOutUser, type StoredUser } from '../data/deviceRecords';
+import { usePlatform } from '../platform/PlatformProvider';
+import { appIcon } from './appIcon';
 
-export function DrawerHeader(_props: { navigation: DrawerContentComponentProps['navigation'] }) {
-  return <Placeholder route="DrawerHeader" />;
+function HeaderButton({ label, glyph, color, onPress }: { label: string; glyph: GlyphName; color: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Glyph name={glyph} size={20} color={color} />
+      <Text style={[styles.buttonLabel, { color }]} allowFontScaling={false}>
+        {label}
+      </Text>
+    </Pressable>
+  );
 }
+
+export interface DrawerHeaderProps {
+  navigation: DrawerContentComponentProps['navigation'];
+}
+
+/** Who is signed in, with the one way out of that state: "Sair" or "Login", both ending on `Auth`. */
+export function DrawerHeader(_props: DrawerHeaderProps) {
+  const { records } = useServices();
+  const { signIn: signInService } = usePlatform();
+  const [usr, setUsr] = useState<StoredUser | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void records.readUser().then((stored) => {
+      // Nothing stored, or a record that cannot be read: the "Login" form.
+      if (live && stored.status === 'ok') setUsr(stored.value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [records]);
+
+  // Each step waits for the one before; a failed step stops here, silently, with the record unchanged.
+  const signOut = async () => {
+    try {
+      await signInService.revokeAccess();
+      await signInService.signOut();
+    } catch {
+      return;
+    }
+    const written = await records.writeUser(signedOutUser);
+    if (written.ok) switchTop('Auth');
+  };
+
+  // Never calls the sign-in service: the signed-out record makes `Auth` offer its choices.
+  const signIn = async () => {
+    const written = await records.writeUser(signedOutUser);
+    if (written.ok) switchTop('Auth');
+  };
+
+  if (usr?.logged) {
+    return (
+      <View style={styles.header}>
+        <View style={styles.row}>
+          <Image source={{ uri: usr.user.photo }} style={styles.avatar} accessibilityIgnoresInvertColors />
+          <View style={styles.identity}>
+            <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
+              {usr.user.name}
+            </Text>
+            <Text style={styles.email} numberOfLines={1} allowFontScaling={false}>
+              {usr.user.email}
+            </Text>
+          </View>
+        </View>
+        <HeaderButton label="Sair" glyph="ios-log-out" color={colors.dangerOut} onPress={() => void signOut()} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <View style={styles.row}>
+        <Image source={appIcon} style={styles.avatar} />
+        <Text style={[styles.name, styles.identity]} allowFontScaling={false}>
+          Lumeko
+        </Text>
+      </View>
+      <HeaderButton label="Login" glyph="ios-log-in" color={colors.success} onPress={() => void signIn()} />
+    </View>
+  );
+}
+
+const AVATAR = 56;
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colors.primary, paddingTop: metrics.basePadding, paddingHorizontal: metrics.basePadding },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: colors.white },
+  identity: { flex: 1, marginLeft: metrics.baseMargin + 5 },
+  name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  email: { color: colors.regular, fontSize: 13, marginTop: 2 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: metrics.basePadding },
+  buttonLabel: { fontSize: 15, fontWeight: 'bold', marginLeft: metrics.baseMargin },
+});

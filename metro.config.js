@@ -1,0 +1,18 @@
+// Expo writes the EXPO_PUBLIC_* build variables into the code as it
+// transforms each file, but Metro's transform cache does not see them: a
+// build with other settings would reuse files carrying the old values.
+// Keying the cache on those variables keeps each set of settings apart.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
+
+module.exports = config;
