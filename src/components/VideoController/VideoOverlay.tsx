@@ -522,6 +522,7 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
   }
 
   render(): ReactNode {
+    // Every option goes on to the video view, which takes those it knows; the platform parts do not.
     const { VideoView, screen: _screen, style, videoStyle, ...options } = this.props;
     return (
       <Pressable
