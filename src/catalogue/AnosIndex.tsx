@@ -1,5 +1,33 @@
-import { Placeholder } from '../app/Placeholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useServices } from '../app/AppServices';
+import { AdBanner } from './AdBanner';
+import { ErrorView } from './ErrorView';
+import { indexStyles } from './indexStyles';
+import { LoadingView } from './LoadingView';
+import { useIndexList } from './useIndexList';
+import { YearButton } from './YearButton';
+
+/** The release years tab: one button per year, in centred wrapping lines. */
 export function AnosIndex() {
-  return <Placeholder route="tabAno" />;
+  const { api } = useServices();
+  const checkLancamento = async () => {
+    const result = await api.anos();
+    return result.ok ? { ok: true as const, value: result.value.lancamentos } : result;
+  };
+  const lancamentos = useIndexList(checkLancamento);
+  if (lancamentos.loading) return <LoadingView />;
+  if (lancamentos.error) return <ErrorView />;
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={indexStyles.lines}>
+        {lancamentos.items.map((ano) => (
+          <YearButton key={ano.id} ano={ano} />
+        ))}
+      </ScrollView>
+      <AdBanner />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

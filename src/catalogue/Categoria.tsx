@@ -1,5 +1,22 @@
-import { Placeholder } from '../app/Placeholder';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 
+import { useServices } from '../app/AppServices';
+import { useSharedNavigation } from '../app/navigation';
+import type { SharedParamList } from '../app/routes';
+import { PagedList } from './PagedList';
+import { seriesEntryShape } from './seriesOf';
+import { useMountedLoader } from './useMountedLoader';
+import { outcomeOf } from './PageListing';
+
+/** The series of one category; the category's name is not passed, so the title stays general. */
 export function Categoria() {
-  return <Placeholder route="Categoria" />;
+  const navigation = useSharedNavigation();
+  const { id } = useRoute<RouteProp<SharedParamList, 'Categoria'>>().params;
+  const { api } = useServices();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Categorias' });
+  }, [navigation]);
+  const loader = useMountedLoader(async (page) => outcomeOf(await api.categoria(id, page)));
+  return <PagedList loader={loader} shape={seriesEntryShape} />;
 }

@@ -1,5 +1,23 @@
-import { Placeholder } from '../app/Placeholder';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 
+import { useServices } from '../app/AppServices';
+import { useParam, useSharedNavigation } from '../app/navigation';
+import type { SharedParamList } from '../app/routes';
+import { PagedList } from './PagedList';
+import { seriesItemShape } from './seriesOf';
+import { useMountedLoader } from './useMountedLoader';
+import { outcomeOf } from './PageListing';
+
+/** The series whose names begin with one letter. */
 export function CategoriaLetra() {
-  return <Placeholder route="CategoriaLetra" />;
+  const navigation = useSharedNavigation();
+  const { id } = useRoute<RouteProp<SharedParamList, 'CategoriaLetra'>>().params;
+  const nome = useParam('CategoriaLetra', 'nome', 'Letra');
+  const { api } = useServices();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: nome });
+  }, [navigation, nome]);
+  const loader = useMountedLoader(async (page) => outcomeOf(await api.letra(id, page)));
+  return <PagedList loader={loader} shape={seriesItemShape} />;
 }

@@ -1,5 +1,32 @@
-import { Placeholder } from '../app/Placeholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useServices } from '../app/AppServices';
+import { AdBanner } from './AdBanner';
+import { CategoryRow } from './CategoryRow';
+import { ErrorView } from './ErrorView';
+import { LoadingView } from './LoadingView';
+import { useIndexList } from './useIndexList';
+
+/** The categories tab: one row per category. */
 export function CategoriasIndex() {
-  return <Placeholder route="tabCategorias" />;
+  const { api } = useServices();
+  const checkCategorias = async () => {
+    const result = await api.categorias();
+    return result.ok ? { ok: true as const, value: result.value.categorias } : result;
+  };
+  const categorias = useIndexList(checkCategorias);
+  if (categorias.loading) return <LoadingView />;
+  if (categorias.error) return <ErrorView />;
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen}>
+        {categorias.items.map((categoria) => (
+          <CategoryRow key={categoria.id} categoria={categoria} />
+        ))}
+      </ScrollView>
+      <AdBanner />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,5 +1,113 @@
-import { Placeholder } from '../app/Placeholder';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function Home() {
-  return <Placeholder route="Home" />;
+import { useServices } from '../app/AppServices';
+import { switchTop, useFocusNotice, useSharedNavigation } from '../app/navigation';
+import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
+import { usePlatform } from '../platform/PlatformProvider';
+import { ErrorView } from './ErrorView';
+import { LoadingView } from './LoadingView';
+import { MenuHeader } from './MenuHeader';
+import { SearchHeader } from './SearchHeader';
+import { SeriesCarousel } from './SeriesCarousel';
+import { SocialCard } from './SocialCard';
+
+interface HomeState {
+  atualizados: HomeSeries[];
+  lancamentos: HomeSeries[];
+  maisAssistidos: HomeSeries[];
+  recentes: HomeSeries[];
+  midia: MediaBase | undefined;
+  social: SocialNotice | [] | undefined;
+  loading: boolean;
+  error: boolean;
 }
+
+// Loading from the start: the first load begins with the first focus, right after mounting.
+const initialState: HomeState = {
+  atualizados: [],
+  lancamentos: [],
+  maisAssistidos: [],
+  recentes: [],
+  midia: undefined,
+  social: undefined,
+  loading: true,
+  error: false,
+};
+
+function fromFeed(feed: HomeFeed): Partial<HomeState> {
+  return {
+    atualizados: feed.atualizados,
+    lancamentos: feed.lancamentos,
+    midia: feed.midia,
+    recentes: feed.recentes,
+    social: feed.social,
+    maisAssistidos: feed.mais_assistidos,
+  };
+}
+
+/** The home feed: an optional notice and four carousels, reloaded at every gain of focus. */
+export function Home() {
+  const navigation = useSharedNavigation();
+  const { api, records } = useServices();
+  const { device } = usePlatform();
+  const [state, setState] = useState(initialState);
+  // Only the latest load fills the page; an earlier one still ending may only add its failure.
+  const latest = useRef(0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Início',
+      headerLeft: () => <MenuHeader />,
+      headerRight: () => <SearchHeader />,
+    });
+  }, [navigation]);
+
+  const goToUpdate = useCallback(
+    async (version: HomeFeed['version']): Promise<boolean> => {
+      const written = await records.writeVersion(version);
+      if (!written.ok) return false;
+      switchTop('Update');
+      return true;
+    },
+    [records],
+  );
+
+  const checkHome = useCallback(async () => {
+    const load = ++latest.current;
+    setState((s) => ({ ...s, loading: true }));
+    const fail = () =>
+      setState((s) => ({ ...s, error: true, loading: load === latest.current ? false : s.loading }));
+    const feed = await api.home();
+    if (!feed.ok) return fail();
+    let build: number;
+    try {
+      build = await device.getBuildNumber();
+    } catch {
+      return fail();
+    }
+    if (feed.value.version.version > build && !(await goToUpdate(feed.value.version))) return fail();
+    if (load !== latest.current) return;
+    setState((s) => ({ ...s, ...fromFeed(feed.value), loading: false }));
+  }, [api, device, goToUpdate]);
+
+  useFocusNotice(() => {
+    void checkHome();
+  });
+
+  if (state.loading) return <LoadingView />;
+  if (state.error) return <ErrorView />;
+  const imagens = state.midia?.imagens ?? '';
+  const social = state.social;
+  return (
+    <ScrollView style={styles.page}>
+      {social !== undefined && !Array.isArray(social) ? <SocialCard social={social} /> : null}
+      <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
+      <SeriesCarousel title="Lançamentos" series={state.lancamentos} midia={imagens} />
+      <SeriesCarousel title="Adicionados Recentemente" series={state.recentes} midia={imagens} />
+      <SeriesCarousel title="Mais Acessados" series={state.maisAssistidos} midia={imagens} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

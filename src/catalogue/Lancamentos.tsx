@@ -1,5 +1,19 @@
-import { Placeholder } from '../app/Placeholder';
+import { useLayoutEffect } from 'react';
+
+import { useServices } from '../app/AppServices';
+import { useSharedNavigation } from '../app/navigation';
+import { MenuHeader } from './MenuHeader';
+import { PagedList } from './PagedList';
+import { seriesItemShape } from './seriesOf';
+import { useMountedLoader } from './useMountedLoader';
+import { outcomeOf } from './PageListing';
 
 export function Lancamentos() {
-  return <Placeholder route="Lancamentos" />;
+  const navigation = useSharedNavigation();
+  const { api } = useServices();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Lançamentos', headerLeft: () => <MenuHeader /> });
+  }, [navigation]);
+  const loader = useMountedLoader(async (page) => outcomeOf(await api.lancamentos(page)));
+  return <PagedList loader={loader} shape={seriesItemShape} />;
 }

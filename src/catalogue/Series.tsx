@@ -1,5 +1,22 @@
-import { Placeholder } from '../app/Placeholder';
+import { useLayoutEffect } from 'react';
 
+import { useServices } from '../app/AppServices';
+import { useSharedNavigation } from '../app/navigation';
+import { PagedList } from './PagedList';
+import { SearchBar } from './SearchBar';
+import { seriesItemShape } from './seriesOf';
+import { useMountedLoader } from './useMountedLoader';
+import { outcomeOf } from './PageListing';
+
+/** The whole catalogue page by page, searchable from the header. */
 export function Series() {
-  return <Placeholder route="Series" />;
+  const navigation = useSharedNavigation();
+  const { api } = useServices();
+  const loader = useMountedLoader(async (page, text) => outcomeOf(await api.series(page, text)));
+  const checkSearch = loader.restart;
+  // The bar is the whole header: no title, back arrow or menu button.
+  useLayoutEffect(() => {
+    navigation.setOptions({ header: () => <SearchBar checkSearch={checkSearch} /> });
+  }, [navigation, checkSearch]);
+  return <PagedList loader={loader} shape={seriesItemShape} />;
 }

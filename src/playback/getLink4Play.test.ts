@@ -109,6 +109,19 @@ describe('getLink4Play', () => {
     expect(stored(HISTORY_KEY)).toHaveLength(3);
   });
 
+  test('a link that is no web address counts as a failed request', async () => {
+    const links = ['javascript:alert("video")', 'file:///sdcard/x.mp4', 'intent://x#Intent;end', ' https://x.example/v.mp4'];
+    const recording = await startRecordingServer(() => ({ body: { url: links.shift() ?? 'https://x.example/v.mp4' } }));
+    try {
+      const { linkSession, errors } = session(recording.origin);
+      for (let i = 0; i < 4; i++) await expect(getLink4Play(linkSession, 'dp')).resolves.toBe('');
+      expect(errors).toHaveLength(4);
+      await expect(getLink4Play(linkSession, 'dp')).resolves.toBe('https://x.example/v.mp4');
+    } finally {
+      await recording.close();
+    }
+  });
+
   test.each([
     { name: 'watched list', stored: { [WATCHED]: '[1,' }, watched: '[1,', history: undefined },
     { name: 'history', stored: { [HISTORY_KEY]: '{"serie":1}' }, watched: '[1]', history: '{"serie":1}' },

@@ -11,15 +11,18 @@ const TITLE = '2ª Temporada - Episódio 5 - Exemplo';
 
 // Answers every link request with a link that names the path it was asked on.
 let failLinks = false;
+let scriptLinks = false;
 let recording: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeAll(async () => {
-  recording = await startRecordingServer((url) =>
-    failLinks ? { status: 500 } : { body: { url: `https://media.example${url}` } },
-  );
+  recording = await startRecordingServer((url) => {
+    if (failLinks) return { status: 500 };
+    return { body: { url: scriptLinks ? 'javascript:alert(1)' : `https://media.example${url}` } };
+  });
 });
 afterAll(() => recording.close());
 beforeEach(() => {
   failLinks = false;
+  scriptLinks = false;
   recording.requests.length = 0;
 });
 
@@ -154,6 +157,7 @@ describe('the native download', () => {
 
   test.each([
     { name: 'link request', fail: () => (failLinks = true), permissionAsked: false },
+    { name: 'link that is no web address', fail: () => (scriptLinks = true), permissionAsked: false },
     { name: 'permission request', fail: (p: { permissions: { failRequest: boolean } }) => (p.permissions.failRequest = true), permissionAsked: true },
   ])('a failed $name shows the error view and downloads nothing', async ({ fail, permissionAsked }) => {
     const platform = await renderPlayers();

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Glyph } from '../app/Glyph';
+import { useSharedNavigation } from '../app/navigation';
+import { colors, metrics } from '../app/theme';
+import type { NamedItem } from '../data/wire';
+
+/** A category of the index; only the arrow opens its list, which is given the id alone. */
+export function CategoryRow({ categoria }: { categoria: NamedItem }) {
+  const navigation = useSharedNavigation();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.nome} numberOfLines={1} allowFontScaling={false}>
+        {categoria.nome}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Abrir categoria ${categoria.nome}`}
+        onPress={() => navigation.navigate('Categoria', { id: categoria.id })}
+        style={styles.arrow}
+      >
+        <Glyph name="angle-right" size={45} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: metrics.basePadding,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.darkerGray,
+  },
+  nome: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  arrow: { height: 60, paddingHorizontal: metrics.basePadding, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { startCatalogueServer, type RunningServer } from '../../server/app';
+import { LOCAL_LATEST_BUILD } from '../../server/localConfig';
+import { navigationRef } from '../app/navigation';
+import { VERSION_KEY } from '../data/deviceRecords';
+import { Home } from './Home';
+
+const TITLES = ['Últimas Atualizações', 'Lançamentos', 'Adicionados Recentemente', 'Mais Acessados'];
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const leaveAndReturn = () => {
+  act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }));
+  act(() => navigationRef.goBack());
+};
+
+describe('Home', () => {
+  let server: RunningServer;
+  afterEach(() => server.close());
+
+  const open = async (options: { social?: boolean; buildNumber?: number | null } = {}) => {
+    server = await startCatalogueServer({ port: 0, quiet: true, social: options.social });
+    const test = createTestServices(server.origin, { platform: { buildNumber: options.buildNumber } });
+    renderScreen({ route: 'Home', component: Home }, test);
+    return test.platform;
+  };
+
+  test('shows the notice and the four carousels in order, covers by the cover rule, and no banner', async () => {
+    const platform = await open();
+    await screen.findByText('Mais Acessados');
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(TITLES);
+    const covers = screen.getAllByRole('button', { name: /^Abrir série \d+$/ });
+    expect(covers).toHaveLength(48);
+    const image = within(covers[0]!).UNSAFE_getByType(Image);
+    const id = String(covers[0]!.props.accessibilityLabel).replace('Abrir série ', '');
+    expect(image.props.source).toEqual({ uri: `${server.origin}/media/capas/${id}.png` });
+    expect(screen.getByText('Novidades do Lumeko')).toBeTruthy();
+    const button = screen.getByRole('link', { name: 'Ver novidades' });
+    expect(button).toHaveStyle({ backgroundColor: '#10ac84' });
+    fireEvent.press(button);
+    await wait(10);
+    expect(platform.launcher.openedUrls).toEqual([`${server.origin}/novidades`]);
+    expect(platform.ads.mountedBanners).toEqual([]);
+    expect(screen.getByText('Início')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pesquisar séries' })).toBeTruthy();
+  });
+
+  test('without a notice the first carousel is at the top; a cover opens its series', async () => {
+    await open({ social: false });
+    await screen.findByText('Últimas Atualizações');
+    expect(screen.queryByText('Novidades do Lumeko')).toBeNull();
+    const first = screen.getAllByRole('button', { name: /^Abrir série \d+$/ })[0]!;
+    const id = Number(String(first.props.accessibilityLabel).replace('Abrir série ', ''));
+    fireEvent.press(first);
+    expect(currentRoute()).toEqual({ name: 'Serie', params: { id } });
+  });
+
+  test('an outdated build stores the version record and opens Update', async () => {
+    const platform = await open({ buildNumber: LOCAL_LATEST_BUILD - 1 });
+    await wait(200);
+    expect(currentRoute()?.name).toBe('Update');
+    expect(JSON.parse(platform.store.read(VERSION_KEY) ?? 'null')).toMatchObject({ version: LOCAL_LATEST_BUILD });
+  });
+
+  test('a current build writes nothing and stays', async () => {
+    const platform = await open({ buildNumber: LOCAL_LATEST_BUILD });
+    await screen.findByText('Mais Acessados');
+    expect(currentRoute()?.name).toBe('Home');
+    expect(platform.store.read(VERSION_KEY)).toBeUndefined();
+  });
+
+  test.each([
+    ['the version record cannot be stored', { buildNumber: LOCAL_LATEST_BUILD - 1 }, true],
+    ['the build number cannot be read', { buildNumber: null }, false],
+  ])('when %s, the load fails and nothing opens', async (_name, options, failWrite) => {
+    server = await startCatalogueServer({ port: 0, quiet: true });
+    const test = createTestServices(server.origin, { platform: options });
+    if (failWrite) test.platform.store.failingWriteKeys.add(VERSION_KEY);
+    renderScreen({ route: 'Home', component: Home }, test);
+    expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  test('every gain of focus reloads with the spinner, and a failure stays after a good reload', async () => {
+    await open();
+    await screen.findByText('Mais Acessados');
+    server.setFaults([{ path: '/home', kind: 'status', status: 500 }]);
+    leaveAndReturn();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+    server.clearFaults();
+    leaveAndReturn();
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await wait(200);
+    expect(screen.getByText('Ops! Algo deu errado')).toBeTruthy();
+    expect(screen.queryByText('Mais Acessados')).toBeNull();
+  });
+});

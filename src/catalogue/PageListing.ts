@@ -1,0 +1,120 @@
+import type { ApiResult } from '../data/ApiClient';
+import type { MediaBase, SeriesPage } from '../data/wire';
+
+/** What asking for one page came to. */
+export type PageOutcome<T> =
+  | { kind: 'page'; page: SeriesPage<T> }
+  | { kind: 'failed' }
+  // Nothing can be asked (nobody signed in): the loader stays busy and sends nothing.
+  | { kind: 'held' };
+
+export type PageSource<T> = (page: number, search: string) => Promise<PageOutcome<T>>;
+
+export function outcomeOf<T>(result: ApiResult<SeriesPage<T>>): PageOutcome<T> {
+  return result.ok ? { kind: 'page', page: result.value } : { kind: 'failed' };
+}
+
+export interface PageState<T> {
+  series: T[];
+  /** The cover base of the latest page received; undefined before the first. */
+  midia: MediaBase | undefined;
+  /** The next page to ask for. */
+  page: number;
+  /** The page count announced by the latest page; undefined before the first. */
+  pages: number | undefined;
+  search: string;
+  loading: boolean;
+  error: boolean;
+}
+
+/**
+ * The paging shared by the series list and the paged lists: one request at
+ * a time, a call during a load is dropped, never a page beyond `pages`.
+ *
+ * A restart while a page is under way cannot ask at once; the answer under
+ * way is set aside when it comes, and page 1 of the newest restart is asked
+ * in its place, so the list only ever holds pages of one listing.
+ */
+export class PageListing<T> {
+  private source: PageSource<T>;
+  private state: PageState<T> = {
+    series: [],
+    midia: undefined,
+    page: 1,
+    pages: undefined,
+    search: '',
+    loading: false,
+    error: false,
+  };
+  // Bumped by each restart; an answer asked under an older value is stale.
+  private generation = 0;
+  private open = true;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(source: PageSource<T>) {
+    this.source = source;
+  }
+
+  getState = (): PageState<T> => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Asks for the next page, unless one is under way or every page is in. */
+  search = (): void => {
+    const { search: text, page, pages, loading, series } = this.state;
+    if (pages !== undefined && page > pages) return;
+    if (loading) return;
+    this.commit({ loading: true });
+    const asked = this.generation;
+    const source = this.source;
+    void Promise.resolve()
+      .then(() => source(page, text))
+      .catch((): PageOutcome<T> => ({ kind: 'failed' }))
+      .then((outcome) => {
+        if (asked !== this.generation) {
+          this.commit({ loading: false });
+          if (this.open) this.search();
+          return;
+        }
+        if (outcome.kind === 'held') return;
+        if (outcome.kind === 'failed') {
+          this.commit({ loading: false, error: true });
+          return;
+        }
+        this.commit({
+          series: [...series, ...outcome.page.series],
+          midia: outcome.page.midia,
+          page: page + 1,
+          pages: outcome.page.info.pages,
+          loading: false,
+        });
+      });
+  };
+
+  /** Empties the list and asks for page 1 of `text` (the whole listing when empty). */
+  restart = (text = ''): void => {
+    this.generation += 1;
+    this.commit({ search: text, series: [], midia: undefined, page: 1, pages: 1 });
+    this.search();
+  };
+
+  /** Later pages are asked through `source`; a page under way keeps the one it was asked by. */
+  setSource(source: PageSource<T>): void {
+    this.source = source;
+  }
+
+  /** While closed (the screen is gone), a set-aside answer asks nothing in its place. */
+  setOpen(open: boolean): void {
+    this.open = open;
+  }
+
+  private commit(change: Partial<PageState<T>>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AdBanner } from './AdBanner';
+import { coverAddress } from './coverAddress';
+import { ErrorView } from './ErrorView';
+import { ListNotice, NO_SERIES, SIGN_IN_FOR_FAVOURITES } from './ListNotice';
+import { SeriesCard } from './SeriesCard';
+import { SeriesGrid } from './SeriesGrid';
+import type { ItemShape } from './seriesOf';
+import { useBoundedCard } from './useBoundedCard';
+import type { PageLoader } from './usePageLoader';
+
+export interface PagedListProps<T> {
+  loader: PageLoader<T>;
+  shape: ItemShape<T>;
+  /** The favourites of nobody: the sign-in text stands where the grid would. */
+  signedOut?: boolean;
+}
+
+/** What a paged screen draws under its header: the error, the grid with its banner, or the empty text. */
+export function PagedList<T>({ loader, shape, signedOut = false }: PagedListProps<T>) {
+  const { state, search } = loader;
+  useBoundedCard();
+  if (state.error) return <ErrorView />;
+  if (!state.loading && state.series.length === 0) {
+    // Nothing asked yet is not an empty answer.
+    return state.pages === undefined ? <View style={styles.screen} /> : <ListNotice text={NO_SERIES} />;
+  }
+  if (signedOut) return <ListNotice text={SIGN_IN_FOR_FAVOURITES} />;
+  const imagens = state.midia?.imagens ?? '';
+  return (
+    <View style={styles.screen}>
+      <SeriesGrid
+        items={state.series}
+        keyOf={shape.keyOf}
+        renderItem={(item) => {
+          const serie = shape.seriesOf(item);
+          return <SeriesCard id={serie.id} capa={coverAddress(imagens, serie.id)} nome={serie.nome} />;
+        }}
+        loading={state.loading}
+        onEndReached={search}
+      />
+      <AdBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSharedNavigation } from '../app/navigation';
+import { colors, metrics } from '../app/theme';
+
+export interface SeriesCardProps {
+  id: number;
+  capa: string;
+  nome: string;
+}
+
+/** One series in a grid: its name over its cover; a tap opens the series. */
+export function SeriesCard({ id, capa, nome }: SeriesCardProps) {
+  const navigation = useSharedNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir série ${nome}`}
+      onPress={() => navigation.navigate('Serie', { id })}
+      style={styles.card}
+    >
+      <View style={styles.band}>
+        <Text style={styles.nome} numberOfLines={2} allowFontScaling={false}>
+          {nome}
+        </Text>
+      </View>
+      <Image source={{ uri: capa }} style={styles.capa} resizeMode="stretch" />
+    </Pressable>
+  );
+}
+
+// Two cards and their margins span the short side exactly.
+export const CARD_WIDTH = metrics.screenWidth / 2 - 10;
+export const CARD_HEIGHT = metrics.screenHeight / 2 - 60;
+export const CARD_MARGIN = 5;
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    margin: CARD_MARGIN,
+    alignItems: 'center',
+    backgroundColor: colors.darkGray,
+    borderRadius: metrics.baseRadius,
+    overflow: 'hidden',
+  },
+  band: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  nome: { color: colors.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  capa: { flex: 1, width: CARD_WIDTH - 20 },
+});

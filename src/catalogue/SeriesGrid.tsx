@@ -1,0 +1,58 @@
+import { type ReactElement, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../app/theme';
+import { gridLines } from './gridLines';
+import { CARD_HEIGHT, CARD_MARGIN, CARD_WIDTH } from './SeriesCard';
+
+const LINE_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
+export interface SeriesGridProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => number | string;
+  renderItem: (item: T) => ReactElement;
+  loading: boolean;
+  onEndReached: () => void;
+}
+
+/**
+ * The paged screens' list of cards. The list is built line by line, as the
+ * rows of six wrap at this width, so only the lines near the visible part
+ * are mounted however many pages have been loaded.
+ */
+export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached }: SeriesGridProps<T>) {
+  const { width } = useWindowDimensions();
+  const perLine = Math.floor(width / (CARD_WIDTH + 2 * CARD_MARGIN));
+  const lines = useMemo(() => gridLines(items, perLine), [items, perLine]);
+  return (
+    <FlatList
+      testID="series-grid"
+      style={styles.list}
+      data={lines}
+      // Lines only ever grow at the end, so a line's place is a stable key.
+      keyExtractor={(_line, index) => String(index)}
+      renderItem={({ item: line }) => (
+        <View style={styles.line} testID="series-grid-line">
+          {line.map((item) => (
+            <View key={keyOf(item)}>{renderItem(item)}</View>
+          ))}
+        </View>
+      )}
+      // Every line is as high as a card with its margins, so nothing needs measuring.
+      getItemLayout={(_lines, index) => ({ length: LINE_HEIGHT, offset: LINE_HEIGHT * index, index })}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      // The first lines stay mounted for good, so keep them few.
+      initialNumToRender={1}
+      maxToRenderPerBatch={3}
+      windowSize={3}
+      ListFooterComponent={loading ? <ActivityIndicator style={styles.spinner} color={colors.white} size="large" /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  line: { flexDirection: 'row', justifyContent: 'space-around' },
+  spinner: { marginVertical: 20 },
+});

@@ -1,0 +1,53 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, metrics } from '../app/theme';
+import type { SocialNotice } from '../data/wire';
+import { usePlatform } from '../platform/PlatformProvider';
+import { noticeColour } from './noticeColour';
+
+/** The home feed's notice; its button hands the link to the system. */
+export function SocialCard({ social }: { social: SocialNotice }) {
+  const { launcher } = usePlatform();
+  const open = () => {
+    // A link the system cannot open is not reported.
+    launcher.openURL(social.url).catch(() => undefined);
+  };
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <Image source={{ uri: social.img }} style={styles.img} />
+        <Text style={styles.title} allowFontScaling={false}>
+          {social.title}
+        </Text>
+      </View>
+      <Text style={styles.text} allowFontScaling={false}>
+        {social.text}
+      </Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={social.button}
+        onPress={open}
+        style={[styles.button, { backgroundColor: noticeColour(social.color, colors.success) }]}
+      >
+        <Text style={styles.buttonText} allowFontScaling={false}>
+          {social.button}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 20,
+    padding: metrics.baseMargin,
+    borderRadius: metrics.baseRadius,
+    backgroundColor: colors.darkGray,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  img: { width: 50, height: 50, marginRight: 10 },
+  title: { color: colors.white, fontSize: 20 },
+  text: { color: colors.light, fontSize: 15, textAlign: 'center', marginVertical: 10 },
+  button: { alignSelf: 'stretch', height: 30, alignItems: 'center', justifyContent: 'center', borderRadius: metrics.baseRadius },
+  buttonText: { color: colors.white, fontSize: 14 },
+});
