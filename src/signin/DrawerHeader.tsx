@@ -64,7 +64,7 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
     return (
       <View style={styles.header}>
         <View style={styles.row}>
-          <Image source={{ uri: usr.user.photo }} style={styles.avatar} accessibilityIgnoresInvertColors />
+          <Image source={{ uri: usr.user.photo }} style={styles.avatar} accessibilityRole="image" accessibilityLabel="Foto da conta" />
           <View style={styles.identity}>
             <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
               {usr.user.name}

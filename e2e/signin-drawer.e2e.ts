@@ -1,0 +1,59 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const USER_KEY = '@LKChecker:ckusr';
+const SIGNED_OUT = '{"user":{},"logged":false,"anonymous":false}';
+const DEMO = { name: 'Conta de Demonstração', email: 'demo@lumeko.example' };
+
+// The build's sample account has its picture on a host that is not ours: nothing leaves this machine.
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+});
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Login Google' });
+const storedUser = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), USER_KEY);
+
+async function openDrawerOnHome(page: Page) {
+  await expect(page).toHaveURL(/\/app\/inicio$/);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+}
+
+async function signInWithPicker(page: Page) {
+  await signInButton(page).click();
+  await page.getByRole('button', { name: DEMO.email }).click();
+}
+
+test('a Google sign-in shows the account in the drawer; "Sair" returns to the choices and a new sign-in asks again', async ({ page }) => {
+  await page.goto('/');
+  await signInWithPicker(page);
+  await openDrawerOnHome(page);
+  await expect(page.getByText(DEMO.name)).toBeVisible();
+  await expect(page.getByText(DEMO.email)).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Foto da conta' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await expect(signInButton(page)).toBeVisible();
+  expect(await storedUser(page)).toBe(SIGNED_OUT);
+
+  // Signed out of the service too: the picker is shown again, and the drawer is built afresh.
+  await signInWithPicker(page);
+  await openDrawerOnHome(page);
+  await expect(page.getByText(DEMO.email)).toBeVisible();
+});
+
+test('a user who entered without signing in sees "Lumeko" and "Login", which leads to the choices for good', async ({ page }) => {
+  await page.addInitScript((key) => {
+    if (window.sessionStorage.getItem('seeded') === null) {
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem(key, '{"user":{},"logged":false,"anonymous":true}');
+    }
+  }, USER_KEY);
+  await page.goto('/');
+  await openDrawerOnHome(page);
+  await expect(page.getByText('Lumeko', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(signInButton(page)).toBeVisible();
+  expect(await storedUser(page)).toBe(SIGNED_OUT);
+
+  await page.reload();
+  await expect(signInButton(page)).toBeVisible();
+});

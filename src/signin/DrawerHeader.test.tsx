@@ -1,0 +1,107 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createTestServices, currentRoute, renderWithProviders, type TestServices } from '../../test/renderWithProviders';
+import { navigationRef } from '../app/navigation';
+import type { RootParamList } from '../app/routes';
+import { anonymousUser, encode, GID_KEY, HISTORY_KEY, signedInUser, signedOutUser, USER_KEY } from '../data/deviceRecords';
+import type { FakePlatformOptions } from '../platform/fake';
+import { FAKE_ACCOUNT } from '../platform/signIn/fake';
+import { DrawerHeader } from './DrawerHeader';
+
+const SIGNED_OUT = '{"user":{},"logged":false,"anonymous":false}';
+const signedInRecord = encode.user(signedInUser(FAKE_ACCOUNT));
+
+const Top = createStackNavigator<RootParamList>();
+const Drawer = createDrawerNavigator();
+
+const Stub = ({ route }: { route: { name: string } }) => <Text>{`tela ${route.name}`}</Text>;
+
+const DrawerGroup = () => (
+  <Drawer.Navigator
+    screenOptions={{ headerShown: false }}
+    drawerContent={(props) => <DrawerHeader navigation={props.navigation} />}
+  >
+    <Drawer.Screen name="HomeStack" component={Stub} />
+  </Drawer.Navigator>
+);
+
+/** The header in a drawer under the top-level switch, as the app draws it. */
+function renderHeader(platform: FakePlatformOptions): TestServices['platform'] {
+  const test = createTestServices('http://127.0.0.1:9', { platform });
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Top.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+        <Top.Screen name="Auth" component={Stub} />
+        <Top.Screen name="Update" component={Stub} />
+        <Top.Screen name="Drawer" component={DrawerGroup} />
+      </Top.Navigator>
+    </NavigationContainer>,
+    test,
+  );
+  return test.platform;
+}
+
+describe('what the header shows', () => {
+  test.each([
+    ['nothing stored', {}],
+    ['a signed-out record', { [USER_KEY]: encode.user(signedOutUser) }],
+    ['an anonymous record', { [USER_KEY]: encode.user(anonymousUser) }],
+    ['text that is not JSON', { [USER_KEY]: '{"user":{"name"' }],
+  ])('with %s: the app icon, "Lumeko" and "Login"', async (_what, store) => {
+    const platform = renderHeader({ store });
+    await waitFor(() => expect(platform.store.calls).toEqual([{ op: 'get', key: USER_KEY }]));
+    expect(screen.getByText('Lumeko')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sair' })).toBeNull();
+  });
+
+  test('a signed-in user: the account picture, name and e-mail, and "Sair"', async () => {
+    renderHeader({ store: { [USER_KEY]: signedInRecord } });
+    expect(await screen.findByText('Maria Souza')).toBeTruthy();
+    expect(screen.getByText('maria.souza@example.com')).toBeTruthy();
+    expect(screen.getByLabelText('Foto da conta').props.source).toEqual({ uri: 'https://example.com/maria.png' });
+    expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
+    expect(screen.queryByText('Lumeko')).toBeNull();
+  });
+});
+
+describe('"Sair"', () => {
+  test('revokes, signs out, stores the signed-out record alone and goes to Auth', async () => {
+    const others = { [GID_KEY]: '{"gid":77}', [HISTORY_KEY]: '[{"serie":1,"nome":"A","temporada":1,"ep":2}]' };
+    const platform = renderHeader({ store: { [USER_KEY]: signedInRecord, ...others } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
+    expect(platform.signIn.calls).toEqual(['revokeAccess', 'signOut']);
+    expect(platform.store.read(USER_KEY)).toBe(SIGNED_OUT);
+    expect(platform.store.read(GID_KEY)).toBe(others[GID_KEY]);
+    expect(platform.store.read(HISTORY_KEY)).toBe(others[HISTORY_KEY]);
+  });
+
+  test.each<[string, (platform: TestServices['platform']) => void, string[], number]>([
+    ['revoking access fails', (p) => (p.signIn.revokeFails = true), ['revokeAccess'], 0],
+    ['signing out fails', (p) => (p.signIn.signOutFails = true), ['revokeAccess', 'signOut'], 0],
+    ['the store refuses the write', (p) => (p.store.failWrites = true), ['revokeAccess', 'signOut'], 1],
+  ])('stops silently when %s: the record and the screen stay', async (_what, arrange, calls, writes) => {
+    const platform = renderHeader({ store: { [USER_KEY]: signedInRecord } });
+    const button = await screen.findByRole('button', { name: 'Sair' });
+    arrange(platform);
+    fireEvent.press(button);
+    await waitFor(() => expect(platform.signIn.calls).toEqual(calls));
+    await waitFor(() => expect(platform.store.calls.filter((c) => c.op === 'set')).toHaveLength(writes));
+    expect(platform.store.read(USER_KEY)).toBe(signedInRecord);
+    expect(currentRoute()?.name).toBe('HomeStack');
+    expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
+  });
+});
+
+test('"Login" stores the signed-out record and goes to Auth without the sign-in service', async () => {
+  const platform = renderHeader({ store: { [USER_KEY]: encode.user(anonymousUser) } });
+  fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Auth'));
+  expect(platform.store.read(USER_KEY)).toBe(SIGNED_OUT);
+  expect(platform.signIn.calls).toEqual([]);
+});
