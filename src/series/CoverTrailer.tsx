@@ -41,7 +41,7 @@ export function CoverTrailer({ id, midia, trailer }: CoverTrailerProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'stretch' },
+  column: { flex: 1, maxWidth: 240, alignItems: 'stretch' },
   cover: { width: '100%', aspectRatio: 300 / 420 },
   trailer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   trailerText: { color: colors.white, fontSize: 14, marginLeft: 6 },

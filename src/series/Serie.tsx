@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { padding: metrics.baseMargin },
   name: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: metrics.baseMargin },
-  box: { flexDirection: 'row', maxWidth: 720, width: '100%', alignSelf: 'center' },
+  box: { flexDirection: 'row', maxWidth: 560, width: '100%', alignSelf: 'center' },
   facts: { flex: 1, paddingLeft: metrics.basePadding, justifyContent: 'center' },
   toggle: {
     marginTop: metrics.baseMargin,
