@@ -80,6 +80,8 @@ test.describe('series, episodes and history', () => {
     await closeInterstitial(page);
     await visible(page.getByRole('button', { name: 'Player Padrão' })).click();
     await expect(page).toHaveURL(/\/play\?/);
+    // Play shows its own interstitial on arrival; it covers the screen until closed.
+    await closeInterstitial(page);
 
     // Back to the series, past the chooser and the subtitled list.
     await page.goBack();

@@ -1,5 +1,67 @@
-import { Placeholder } from '../app/Placeholder';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { useServices } from '../app/AppServices';
+import { useFocusNotice, useParam, useSharedNavigation } from '../app/navigation';
+import type { DrawerParamList } from '../app/routes';
+import { colors } from '../app/theme';
+import { VideoController } from '../components/VideoController/VideoController';
+import { usePlatform } from '../platform/PlatformProvider';
+
+/** Plays `url` full screen, in landscape, kept awake and immersive, under the player's controls. */
 export function Play() {
-  return <Placeholder route="Play" />;
+  const navigation = useSharedNavigation();
+  const url = useParam('Play', 'url', '');
+  const { ads, screen } = usePlatform();
+  const { settings } = useServices();
+  // Read once at mount and only needed at unmount: kept out of the drawn state so the
+  // answer does not draw the player again (which would reset its paused state).
+  const initialScreen = useRef('');
+
+  // The drawer cannot be swiped open over the video.
+  useLayoutEffect(() => {
+    const drawer = navigation.getParent<DrawerNavigationProp<DrawerParamList> | undefined>();
+    drawer?.setOptions({ swipeEnabled: false });
+    return () => drawer?.setOptions({ swipeEnabled: undefined });
+  }, [navigation]);
+
+  useEffect(() => {
+    ads.interstitial.configure({ testDevices: [ads.testDeviceId('interstitial')], unitId: settings.adUnits.interstitial });
+  }, [ads, settings]);
+
+  const openInterstitial = useCallback(async () => {
+    try {
+      await ads.interstitial.request();
+      await ads.interstitial.show();
+    } catch {
+      // No ad: the video plays all the same.
+    }
+  }, [ads]);
+  useFocusNotice(() => {
+    void openInterstitial();
+  });
+
+  useEffect(() => {
+    void screen.getOrientation().then((orientation) => {
+      initialScreen.current = orientation;
+    });
+    screen.activateKeepAwake();
+    void screen.lockLandscape();
+    screen.setStatusBarHidden(true);
+    screen.setImmersive(true);
+    // The system bars brought back (a swipe, a dialog) are hidden again.
+    const restoreImmersive = () => screen.setImmersive(true);
+    const removeImmersiveListener = screen.addImmersiveListener(restoreImmersive);
+    return () => {
+      void (initialScreen.current === 'PORTRAIT' ? screen.lockPortrait() : screen.lockLandscape());
+      screen.setStatusBarHidden(false);
+      screen.setImmersive(false);
+      screen.deactivateKeepAwake();
+      removeImmersiveListener();
+    };
+  }, [screen]);
+
+  const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
+
+  return <VideoController source={source} navigator={navigation} seekColor={colors.success} />;
 }

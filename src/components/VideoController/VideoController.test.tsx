@@ -1,0 +1,387 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { PlatformProvider } from '../../platform/PlatformProvider';
+import { VideoController, type VideoControllerProps } from './VideoController';
+
+const SOURCE = { uri: 'http://127.0.0.1:1/clip.mp4', type: 'mp4' };
+const TRACK_WIDTH = 600;
+const TAP = 'Mostrar ou ocultar os controles';
+
+let platform: FakePlatform;
+
+function Overlay(props: Partial<VideoControllerProps>) {
+  return (
+    <PlatformProvider services={platform.services}>
+      <VideoController source={SOURCE} {...props} />
+    </PlatformProvider>
+  );
+}
+
+function renderOverlay(props: Partial<VideoControllerProps> = {}) {
+  const view = render(<Overlay {...props} />);
+  fireEvent(screen.getByTestId('video-controller-track'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: TRACK_WIDTH, height: 10 } },
+  });
+  return view;
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const fire = (event: () => void) => act(event);
+const tap = () => fireEvent.press(screen.getByLabelText(TAP));
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+function styleOf(testId: string) {
+  return StyleSheet.flatten(screen.getByTestId(testId).props.style);
+}
+const controlsOpacity = () => styleOf('video-controller-top').opacity;
+const handleLeft = () => styleOf('video-controller-handle').left;
+const immersiveCalls = () => platform.screen.log.filter((call) => call.startsWith('setImmersive'));
+
+/** Draws the handle with a finger: the responder events a drag sends, with their touch history. */
+class Finger {
+  private time = 1;
+  private x = 0;
+  constructor(private readonly handle: ReturnType<typeof screen.getByTestId>) {}
+
+  private event(previousX: number) {
+    const touch = {
+      touchActive: true,
+      startPageX: 0,
+      startPageY: 0,
+      startTimeStamp: 1,
+      currentPageX: this.x,
+      currentPageY: 0,
+      currentTimeStamp: this.time,
+      previousPageX: previousX,
+      previousPageY: 0,
+      previousTimeStamp: this.time - 1,
+    };
+    return {
+      nativeEvent: { pageX: this.x, pageY: 0, timestamp: this.time, touches: [], changedTouches: [] },
+      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: this.time, touchBank: [touch] },
+    };
+  }
+
+  down(): this {
+    fireEvent(this.handle, 'responderGrant', this.event(this.x));
+    return this;
+  }
+
+  moveBy(dx: number): this {
+    const previous = this.x;
+    this.x += dx;
+    this.time += 1;
+    fireEvent(this.handle, 'responderMove', this.event(previous));
+    return this;
+  }
+
+  up(): void {
+    this.time += 1;
+    fireEvent(this.handle, 'responderRelease', this.event(this.x));
+  }
+}
+
+const drag = (dx: number) => new Finger(screen.getByTestId('video-controller-handle')).down().moveBy(dx).up();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  platform = createFakePlatform();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('taps on the video', () => {
+  test.each([
+    // taps, gap between taps, resize mode, immersive calls expected, controls shown at the end
+    ['one tap hides the controls', 1, 0, 'contain', [], 0],
+    ['two taps 200 ms apart switch fullscreen once and leave the controls', 2, 200, 'contain', ['setImmersive:true'], 1],
+    ['two taps 400 ms apart are two single taps', 2, 400, 'contain', [], 1],
+    ['three taps 200 ms apart switch fullscreen there and back', 3, 200, 'contain', ['setImmersive:true', 'setImmersive:false'], 0],
+    ['a double tap leaves fullscreen when it started covered', 2, 200, 'cover', ['setImmersive:false'], 1],
+  ] as const)('%s', (_case, taps, gap, resizeMode, immersive, opacity) => {
+    renderOverlay({ resizeMode });
+    for (let n = 0; n < taps; n += 1) {
+      if (n > 0) wait(gap);
+      tap();
+    }
+    wait(1000);
+    expect(immersiveCalls()).toEqual(immersive);
+    expect(controlsOpacity()).toBe(opacity);
+  });
+
+  test('the very first tap never switches fullscreen, whatever the clock reads', () => {
+    jest.setSystemTime(100);
+    renderOverlay();
+    tap();
+    expect(immersiveCalls()).toEqual([]);
+  });
+
+  test('fullscreen calls the enter and exit options', () => {
+    const onEnterFullscreen = jest.fn();
+    const onExitFullscreen = jest.fn();
+    renderOverlay({ onEnterFullscreen, onExitFullscreen });
+    [0, 200, 200].forEach((gap) => {
+      wait(gap);
+      tap();
+    });
+    expect(onEnterFullscreen).toHaveBeenCalledTimes(1);
+    expect(onExitFullscreen).toHaveBeenCalledTimes(1);
+  });
+
+  test('with showOnStart false the controls start transparent and the first tap shows them', () => {
+    renderOverlay({ showOnStart: false });
+    expect(controlsOpacity()).toBe(0);
+    expect(styleOf('video-controller-top').marginTop).toBe(0);
+    tap();
+    wait(1000);
+    expect(controlsOpacity()).toBe(1);
+  });
+});
+
+describe('the hide timer', () => {
+  test.each([
+    ['no controlTimeout', 15000, undefined],
+    ['controlTimeout 0', 15000, 0],
+    ['controlTimeout 5000', 5000, 5000],
+  ])('%s: the controls fade out %i ms after the load', (_case, delay, controlTimeout) => {
+    renderOverlay({ controlTimeout });
+    fire(() => platform.video.fireLoad(900));
+    wait(delay - 1);
+    expect(controlsOpacity()).toBe(1);
+    wait(1000);
+    expect(controlsOpacity()).toBe(0);
+    expect(styleOf('video-controller-bottom').marginBottom).toBe(-100);
+  });
+
+  test('a control press restarts it, so the fade comes 15 s after the last interaction', () => {
+    renderOverlay();
+    fire(() => platform.video.fireLoad(900));
+    wait(10000);
+    press('Avançar 10 segundos');
+    wait(14999);
+    expect(controlsOpacity()).toBe(1);
+    wait(1000);
+    expect(controlsOpacity()).toBe(0);
+  });
+
+  test('a tap that shows the controls starts a 15 s timer', () => {
+    renderOverlay();
+    tap();
+    wait(400);
+    tap();
+    wait(14999);
+    expect(controlsOpacity()).toBe(1);
+    wait(1000);
+    expect(controlsOpacity()).toBe(0);
+  });
+
+  test('a load while a tap timer is pending replaces it: nothing fades before 15 s after the load', () => {
+    renderOverlay();
+    tap();
+    wait(400);
+    tap(); // timer due at 15.4 s
+    wait(4600);
+    fire(() => platform.video.fireLoad(900)); // at 5 s: due at 20 s instead
+    wait(14000);
+    expect(controlsOpacity()).toBe(1);
+    wait(2000);
+    expect(controlsOpacity()).toBe(0);
+  });
+
+  test('a tap that hides the controls leaves no timer pending', () => {
+    renderOverlay();
+    fire(() => platform.video.fireLoad(900));
+    tap();
+    wait(1000);
+    expect(jest.getTimerCount()).toBe(0);
+    tap();
+    wait(1000);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('skips and the time text', () => {
+  test('skip back from 4 s asks for -6 s; the text clamps it', () => {
+    renderOverlay();
+    fire(() => platform.video.fireLoad(900));
+    fire(() => platform.video.fireProgress(4));
+    press('Voltar 10 segundos');
+    expect(platform.video.seeks).toEqual([-6]);
+    expect(screen.getByText('-15:00')).toBeTruthy();
+    press('Mostrar tempo decorrido');
+    expect(screen.getByText('00:00')).toBeTruthy();
+    press('Avançar 10 segundos');
+    expect(platform.video.seeks).toEqual([-6, 4]);
+    expect(screen.getByText('00:04')).toBeTruthy();
+  });
+
+  test('play/pause flips the video view and calls the options; a new giving of the options brings the option back', () => {
+    const onPause = jest.fn();
+    const onPlay = jest.fn();
+    const view = renderOverlay({ onPause, onPlay });
+    press('Pausar');
+    expect(platform.video.props?.paused).toBe(true);
+    expect(onPause).toHaveBeenCalledTimes(1);
+    press('Reproduzir');
+    expect(onPlay).toHaveBeenCalledTimes(1);
+    press('Pausar');
+    view.rerender(<Overlay onPause={onPause} onPlay={onPlay} />);
+    expect(platform.video.props?.paused).toBe(false);
+  });
+});
+
+describe('dragging the seek handle', () => {
+  function loadedAt(time: number, options: Partial<VideoControllerProps> = {}) {
+    renderOverlay(options);
+    fire(() => platform.video.fireLoad(900));
+    fire(() => platform.video.fireProgress(time));
+  }
+
+  test('progress moves the handle; a drag of 90 units sends the video to 435 s', () => {
+    loadedAt(300);
+    expect(handleLeft()).toBe(195);
+    drag(90);
+    expect(platform.video.seeks).toEqual([435]);
+    fire(() => platform.video.fireProgress(436));
+    expect(handleLeft()).toBeCloseTo((TRACK_WIDTH * 436) / 900 - 5);
+  });
+
+  test('past the right end with the media loaded: paused at the end, no seek, the handle stops following', () => {
+    const onEnd = jest.fn();
+    loadedAt(300, { onEnd });
+    drag(500);
+    expect(handleLeft()).toBe(595);
+    expect(platform.video.seeks).toEqual([]);
+    expect(platform.video.props?.paused).toBe(true);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    fire(() => platform.video.fireProgress(310));
+    expect(handleLeft()).toBe(595);
+    // A later drag that ends away from the end starts from the end and lets progress lead again.
+    drag(-300);
+    expect(platform.video.seeks).toEqual([450]);
+    fire(() => platform.video.fireProgress(460));
+    expect(handleLeft()).toBeCloseTo((TRACK_WIDTH * 460) / 900 - 5);
+  });
+
+  test('past the right end while loading: the video is sent to the duration', () => {
+    loadedAt(300);
+    fire(() => platform.video.fireLoadStart());
+    drag(500);
+    expect(platform.video.seeks).toEqual([900]);
+    expect(platform.video.props?.paused).toBe(false);
+  });
+
+  test('past the left end: the handle stops at 0 and the video is sent to 0 s', () => {
+    loadedAt(300);
+    new Finger(screen.getByTestId('video-controller-handle')).down().moveBy(-150).moveBy(-350).up();
+    expect(handleLeft()).toBe(-5);
+    expect(platform.video.seeks).toEqual([0]);
+  });
+
+  test('a second drag before any progress starts where the first one left the handle', () => {
+    loadedAt(300);
+    drag(90);
+    drag(30);
+    expect(platform.video.seeks).toEqual([435, 480]);
+  });
+
+  test('a drag holds the hide timer and restarts it on release', () => {
+    loadedAt(300);
+    const finger = new Finger(screen.getByTestId('video-controller-handle')).down();
+    wait(20000);
+    expect(controlsOpacity()).toBe(1);
+    finger.moveBy(30).up();
+    wait(14999);
+    expect(controlsOpacity()).toBe(1);
+    wait(1000);
+    expect(controlsOpacity()).toBe(0);
+  });
+
+  test('before the duration is known the handle stays at its start', () => {
+    renderOverlay();
+    fire(() => platform.video.fireProgress(12));
+    expect(handleLeft()).toBe(-5);
+    expect(screen.getByText('-00:00')).toBeTruthy();
+  });
+});
+
+describe('load, error and back', () => {
+  test('the loader turns while loading; a failure shows the error view and stops it; back still closes', () => {
+    const navigator = { pop: jest.fn() };
+    renderOverlay({ navigator });
+    fire(() => platform.video.fireLoadStart());
+    expect(screen.getByTestId('video-controller-loader')).toBeTruthy();
+    wait(700);
+    fire(() => platform.video.fireError());
+    expect(screen.getByText('Ocorreu um erro :/')).toBeTruthy();
+    expect(screen.queryByTestId('video-controller-loader')).toBeNull();
+    wait(3000);
+    expect(jest.getTimerCount()).toBe(0);
+    press('Voltar');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('back without a navigator logs the warning and stays', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderOverlay();
+    press('Voltar');
+    expect(warn).toHaveBeenCalledWith(
+      'Warning: _onBack requires navigator property to function. Either modify the onBack prop or pass a navigator prop',
+    );
+    warn.mockRestore();
+  });
+
+  test('given handlers replace the built-in back and error handling', () => {
+    const onBack = jest.fn();
+    const onError = jest.fn();
+    const navigator = { pop: jest.fn() };
+    renderOverlay({ onBack, onError, navigator });
+    press('Voltar');
+    fire(() => platform.video.fireError('broken'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith({ message: 'broken' });
+    expect(screen.queryByText('Ocorreu um erro :/')).toBeNull();
+  });
+
+  test('the video view gets the source, the state and the pass-through options; video events reach the options', () => {
+    const onLoad = jest.fn();
+    const onProgress = jest.fn();
+    renderOverlay({ onLoad, onProgress, volume: 0.5, muted: true, rate: 2, repeat: true, resizeMode: 'cover' });
+    expect(platform.video.props).toMatchObject({
+      source: SOURCE,
+      paused: false,
+      resizeMode: 'cover',
+      volume: 0.5,
+      muted: true,
+      rate: 2,
+      repeat: true,
+    });
+    fire(() => platform.video.fireLoad(12));
+    fire(() => platform.video.fireProgress(3));
+    expect(onLoad).toHaveBeenCalledWith({ duration: 12 });
+    expect(onProgress).toHaveBeenCalledWith({ currentTime: 3 });
+  });
+});
+
+describe('switched-off controls', () => {
+  test.each([
+    ['disableBack', 'Voltar'],
+    ['disablePlayPause', 'Pausar'],
+    ['disableTimer', 'Mostrar tempo decorrido'],
+  ] as const)('%s leaves an empty box instead of the control', (option, label) => {
+    renderOverlay({ [option]: true });
+    expect(screen.queryByLabelText(label)).toBeNull();
+    expect(screen.getByLabelText('Avançar 10 segundos')).toBeTruthy();
+  });
+
+  test('disableSeekbar leaves an empty box instead of the bar', () => {
+    render(<Overlay disableSeekbar />);
+    expect(screen.queryByTestId('video-controller-handle')).toBeNull();
+    expect(screen.getByTestId('video-controller-bottom')).toBeTruthy();
+  });
+});

@@ -1,0 +1,11 @@
+import { usePlatform } from '../../platform/PlatformProvider';
+import type { VideoControllerProps } from './types';
+import { VideoOverlay } from './VideoOverlay';
+
+export type { VideoControllerProps, VideoNavigator } from './types';
+
+/** The in-app player: the platform's video view under the overlay's controls. */
+export function VideoController(props: VideoControllerProps) {
+  const { VideoView, screen } = usePlatform();
+  return <VideoOverlay {...props} VideoView={VideoView} screen={screen} />;
+}

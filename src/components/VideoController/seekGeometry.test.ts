@@ -1,0 +1,48 @@
+import {
+  calculateSeekerPosition,
+  calculateTime,
+  calculateTimeFromSeekerPosition,
+  constrainToSeekerMinMax,
+  formatTime,
+} from './seekGeometry';
+
+describe('seek geometry', () => {
+  test.each([
+    ['a 600-unit track, 900 s media at 300 s', () => calculateSeekerPosition(600, 300, 900), 200],
+    ['a 90-unit drag from 200 is sent to 435 s', () => calculateTimeFromSeekerPosition(600, 200 + 90, 900), 435],
+    ['the handle stays at 0 before the duration is known', () => calculateSeekerPosition(600, 300, 0), 0],
+    ['an infinite duration (a live stream) keeps the handle at 0', () => calculateSeekerPosition(600, 30, Infinity), 0],
+    ['no time from a track not laid out yet', () => calculateTimeFromSeekerPosition(0, 0, 900), 0],
+    ['no time before the duration is known', () => calculateTimeFromSeekerPosition(600, 290, 0), 0],
+    ['a position left of the track', () => constrainToSeekerMinMax(-40, 600), 0],
+    ['a position right of the track', () => constrainToSeekerMinMax(700, 600), 600],
+    ['a position on the track', () => constrainToSeekerMinMax(290, 600), 290],
+    ['a position not a number', () => constrainToSeekerMinMax(NaN, 600), 0],
+    ['any position on a track of width 0', () => constrainToSeekerMinMax(50, 0), 0],
+  ])('%s', (_case, compute, expected) => {
+    expect(compute()).toBe(expected);
+  });
+});
+
+describe('time text', () => {
+  test.each([
+    ['elapsed at 65.7 s of 900 s', false, 65.7, 900, '01:05'],
+    ['remaining at 65.7 s of 900 s', true, 65.7, 900, '-13:54'],
+    ['elapsed before load', false, 0, 0, '00:00'],
+    ['remaining before load', true, 0, 0, '-00:00'],
+    ['elapsed after a skip back to -6 s', false, -6, 900, '00:00'],
+    ['remaining after a skip back to -6 s', true, -6, 900, '-15:00'],
+    ['elapsed past the end', false, 950, 900, '15:00'],
+    ['elapsed at the end of a 2 h 1 min media', false, 7260, 7260, '121:00'],
+    ['elapsed at 75 min', false, 4500, 7260, '75:00'],
+    ['elapsed with an infinite duration', false, 30, Infinity, '00:30'],
+    ['remaining with an infinite duration', true, 30, Infinity, '-00:00'],
+  ])('%s', (_case, remaining, currentTime, duration, expected) => {
+    expect(calculateTime(remaining, currentTime, duration)).toBe(expected);
+  });
+
+  test('a missing argument counts as 0', () => {
+    expect(formatTime()).toBe('00:00');
+    expect(calculateSeekerPosition()).toBe(0);
+  });
+});

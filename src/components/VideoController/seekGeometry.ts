@@ -1,0 +1,50 @@
+// Seek bar geometry and the time text. Every function returns a finite number
+// or a finished text: a duration or a track width that is not yet known (0) or
+// not finite leaves the handle at the start instead of producing NaN.
+
+const usable = (value: number): boolean => Number.isFinite(value) && value > 0;
+
+/** A handle position kept on the track: 0 to `seekerWidth`. */
+export function constrainToSeekerMinMax(x = 0, seekerWidth = 0): number {
+  if (!(x > 0)) return 0;
+  if (x >= seekerWidth) return Math.max(0, seekerWidth);
+  return x;
+}
+
+/** The handle position for a playback time: `seekerWidth` × `currentTime` ÷ `duration`. */
+export function calculateSeekerPosition(seekerWidth = 0, currentTime = 0, duration = 0): number {
+  if (!usable(duration) || !usable(seekerWidth) || !Number.isFinite(currentTime)) return 0;
+  return (seekerWidth * currentTime) / duration;
+}
+
+/** The playback time, in seconds, of a handle position: `duration` × `seekerPosition` ÷ `seekerWidth`. */
+export function calculateTimeFromSeekerPosition(seekerWidth = 0, seekerPosition = 0, duration = 0): number {
+  if (!usable(duration) || !usable(seekerWidth) || !Number.isFinite(seekerPosition)) return 0;
+  return (duration * seekerPosition) / seekerWidth;
+}
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** Minutes and seconds of `time` clamped to 0..`duration`; minutes are never split into hours ("121:00"). */
+export function formatTime(time = 0, duration = 0): string {
+  const end = Number.isNaN(duration) ? 0 : Math.max(duration, 0);
+  const clamped = Number.isNaN(time) ? 0 : Math.min(Math.max(time, 0), end);
+  if (!Number.isFinite(clamped)) return '00:00';
+  return `${twoDigits(Math.floor(clamped / 60))}:${twoDigits(Math.floor(clamped % 60))}`;
+}
+
+/** The time display: "-" and the time left, or the time played. */
+export function calculateTime(showTimeRemaining: boolean, currentTime = 0, duration = 0): string {
+  return showTimeRemaining ? `-${formatTime(duration - currentTime, duration)}` : formatTime(currentTime, duration);
+}
+
+/** The state change of `setSeekerPosition`: handle and fill at x; outside a drag the drag origin follows. */
+export function seekerPositionPatch(
+  x: number,
+  seekerWidth: number,
+  seeking: boolean,
+  seekerOffset: number,
+): { seekerPosition: number; seekerFillWidth: number; seekerOffset: number } {
+  const position = constrainToSeekerMinMax(x, seekerWidth);
+  return { seekerPosition: position, seekerFillWidth: position, seekerOffset: seeking ? seekerOffset : position };
+}

@@ -1,0 +1,75 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, metrics } from '../../app/theme';
+
+const ICON = 28;
+const CONTROL_PADDING = 12;
+export const CONTROL_SIZE = ICON + 2 * CONTROL_PADDING;
+
+export const SEEK_BAR_HEIGHT = 30;
+const TRACK_HEIGHT = 10;
+const HANDLE_SIZE = 28;
+const CIRCLE_SIZE = 20;
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+/** The handle's left edge sits this far left of the position. */
+export const HANDLE_LEAD = metrics.baseMargin / 2;
+
+export const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
+  video: fill,
+
+  error: {
+    ...fill,
+    backgroundColor: colors.darkTransparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorIcon: { width: 48, height: 48, marginBottom: metrics.baseMargin },
+  errorText: { color: colors.danger, fontSize: 16, textAlign: 'center' },
+
+  // The bars take no touches themselves: a touch between their controls is a tap on the video.
+  top: { flex: 1, justifyContent: 'flex-start', alignItems: 'stretch', pointerEvents: 'box-none' },
+  bottom: { flex: 2, justifyContent: 'flex-end', alignItems: 'stretch', pointerEvents: 'box-none' },
+  vignette: { width: '100%', height: '100%' },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: metrics.baseMargin,
+    paddingTop: metrics.baseMargin / 2,
+    paddingBottom: metrics.basePadding,
+  },
+  topRight: { flexDirection: 'row' },
+  bottomInner: { paddingTop: metrics.basePadding, paddingBottom: metrics.baseMargin },
+
+  loader: { ...fill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  loaderIcon: { width: 56, height: 56 },
+
+  centre: { position: 'absolute', top: 150, left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
+  centreBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    paddingHorizontal: metrics.baseMargin / 2,
+  },
+  divider: { width: 1, height: 30, backgroundColor: colors.white, marginHorizontal: metrics.baseMargin / 2 },
+  timerText: { color: colors.white, fontSize: 15, minWidth: 52, textAlign: 'center' },
+
+  control: { padding: CONTROL_PADDING, backgroundColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
+  controlPressed: { opacity: 0.3 },
+  nullControl: { width: CONTROL_SIZE, height: CONTROL_SIZE },
+  icon: { width: ICON, height: ICON },
+
+  seekbar: { height: SEEK_BAR_HEIGHT, marginHorizontal: metrics.baseMargin },
+  seekbarTrack: {
+    marginTop: 14,
+    height: TRACK_HEIGHT,
+    borderRadius: 5,
+    backgroundColor: colors.darker,
+    overflow: 'hidden',
+  },
+  seekbarFill: { height: TRACK_HEIGHT, borderRadius: 5 },
+  seekbarHandle: { position: 'absolute', top: 0, width: HANDLE_SIZE, height: HANDLE_SIZE },
+  seekbarCircle: { marginTop: 8, width: CIRCLE_SIZE, height: CIRCLE_SIZE, borderRadius: CIRCLE_SIZE / 2 },
+});
