@@ -1,15 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { buildCatalogue } from '../server/catalogue';
+
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 /** Closes the interstitial that a screen shows when it comes into view. */
 async function closeAd(page: Page) {
   await visible(page.getByRole('button', { name: 'Fechar anúncio' })).click();
   await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toHaveCount(0);
-}
-
-async function back(page: Page) {
-  await visible(page.getByRole('button', { name: /voltar|back/i })).click();
 }
 
 test('a new user watches an episode and finds it in the history', async ({ page }) => {
@@ -23,8 +21,10 @@ test('a new user watches an episode and finds it in the history', async ({ page 
   await visible(page.getByRole('button', { name: 'Entrar sem Login' })).click();
 
   const cover = visible(page.getByRole('button', { name: /^Abrir série \d+$/ }));
+  const serieId = Number((await cover.getAttribute('aria-label'))?.replace('Abrir série ', ''));
+  const serieName = buildCatalogue().seriesById.get(serieId)?.nome ?? '';
   await cover.click();
-  const serieName = await visible(page.getByRole('heading')).innerText();
+  await expect(visible(page.getByRole('heading', { name: serieName, exact: true }))).toBeVisible();
 
   await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
   await visible(page.getByRole('button', { name: /^Assistir (Legendado|Dublado), \d+ª Temporada$/ })).click();
@@ -44,17 +44,17 @@ test('a new user watches an episode and finds it in the history', async ({ page 
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.5);
 
-  await visible(page.getByRole('button', { name: 'Mostrar ou ocultar os controles' })).click();
-  await visible(page.getByRole('button', { name: 'Voltar', exact: true })).click();
+  // The player's own back control.
+  await page.getByTestId('video-controller').getByRole('button', { name: 'Voltar', exact: true }).click();
   await expect(visible(page.getByText('Lista de Players', { exact: true }))).toBeVisible();
   await closeAd(page);
 
-  await back(page);
+  await page.goBack();
   await closeAd(page);
   await expect(visible(page.getByTestId(`episode-${ep}`))).toHaveCSS('opacity', '0.5');
 
-  await back(page);
-  await back(page);
+  await page.goBack();
+  await page.goBack();
   await visible(page.getByRole('tab', { name: 'Histórico' })).click();
   const firstEntry = visible(page.getByRole('button', { name: /^Abrir (?!menu$)/ }));
   await expect(firstEntry).toHaveAttribute('aria-label', `Abrir ${serieName}`);
