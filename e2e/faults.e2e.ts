@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { LOCAL_TOKEN } from '../server/localConfig';
+import { ACCOUNT, ANONYMOUS, closeAd, control, openAddress, SIGNED_IN_STORE, startWith, visible } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
 
 // Each request a screen sends, under each way the server can misbehave, ends
@@ -9,11 +10,6 @@ import { E2E_SERVER_ORIGIN } from './ports';
 
 type Kind = 'status 500' | 'refused connection' | 'not JSON' | 'missing fields' | 'slower than 20 s';
 
-const ACCOUNT = {
-  id: '110248495921238986420',
-  name: 'Conta de Demonstração',
-  email: 'demo@lumeko.example',
-};
 const SERIE = 3;
 // Past the app's 20-second limit.
 const SLOW_MS = 21_000;
@@ -32,7 +28,6 @@ interface Case {
   expectEnd: (page: Page) => Promise<void>;
 }
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 const errorView = (page: Page) => expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible({ timeout: 30_000 });
 
 async function apiGet(path: string): Promise<Record<string, unknown>> {
@@ -133,12 +128,7 @@ async function setServerFault(kind: ServerKind, path: string) {
       : kind === 'not JSON'
         ? { path, kind: 'notjson' }
         : { path, kind: 'missing' };
-  const response = await fetch(`${E2E_SERVER_ORIGIN}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ rules: [rule] }),
-  });
-  expect(response.status).toBe(200);
+  await control('faults', 'POST', { rules: [rule] });
 }
 
 /** The request pattern of a fault path, for the browser's own network layer. */
@@ -148,29 +138,10 @@ function requestPattern(path: string): RegExp {
   return new RegExp(`/v666${body}(\\?.*)?$`);
 }
 
-async function openAddress(page: Page, address: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
-
-async function closeAd(page: Page) {
-  await visible(page.getByRole('button', { name: 'Fechar anúncio' })).click();
-}
-
 async function run(page: Page, kind: Kind, c: Case, gid: string) {
   const store: Record<string, string> = {};
-  if (c.user === 'anonymous') store['@LKChecker:ckusr'] = '{"user":{},"logged":false,"anonymous":true}';
-  if (c.user === SIGNED_IN) {
-    const account = { ...ACCOUNT, photo: `${E2E_SERVER_ORIGIN}/media/avatar.png` };
-    store['@LKChecker:ckusr'] = JSON.stringify({ user: account, logged: true, anonymous: false });
-    store['@LumekoSimSignIn:account'] = JSON.stringify(account);
-    store['@LKChecker:chkgid'] = JSON.stringify({ gid });
-  }
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  }, Object.entries(store));
+  if (c.user === 'anonymous') store['@LKChecker:ckusr'] = ANONYMOUS;
+  if (c.user === SIGNED_IN) Object.assign(store, SIGNED_IN_STORE, { '@LKChecker:chkgid': JSON.stringify({ gid }) });
 
   // A refused connection and a slow answer are made in the browser's own
   // network layer, per page, so the slow cases can all wait at once.
@@ -184,7 +155,7 @@ async function run(page: Page, kind: Kind, c: Case, gid: string) {
   } else {
     await setServerFault(kind, c.path);
   }
-  await page.goto('/');
+  await startWith(page, store);
   if (c.open) {
     await expect(page).toHaveURL(/\/app\/inicio$/, { timeout: 30_000 });
     await openAddress(page, c.open);
@@ -197,7 +168,7 @@ async function run(page: Page, kind: Kind, c: Case, gid: string) {
 test.describe('the server misbehaving', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) > 800, 'the matrix runs at the phone viewport');
   test.afterEach(async () => {
-    await fetch(`${E2E_SERVER_ORIGIN}/__control/faults`, { method: 'DELETE' });
+    await control('faults', 'DELETE');
   });
 
   const kinds: Kind[] = ['status 500', 'refused connection', 'not JSON', 'missing fields'];

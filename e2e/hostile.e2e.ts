@@ -1,23 +1,14 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { HOSTILE_NAMES, HOSTILE_SOCIAL } from '../server/hostile';
-import { E2E_SERVER_ORIGIN } from './ports';
+import { ACCOUNT, ANONYMOUS, closeAd, control, openAddress, SIGNED_IN_STORE, startWith, visible } from './helpers';
 
 // What the server sends is drawn as text and never followed blindly: markup,
 // very long texts, emoji and right-to-left script, a colour that is no
 // colour, links with schemes the app must not open, and ids that try to walk
 // the request path.
 
-const ANONYMOUS = '{"user":{},"logged":false,"anonymous":true}';
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-async function setHostile(on: boolean) {
-  await fetch(`${E2E_SERVER_ORIGIN}/__control/hostile`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ on }),
-  });
-}
+const setHostile = (on: boolean) => control('hostile', 'POST', { on });
 
 /** Everything that would show the page is not ours any more: script dialogs, new pages, errors. */
 function watch(page: Page) {
@@ -32,16 +23,8 @@ function watch(page: Page) {
 }
 
 async function startAnonymous(page: Page) {
-  await page.addInitScript((user) => window.localStorage.setItem('@LKChecker:ckusr', user), ANONYMOUS);
-  await page.goto('/');
+  await startWith(page, { '@LKChecker:ckusr': ANONYMOUS });
   await expect(page).toHaveURL(/\/app\/inicio$/);
-}
-
-async function openAddress(page: Page, address: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
 }
 
 test.describe('hostile answers from the server', () => {
@@ -77,7 +60,7 @@ test.describe('hostile answers from the server', () => {
     const events = watch(page);
     await startAnonymous(page);
     await openAddress(page, '/app/inicio/players/10076?ep=1&serie=3&nome=X&temporada=1&qualidade=s');
-    await visible(page.getByRole('button', { name: 'Fechar anúncio' })).click();
+    await closeAd(page);
     await visible(page.getByRole('button', { name: 'Player Padrão' })).click();
     await expect(visible(page.getByText('Ocorreu um erro :/', { exact: true }))).toBeVisible();
     expect(await page.locator('video[src^="javascript"]').count()).toBe(0);
@@ -86,24 +69,11 @@ test.describe('hostile answers from the server', () => {
 });
 
 test('a favourites id with slashes and dots stays one segment of the request path', async ({ page }) => {
-  const account = {
-    id: '110248495921238986420',
-    name: 'Conta de Demonstração',
-    email: 'demo@lumeko.example',
-    photo: `${E2E_SERVER_ORIGIN}/media/avatar.png`,
-  };
-  await page.addInitScript((entries) => {
-    for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  }, Object.entries({
-    '@LKChecker:ckusr': JSON.stringify({ user: account, logged: true, anonymous: false }),
-    '@LumekoSimSignIn:account': JSON.stringify(account),
-    '@LKChecker:chkgid': JSON.stringify({ gid: '../../home?x=1' }),
-  }));
   const request = page.waitForRequest(/\/gfavoritos-new\//);
-  await page.goto('/');
+  await startWith(page, { ...SIGNED_IN_STORE, '@LKChecker:chkgid': JSON.stringify({ gid: '../../home?x=1' }) });
   await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
   const url = new URL((await request).url());
-  expect(url.pathname).toBe(`/v666/gfavoritos-new/..%2F..%2Fhome%3Fx%3D1/${account.id}/1`);
+  expect(url.pathname).toBe(`/v666/gfavoritos-new/..%2F..%2Fhome%3Fx%3D1/${ACCOUNT.id}/1`);
   expect(url.search).toBe('');
   await expect(page.getByText('Ops! Algo deu errado', { exact: true }).locator('visible=true')).toHaveCount(0);
 });

@@ -1,56 +1,23 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { E2E_SERVER_ORIGIN } from './ports';
+import { ANONYMOUS, closeAd, control, openAddress, SIGNED_IN_STORE, startWith, stored, USER_KEY as USER, visible } from './helpers';
 
 // The five stored keys holding text that is not JSON, or JSON of the wrong
 // shape: every reader copes as its screen promises, nothing crashes, and a
 // later write of the app puts a sound value back.
 
-const USER = '@LKChecker:ckusr';
 const GID = '@LKChecker:chkgid';
 const VERSION = '@LKChecker:vInfo';
 const HISTORY = '@LKHistorico:allS';
 const WATCHED = '@LKWatched:3T1';
-const ANONYMOUS = '{"user":{},"logged":false,"anonymous":true}';
-const ACCOUNT = {
-  id: '110248495921238986420',
-  name: 'Conta de Demonstração',
-  email: 'demo@lumeko.example',
-  photo: `${E2E_SERVER_ORIGIN}/media/avatar.png`,
-};
-const SIGNED_IN = { [USER]: JSON.stringify({ user: ACCOUNT, logged: true, anonymous: false }), '@LumekoSimSignIn:account': JSON.stringify(ACCOUNT) };
 // Season 1 of series 3, subtitled, episode 1.
 const PLAYERS = '/app/inicio/players/10076?ep=1&serie=3&nome=K%C3%A1tia%20%26%20Kl%C3%A9ber&temporada=1&qualidade=s';
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-async function startWith(page: Page, store: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    // Only the first load of the test starts from these values.
-    if (window.sessionStorage.getItem('seeded') !== null) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of entries) window.localStorage.setItem(key, value);
-  }, Object.entries(store));
-  await page.goto('/');
-}
-
-async function openAddress(page: Page, address: string) {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-}
-
-async function closeAd(page: Page) {
-  await visible(page.getByRole('button', { name: 'Fechar anúncio' })).click();
-  await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toHaveCount(0);
 }
 
 const notJson = '{"oops":';
@@ -78,7 +45,7 @@ test.describe('bad stored records', () => {
   ] as const) {
     test(`the favourites id, ${variant}: the list fails, and a favourite change stores a sound id`, async ({ page }) => {
       const errors = watchErrors(page);
-      await startWith(page, { ...SIGNED_IN, [GID]: bad });
+      await startWith(page, { ...SIGNED_IN_STORE, [GID]: bad });
       await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
       await expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible();
 
@@ -96,11 +63,7 @@ test.describe('bad stored records', () => {
 
   test.describe('the version record', () => {
     test.afterEach(async () => {
-      await fetch(`${E2E_SERVER_ORIGIN}/__control/latest-build`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ version: 10 }),
-      });
+      await control('latest-build', 'POST', { version: 10 });
     });
 
     for (const [variant, bad] of [
@@ -109,11 +72,7 @@ test.describe('bad stored records', () => {
     ] as const) {
       test(`${variant}: an outdated feed writes the record whole and Update shows it`, async ({ page }) => {
         const errors = watchErrors(page);
-        await fetch(`${E2E_SERVER_ORIGIN}/__control/latest-build`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ version: 11 }),
-        });
+        await control('latest-build', 'POST', { version: 11 });
         await startWith(page, { [USER]: ANONYMOUS, [VERSION]: bad });
         await expect(visible(page.getByRole('button', { name: 'Atualizar' }))).toBeVisible();
         const record = JSON.parse((await stored(page, VERSION)) ?? 'null') as { version?: unknown; title?: string };

@@ -1,14 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { buildCatalogue } from '../server/catalogue';
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
-
-/** Closes the interstitial that a screen shows when it comes into view. */
-async function closeAd(page: Page) {
-  await visible(page.getByRole('button', { name: 'Fechar anúncio' })).click();
-  await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toHaveCount(0);
-}
+import { closeAd, visible } from './helpers';
 
 test('a new user watches an episode and finds it in the history', async ({ page }) => {
   const problems: string[] = [];

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { Glyph } from '../app/Glyph';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import type { EpisodeItem } from '../data/wire';
+import { RowButton } from './RowButton';
 
 export interface EpisodeRowProps {
   data: EpisodeItem;
@@ -14,28 +14,7 @@ export interface EpisodeRowProps {
   temporada: number;
 }
 
-interface QualityButtonProps {
-  label: 'Assistir SD' | 'Assistir HQ';
-  episode: string;
-  color: string;
-  onPress: () => void;
-}
 
-function QualityButton({ label, episode, color, onPress }: QualityButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label}, ${episode}`}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Glyph name="ios-film" size={16} color={color} />
-      <Text style={styles.label} allowFontScaling={false}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** One episode with its quality buttons, dimmed once the device has seen it started. */
 export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
@@ -68,10 +47,10 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
       </Text>
       <View style={styles.buttons}>
         {data.link_blogger ? (
-          <QualityButton label="Assistir SD" episode={title} color={colors.warning} onPress={() => open('b')} />
+          <RowButton label="Assistir SD" context={title} glyph="ios-film" color={colors.warning} onPress={() => open('b')} />
         ) : null}
         {data.link_sd ? (
-          <QualityButton label="Assistir HQ" episode={title} color={colors.success} onPress={() => open('s')} />
+          <RowButton label="Assistir HQ" context={title} glyph="ios-film" color={colors.success} onPress={() => open('s')} />
         ) : null}
       </View>
     </View>
@@ -88,15 +67,4 @@ const styles = StyleSheet.create({
   watched: { opacity: 0.5 },
   title: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.darkerGray,
-    borderRadius: metrics.baseRadius,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginRight: metrics.baseMargin,
-    marginBottom: 4,
-  },
-  label: { color: colors.white, fontSize: 14, marginLeft: 6 },
 });

@@ -1,0 +1,59 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { E2E_SERVER_ORIGIN } from './ports';
+
+export const USER_KEY = '@LKChecker:ckusr';
+export const ANONYMOUS = '{"user":{},"logged":false,"anonymous":true}';
+
+/** The build's sample account, with its picture on the local server. */
+export const ACCOUNT = {
+  id: '110248495921238986420',
+  name: 'Conta de Demonstração',
+  email: 'demo@lumeko.example',
+  photo: `${E2E_SERVER_ORIGIN}/media/avatar.png`,
+};
+
+/** The stored records of a user who signed in with the sample account before. */
+export const SIGNED_IN_STORE = {
+  [USER_KEY]: JSON.stringify({ user: ACCOUNT, logged: true, anonymous: false }),
+  '@LumekoSimSignIn:account': JSON.stringify(ACCOUNT),
+};
+
+/** Screens of other drawer entries and stacks stay in the page, hidden: take the one shown. */
+export const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+/** Puts these keys in the store before the app's first load in this test, then opens the app. */
+export async function startWith(page: Page, store: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded') !== null) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of entries) window.localStorage.setItem(key, value);
+  }, Object.entries(store));
+  await page.goto('/');
+}
+
+/** Opens an app address the way the browser's history does, once the app has started. */
+export async function openAddress(page: Page, address: string) {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+/** Closes the interstitial a screen shows when it comes into view. */
+export async function closeAd(page: Page) {
+  await visible(page.getByRole('button', { name: 'Fechar anúncio' })).click();
+  await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toHaveCount(0);
+}
+
+export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Sets the server's test controls. */
+export async function control(what: 'faults' | 'latest-build' | 'hostile', method: 'POST' | 'DELETE', body?: unknown) {
+  const response = await fetch(`${E2E_SERVER_ORIGIN}/__control/${what}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
