@@ -6,9 +6,11 @@ import { colors } from '../app/theme';
 export function LoadingView() {
   return (
     <View style={styles.view}>
-      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Carregando" />
+      <ActivityIndicator size="large" color={colors.light} accessibilityLabel="Carregando" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, alignItems: 'center', paddingTop: 40 } });
+const styles = StyleSheet.create({
+  view: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: colors.background },
+});

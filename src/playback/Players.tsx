@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useFocusNotice, useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
+import { LoadingView } from '../catalogue/LoadingView';
 import { usePlatform } from '../platform/PlatformProvider';
 import { AdNotice } from './AdNotice';
 import { BoxButton } from './BoxButton';
@@ -72,11 +73,7 @@ export function Players() {
 
   if (error) return <ErrorView />;
   if (loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.light} size="large" />
-      </View>
-    );
+    return <LoadingView />;
   }
 
   const openDefaultPlayer = async () => {
@@ -131,6 +128,5 @@ export function Players() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   list: { padding: metrics.baseMargin },
 });

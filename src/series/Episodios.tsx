@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useFocusNotice, useParam, useSharedNavigation } from '../app/navigation';
 import { colors } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
+import { LoadingView } from '../catalogue/LoadingView';
 import type { EpisodiosAnswer } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { EpisodeRow } from './EpisodeRow';
@@ -59,11 +60,7 @@ export function Episodios() {
   }, [api, id, tipo]);
 
   if (state.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.light} size="large" />
-      </View>
-    );
+    return <LoadingView />;
   }
   if (state.error) return <ErrorView />;
 
@@ -83,7 +80,6 @@ export function Episodios() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useParam, useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
+import { LoadingView } from '../catalogue/LoadingView';
 import type { SerieAnswer } from '../data/wire';
 import { CategoryChips } from './CategoryChips';
 import { CoverTrailer } from './CoverTrailer';
@@ -45,11 +46,7 @@ export function Serie() {
   }, [api, id]);
 
   if (state.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={colors.light} size="large" />
-      </View>
-    );
+    return <LoadingView />;
   }
   if (state.error) return <ErrorView />;
 
@@ -104,7 +101,6 @@ export function Serie() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   screen: { flex: 1, backgroundColor: colors.background },
   page: { padding: metrics.baseMargin },
   name: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: metrics.baseMargin },
