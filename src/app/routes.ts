@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** The fourteen routes that every drawer stack holds. */
@@ -64,7 +64,6 @@ export type RootParamList = {
  * the drawer can use the shared routes.
  */
 export type SharedNavigation = StackNavigationProp<SharedParamList>;
-export type SharedRouteProp<R extends SharedRoute> = RouteProp<SharedParamList, R>;
 
 declare global {
   namespace ReactNavigation {

@@ -20,8 +20,6 @@ export const colors = {
   darkTransparent: 'rgba(0, 0, 0, 0.1)',
 } as const;
 
-export type ColorName = keyof typeof colors;
-
 export interface Metrics {
   basePadding: number;
   baseMargin: number;

@@ -113,6 +113,14 @@ describe('failures', () => {
     expect(await client().serie(12)).toEqual({ ok: false, failure });
   });
 
+  test.each(['javascript:alert(1)', 'file:///sdcard/x.mp4', 'intent://x#Intent;end', '//no-scheme.example/x.mp4'])(
+    'a playback link that is not a web address (%s)',
+    async (url) => {
+      override = () => ({ body: { url } });
+      expect(await client().link('s', 987, 'dp')).toEqual({ ok: false, failure: { kind: 'invalid', field: '.url' } });
+    },
+  );
+
   test('a refused connection', async () => {
     const api = new ApiClient({ mirrors: ['http://127.0.0.1:9'], basePath: '/v666/', accessToken: TOKEN });
     expect(await api.home()).toEqual({ ok: false, failure: { kind: 'network' } });

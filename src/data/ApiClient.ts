@@ -38,7 +38,6 @@ export type ApiFailure =
 
 export type ApiResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
 
-export type LinkKind = 'b' | 's';
 export type TargetCode = 'dp' | 'm' | 'v' | 'a' | 'wvc' | 'ac' | 'lc';
 export type Tipo = 'leg' | 'dub';
 

@@ -9,6 +9,7 @@ import {
   numOrText,
   record,
   text,
+  webAddress,
 } from './decode';
 
 // The records of the CatalogueServer as far as the app reads them; the
@@ -193,4 +194,4 @@ export const favoritosPage: Decoder<FavoritosPage> = record({
   gid: numOrText,
 }) as Decoder<FavoritosPage>;
 
-export const playbackLink: Decoder<PlaybackLink> = record({ url: text });
+export const playbackLink: Decoder<PlaybackLink> = record({ url: webAddress });

@@ -15,8 +15,9 @@ export interface LinkSession {
 /**
  * Records the viewing (watched mark, then history entry) and resolves the
  * episode's link for `target`. Yields the new link, or after a failed request
- * (or an answer that is no web link) the last good one (or ""). Yields null when a stored list could not be read
- * or written: nothing is requested then and the hand-off must not happen.
+ * (an answer that is no web link among them) the last good one (or ""). Yields
+ * null when a stored list could not be read or written: nothing is requested
+ * then and the hand-off must not happen.
  */
 export async function getLink4Play(session: LinkSession, target: TargetCode): Promise<string | null> {
   const { api, records, params, lastUrl } = session;
@@ -28,15 +29,8 @@ export async function getLink4Play(session: LinkSession, target: TargetCode): Pr
   if (!recorded.ok) return null;
 
   const answer = await api.link(params.qualidade, params.id, target);
-  if (answer.ok && isMediaLink(answer.value.url)) lastUrl.current = answer.value.url;
+  if (answer.ok) lastUrl.current = answer.value.url;
   else session.setError();
   return lastUrl.current;
 }
 
-/**
- * The link goes to the player and to other apps: only a plain web address
- * is taken, never a javascript:, file: or intent: link.
- */
-export function isMediaLink(url: string): boolean {
-  return /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url);
-}

@@ -2,7 +2,7 @@ import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { episodeDownloadPath } from './episodeFileName';
-import { getLink4Play, isMediaLink, type LinkSession } from './getLink4Play';
+import { getLink4Play, type LinkSession } from './getLink4Play';
 import { HAND_OFFS, type HandOffName } from './handOffs';
 import { type InstalledApps, NO_APPS } from './installedApps';
 import { downloadDescription, handOffTitle, type PlaybackParams } from './playbackParams';
@@ -76,7 +76,7 @@ export function createPlayersActions({ api, records, params, platform, setError 
   async function startDownload(): Promise<void> {
     const { params } = session;
     const answer = await session.api.link(params.qualidade, params.id, 'a');
-    if (!answer.ok || !isMediaLink(answer.value.url)) {
+    if (!answer.ok) {
       session.setError();
       return;
     }
