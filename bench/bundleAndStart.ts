@@ -32,7 +32,12 @@ export const bundleAndStart: BenchSection = {
     return [
       { name: 'web bundle, raw', value: app.raw, unit: 'B', floor: floor.raw },
       { name: 'web bundle, gzip', value: app.gzip, unit: 'B', floor: floor.gzip, goal: 1.15 },
-      { name: 'cold start to first drawn view (median)', value: median(appStarts), unit: 'ms', floor: median(floorStarts) },
+      {
+        name: 'cold start to first drawn view (median)',
+        value: median(appStarts),
+        unit: 'ms',
+        floor: median(floorStarts),
+      },
     ];
   },
 };

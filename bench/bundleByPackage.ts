@@ -8,7 +8,12 @@ import { bytesByPackage, findBundle } from './sourceMapSizes';
 
 const SHOWN = 15;
 // Only the native build needs these; none may reach the web bundle.
-const NATIVE_ONLY = ['react-native-reanimated', 'react-native-gesture-handler', 'react-native-worklets', '@egjs/hammerjs'];
+const NATIVE_ONLY = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+  '@egjs/hammerjs',
+];
 
 export const bundleByPackage: BenchSection = {
   title: 'Web bundle by package (raw bytes, from the source map)',

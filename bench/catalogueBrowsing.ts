@@ -76,7 +76,10 @@ async function seriesScroll(ctx: BenchContext): Promise<Row[]> {
     const series = await stretchSeries(page, ctx.server.origin);
     await page.goto(ctx.app.origin + '/');
     await page.getByRole('button', { name: 'Pesquisar séries' }).locator('visible=true').first().click();
-    await page.waitForFunction((grid) => document.querySelectorAll(`${grid} [aria-label^="Abrir série "]`).length > 0, GRID);
+    await page.waitForFunction(
+      (grid) => document.querySelectorAll(`${grid} [aria-label^="Abrir série "]`).length > 0,
+      GRID,
+    );
     await page.waitForTimeout(500);
     const first = await countMounted(page);
     const intervals: number[] = [];
@@ -91,7 +94,13 @@ async function seriesScroll(ctx: BenchContext): Promise<Row[]> {
     const last = await countMounted(page);
     return [
       { name: `series held after ${PAGES} pages`, value: series.held(), unit: 'series' },
-      { name: `mounted cards, ${PAGES} pages against 1`, value: last.cards, unit: 'cards', floor: first.cards, goal: 1.5 },
+      {
+        name: `mounted cards, ${PAGES} pages against 1`,
+        value: last.cards,
+        unit: 'cards',
+        floor: first.cards,
+        goal: 1.5,
+      },
       { name: `DOM nodes, ${PAGES} pages against 1`, value: last.nodes, unit: 'nodes', floor: first.nodes, goal: 1.5 },
       { name: 'frame time while scrolling (p95)', value: percentile(intervals, 95), unit: 'ms' },
     ];

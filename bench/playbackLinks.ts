@@ -53,7 +53,12 @@ export const playbackLinks: BenchSection = {
       resolutions.push(await resolutionsMs(ctx));
     }
     return [
-      { name: `${CALLS} getLink4Play calls (median of ${ROUNDS})`, value: median(resolutions), unit: 'ms', floor: median(bare) },
+      {
+        name: `${CALLS} getLink4Play calls (median of ${ROUNDS})`,
+        value: median(resolutions),
+        unit: 'ms',
+        floor: median(bare),
+      },
       { name: 'per call', value: median(resolutions) / CALLS, unit: 'ms', floor: median(bare) / CALLS },
     ];
   },

@@ -6,4 +6,10 @@ import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
 
 /** Every part of the report, in the order it prints. */
-export const sections: BenchSection[] = [bundleAndStart, bundleByPackage, catalogueBrowsing, playbackLinks, playerOverlay];
+export const sections: BenchSection[] = [
+  bundleAndStart,
+  bundleByPackage,
+  catalogueBrowsing,
+  playbackLinks,
+  playerOverlay,
+];

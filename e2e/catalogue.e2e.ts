@@ -37,7 +37,9 @@ test.describe('browsing the catalogue', () => {
 
   test('a cover opens the series above the tab bar, and Back returns to the tab', async ({ page }) => {
     await startOnHome(page);
-    const tabBar = visible(page.getByRole('tab', { name: 'Histórico' }).or(page.getByRole('button', { name: 'Histórico' })));
+    const tabBar = visible(
+      page.getByRole('tab', { name: 'Histórico' }).or(page.getByRole('button', { name: 'Histórico' })),
+    );
     await expect(tabBar).toBeVisible();
     const cover = visible(page.getByRole('button', { name: /^Abrir série \d+$/ }));
     const id = (await cover.getAttribute('aria-label'))?.replace('Abrir série ', '');
@@ -56,9 +58,9 @@ test.describe('browsing the catalogue', () => {
     const field = visible(page.getByRole('textbox', { name: 'Texto da pesquisa' }));
     await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
     // Cards half the short side wide: two to a line upright, three on the TV.
-    const tops = await page.locator('[data-testid="series-grid"] [aria-label^="Abrir série "]').evaluateAll((cards) =>
-      cards.slice(0, 4).map((card) => Math.round(card.getBoundingClientRect().top)),
-    );
+    const tops = await page
+      .locator('[data-testid="series-grid"] [aria-label^="Abrir série "]')
+      .evaluateAll((cards) => cards.slice(0, 4).map((card) => Math.round(card.getBoundingClientRect().top)));
     expect(tops.filter((top) => top === tops[0])).toHaveLength(test.info().project.name === 'tv' ? 3 : 2);
     await field.fill(wanted.nome.slice(0, -1).toLowerCase());
     await field.press('Enter');
@@ -82,13 +84,17 @@ test.describe('browsing the catalogue', () => {
     await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
     await page.goBack();
 
-    await visible(page.getByRole('tab', { name: 'Letra' }).or(page.getByRole('button', { name: 'Letra', exact: true }))).click();
+    await visible(
+      page.getByRole('tab', { name: 'Letra' }).or(page.getByRole('button', { name: 'Letra', exact: true })),
+    ).click();
     await visible(page.getByRole('button', { name: `Letra ${letter}` })).click();
     await expect(visible(page.getByRole('heading', { name: letter, exact: true }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: `Abrir série ${serie.nome}` }))).toBeVisible();
     await page.goBack();
 
-    await visible(page.getByRole('tab', { name: 'Ano' }).or(page.getByRole('button', { name: 'Ano', exact: true }))).click();
+    await visible(
+      page.getByRole('tab', { name: 'Ano' }).or(page.getByRole('button', { name: 'Ano', exact: true })),
+    ).click();
     await visible(page.getByRole('button', { name: `Ano ${ano.nome}` })).click();
     await expect(page).toHaveURL(new RegExp(`/ano/${ano.id}\\?nome=${ano.nome}$`));
     await expect(visible(page.getByRole('heading', { name: ano.nome }))).toBeVisible();

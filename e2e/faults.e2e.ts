@@ -28,7 +28,8 @@ interface Case {
   expectEnd: (page: Page) => Promise<void>;
 }
 
-const errorView = (page: Page) => expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible({ timeout: 30_000 });
+const errorView = (page: Page) =>
+  expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible({ timeout: 30_000 });
 
 async function apiGet(path: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${E2E_SERVER_ORIGIN}/v666${path}`, { headers: { tksr: LOCAL_TOKEN } });
@@ -55,14 +56,62 @@ const cases: Case[] = [
   },
   { name: 'home feed', path: '/home', user: 'anonymous', expectEnd: errorView },
   { name: 'catalogue', path: '/series/*', user: 'anonymous', open: '/app/series/catalogo', expectEnd: errorView },
-  { name: 'category index', path: '/categorias', user: 'anonymous', open: '/app/categorias/indice', expectEnd: errorView },
-  { name: 'year index', path: '/lancamentos', user: 'anonymous', open: '/app/categorias/indice/anos', expectEnd: errorView },
-  { name: 'category list', path: '/categoria/*', user: 'anonymous', open: '/app/categorias/categoria/1', expectEnd: errorView },
-  { name: 'year list', path: '/lancamento/*', user: 'anonymous', open: '/app/categorias/ano/15?nome=2015', expectEnd: errorView },
-  { name: 'letter list', path: '/letra/*', user: 'anonymous', open: '/app/categorias/letra/A?nome=A', expectEnd: errorView },
-  { name: 'most accessed', path: '/acessados/*', user: 'anonymous', open: '/app/mais-acessados/lista-mais-acessados', expectEnd: errorView },
-  { name: 'releases', path: '/lancamentos/*', user: 'anonymous', open: '/app/lancamentos/lista-lancamentos', expectEnd: errorView },
-  { name: 'series detail', path: '/serie/*', user: 'anonymous', open: `/app/inicio/serie/${SERIE}`, expectEnd: errorView },
+  {
+    name: 'category index',
+    path: '/categorias',
+    user: 'anonymous',
+    open: '/app/categorias/indice',
+    expectEnd: errorView,
+  },
+  {
+    name: 'year index',
+    path: '/lancamentos',
+    user: 'anonymous',
+    open: '/app/categorias/indice/anos',
+    expectEnd: errorView,
+  },
+  {
+    name: 'category list',
+    path: '/categoria/*',
+    user: 'anonymous',
+    open: '/app/categorias/categoria/1',
+    expectEnd: errorView,
+  },
+  {
+    name: 'year list',
+    path: '/lancamento/*',
+    user: 'anonymous',
+    open: '/app/categorias/ano/15?nome=2015',
+    expectEnd: errorView,
+  },
+  {
+    name: 'letter list',
+    path: '/letra/*',
+    user: 'anonymous',
+    open: '/app/categorias/letra/A?nome=A',
+    expectEnd: errorView,
+  },
+  {
+    name: 'most accessed',
+    path: '/acessados/*',
+    user: 'anonymous',
+    open: '/app/mais-acessados/lista-mais-acessados',
+    expectEnd: errorView,
+  },
+  {
+    name: 'releases',
+    path: '/lancamentos/*',
+    user: 'anonymous',
+    open: '/app/lancamentos/lista-lancamentos',
+    expectEnd: errorView,
+  },
+  {
+    name: 'series detail',
+    path: '/serie/*',
+    user: 'anonymous',
+    open: `/app/inicio/serie/${SERIE}`,
+    expectEnd: errorView,
+  },
   {
     name: 'episode list',
     path: '/episodios/*',
@@ -71,7 +120,13 @@ const cases: Case[] = [
     interstitial: true,
     expectEnd: errorView,
   },
-  { name: 'favourites list', path: '/gfavoritos-new/*', user: SIGNED_IN, open: '/app/favoritos/lista-favoritos', expectEnd: errorView },
+  {
+    name: 'favourites list',
+    path: '/gfavoritos-new/*',
+    user: SIGNED_IN,
+    open: '/app/favoritos/lista-favoritos',
+    expectEnd: errorView,
+  },
   {
     name: 'favourite check',
     path: '/gcheckfavorito-new/*',
@@ -81,7 +136,9 @@ const cases: Case[] = [
       // The series is a favourite on the server; a failed check leaves the heart empty.
       await expect(visible(page.getByRole('heading', { name: 'Kátia & Kléber' }))).toBeVisible();
       await page.waitForTimeout(300);
-      await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible({ timeout: 30_000 });
+      await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible({
+        timeout: 30_000,
+      });
     },
   },
   {
@@ -97,9 +154,12 @@ const cases: Case[] = [
     },
     expectEnd: async (page) => {
       // The heart flipped at the tap and comes back once the change has failed.
-      await expect(page.getByRole('button', { name: 'Adicionar aos favoritos' }).locator('visible=true')).toHaveCount(0, {
-        timeout: 30_000,
-      });
+      await expect(page.getByRole('button', { name: 'Adicionar aos favoritos' }).locator('visible=true')).toHaveCount(
+        0,
+        {
+          timeout: 30_000,
+        },
+      );
       await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
     },
   },
@@ -180,7 +240,7 @@ test.describe('the server misbehaving', () => {
     }
   }
 
-  test('every request slower than 20 s ends on its screen\'s failure state', async ({ browser }) => {
+  test("every request slower than 20 s ends on its screen's failure state", async ({ browser }) => {
     test.setTimeout(120_000);
     const failures: string[] = [];
     const gid = await favouriteOnServer(SERIE);

@@ -31,7 +31,9 @@ test.describe('hostile answers from the server', () => {
   test.beforeEach(() => setHostile(true));
   test.afterEach(() => setHostile(false));
 
-  test('the notice card draws markup as text, survives a bad colour and opens no javascript: link', async ({ page }) => {
+  test('the notice card draws markup as text, survives a bad colour and opens no javascript: link', async ({
+    page,
+  }) => {
     const events = watch(page);
     await startAnonymous(page);
     await expect(visible(page.getByText(HOSTILE_SOCIAL.title, { exact: true }))).toBeVisible();
@@ -43,7 +45,9 @@ test.describe('hostile answers from the server', () => {
     expect(events).toEqual([]);
   });
 
-  test('series names with markup, emoji, right-to-left script and great length are drawn as they are', async ({ page }) => {
+  test('series names with markup, emoji, right-to-left script and great length are drawn as they are', async ({
+    page,
+  }) => {
     const events = watch(page);
     await startAnonymous(page);
     for (let id = 10; id < 10 + HOSTILE_NAMES.length; id++) {

@@ -25,7 +25,8 @@ test.afterEach(async ({ request }) => {
   await request.delete(`${E2E_SERVER_ORIGIN}/__control/faults`);
 });
 
-const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
 
 /** Closes the simulated full-screen ad on top. */
 async function closeAd(page: Page) {
@@ -93,7 +94,10 @@ test('Download Nativo plays a rewarded video first, then the browser downloads t
   expect((await download).suggestedFilename()).toBe(`S2x2${SERIES}.mp4`);
 });
 
-test('a failed link request shows the error view, and every other box stays reachable before it', async ({ page, request }) => {
+test('a failed link request shows the error view, and every other box stays reachable before it', async ({
+  page,
+  request,
+}) => {
   await openPlayers(page);
   const boxes = ['MX Player', 'VLC Player', 'Advanced Download Manager', 'Web Video Cast', 'AllCast', 'LocalCast'];
   for (const target of [

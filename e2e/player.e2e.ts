@@ -10,7 +10,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Fechar anúncio' }).click();
-const visibleButton = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).locator('visible=true').first();
+const visibleButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).locator('visible=true').first();
 
 /** A user who entered before opens the series from the history tab. */
 async function openSeries(page: Page): Promise<void> {
@@ -73,7 +74,9 @@ test('the trailer plays under the overlay: time counts, skip, drag, to the end, 
   await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(before + 9.5);
 
   // It plays to its end.
-  await expect.poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.ended), { timeout: 15_000 }).toBe(true);
+  await expect
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.ended), { timeout: 15_000 })
+    .toBe(true);
   await expect(centre).toContainText(/00:1[12]/);
 
   // Back closes the player and shows the series again.
@@ -104,7 +107,9 @@ test('an episode opened with "Player Padrão" plays to its end, and back returns
   await visibleButton(page, 'Player Padrão').click();
   await closeAd(page);
   await expect(page.locator('video')).toHaveAttribute('src', /\/media\/episodios\/\d+\.mp4$/);
-  await expect.poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.ended), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.ended), { timeout: 20_000 })
+    .toBe(true);
   await page.getByTestId('video-controller').getByRole('button', { name: 'Voltar', exact: true }).click();
   await expect(page.locator('video')).toHaveCount(0);
   await expect(visibleButton(page, 'Player Padrão')).toBeVisible();

@@ -36,7 +36,9 @@ async function closeInterstitial(page: Page) {
 }
 
 test.describe('series, episodes and history', () => {
-  test('a cover leads to a season’s episode list past the interstitial, with watched episodes dimmed', async ({ page }) => {
+  test('a cover leads to a season’s episode list past the interstitial, with watched episodes dimmed', async ({
+    page,
+  }) => {
     await startWith(page, { '@LKChecker:ckusr': ANONYMOUS });
     const serie = await openFirstCover(page);
     const season = serie.temporadas.find((t) => t.tracks.leg || t.tracks.dub);
@@ -46,10 +48,10 @@ test.describe('series, episodes and history', () => {
     const [watched, unwatched] = [episodes[0], episodes[1]];
     if (!watched || !unwatched) throw new Error('the season has fewer than two episodes');
     // Stored as a viewing would have left it, before the list is opened.
-    await page.evaluate(
-      ([key, value]) => window.localStorage.setItem(key, value),
-      [`@LKWatched:${serie.id}T${season.numero}`, JSON.stringify([watched.ep])] as const,
-    );
+    await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+      `@LKWatched:${serie.id}T${season.numero}`,
+      JSON.stringify([watched.ep]),
+    ] as const);
 
     await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
     const track = tipo === 'dub' ? 'Assistir Dublado' : 'Assistir Legendado';
@@ -62,7 +64,9 @@ test.describe('series, episodes and history', () => {
     await expect(visible(page.getByTestId(`episode-${unwatched.ep}`))).toHaveCSS('opacity', '1');
   });
 
-  test('a viewing started from one track dims that episode in both tracks of the season, and in no other', async ({ page }) => {
+  test('a viewing started from one track dims that episode in both tracks of the season, and in no other', async ({
+    page,
+  }) => {
     const serie = seriesById(3);
     const [first, second] = serie.temporadas;
     const sd = first?.tracks.leg?.find((e) => e.link_blogger);
@@ -114,7 +118,9 @@ test.describe('series, episodes and history', () => {
       { serie: older.id, nome: older.nome, temporada: 1, ep: 2 },
     ];
     await startWith(page, { '@LKChecker:ckusr': ANONYMOUS, '@LKHistorico:allS': JSON.stringify(history) });
-    await visible(page.getByRole('tab', { name: 'Histórico' }).or(page.getByRole('button', { name: 'Histórico' }))).click();
+    await visible(
+      page.getByRole('tab', { name: 'Histórico' }).or(page.getByRole('button', { name: 'Histórico' })),
+    ).click();
 
     const newest = visible(page.getByText(`${newer.nome} (2ª Temporada)`, { exact: true }));
     await expect(newest).toBeVisible();
@@ -153,7 +159,9 @@ test.describe('series, episodes and history', () => {
     await full.click();
     await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeEnabled();
     await page.goBack();
-    await expect(page.getByRole('button', { name: `Abrir série ${serie.nome}`, exact: true }).locator('visible=true')).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: `Abrir série ${serie.nome}`, exact: true }).locator('visible=true'),
+    ).toHaveCount(0);
   });
 
   test('a signed-out user is told to sign in and the heart stays empty', async ({ page }) => {

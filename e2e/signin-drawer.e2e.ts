@@ -22,7 +22,9 @@ async function signInWithPicker(page: Page) {
   await page.getByRole('button', { name: DEMO.email }).click();
 }
 
-test('a Google sign-in shows the account in the drawer; "Sair" returns to the choices and a new sign-in asks again', async ({ page }) => {
+test('a Google sign-in shows the account in the drawer; "Sair" returns to the choices and a new sign-in asks again', async ({
+  page,
+}) => {
   await page.goto('/');
   await signInWithPicker(page);
   await openDrawerOnHome(page);
@@ -45,7 +47,9 @@ test('a Google sign-in shows the account in the drawer; "Sair" returns to the ch
   await expect(page.getByText(DEMO.email)).toBeVisible();
 });
 
-test('a user who entered without signing in sees "Lumeko" and "Login", which leads to the choices for good', async ({ page }) => {
+test('a user who entered without signing in sees "Lumeko" and "Login", which leads to the choices for good', async ({
+  page,
+}) => {
   await page.addInitScript((key) => {
     if (window.sessionStorage.getItem('seeded') === null) {
       window.sessionStorage.setItem('seeded', '1');

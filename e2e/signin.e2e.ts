@@ -19,7 +19,9 @@ async function expectHome(page: Page) {
   await expect(signInButton(page)).toHaveCount(0);
 }
 
-test('a cold start offers the sign-in choices; "Entrar sem Login" reaches Home and stores nothing', async ({ page }) => {
+test('a cold start offers the sign-in choices; "Entrar sem Login" reaches Home and stores nothing', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(signInButton(page)).toBeVisible();
   await expect(anonymousButton(page)).toBeVisible();

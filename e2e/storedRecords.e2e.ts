@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, control, openAddress, SIGNED_IN_STORE, startWith, stored, USER_KEY as USER, visible } from './helpers';
+import {
+  ANONYMOUS,
+  closeAd,
+  control,
+  openAddress,
+  SIGNED_IN_STORE,
+  startWith,
+  stored,
+  USER_KEY as USER,
+  visible,
+} from './helpers';
 
 // The five stored keys holding text that is not JSON, or JSON of the wrong
 // shape: every reader copes as its screen promises, nothing crashes, and a
@@ -12,7 +22,6 @@ const HISTORY = '@LKHistorico:allS';
 const WATCHED = '@LKWatched:3T1';
 // Season 1 of series 3, subtitled, episode 1.
 const PLAYERS = '/app/inicio/players/10076?ep=1&serie=3&nome=K%C3%A1tia%20%26%20Kl%C3%A9ber&temporada=1&qualidade=s';
-
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -43,7 +52,9 @@ test.describe('bad stored records', () => {
     ['not JSON', notJson],
     ['a list', '[55]'],
   ] as const) {
-    test(`the favourites id, ${variant}: the list fails, and a favourite change stores a sound id`, async ({ page }) => {
+    test(`the favourites id, ${variant}: the list fails, and a favourite change stores a sound id`, async ({
+      page,
+    }) => {
       const errors = watchErrors(page);
       await startWith(page, { ...SIGNED_IN_STORE, [GID]: bad });
       await visible(page.getByRole('tab', { name: 'Favoritos' })).click();

@@ -62,7 +62,11 @@ export class Favourites {
 
   private freshGid(): string {
     for (;;) {
-      const gid = 'lk' + Math.floor(this.random() * 0x1000000).toString(16).padStart(6, '0');
+      const gid =
+        'lk' +
+        Math.floor(this.random() * 0x1000000)
+          .toString(16)
+          .padStart(6, '0');
       if (!this.byGid.has(gid)) return gid;
     }
   }

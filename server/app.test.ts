@@ -88,7 +88,10 @@ describe('version and home', () => {
       expect(items.length).toBeLessThanOrEqual(15);
       for (const item of items) expect(catalogue.seriesById.has(item.id)).toBe(true);
     }
-    expect(feed.midia).toEqual({ imagens: `${server.origin}/media/capas/`, trailers: `${server.origin}/media/trailers/` });
+    expect(feed.midia).toEqual({
+      imagens: `${server.origin}/media/capas/`,
+      trailers: `${server.origin}/media/trailers/`,
+    });
     expect(feed.social).toEqual({
       img: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//),
       title: expect.any(String),
@@ -128,7 +131,8 @@ describe('paged lists', () => {
 
   test('the pages together list every series once', async () => {
     const ids: number[] = [];
-    for (let page = 1; page <= lastPage; page++) ids.push(...((await json(`/series/${page}`)) as unknown as Page).series.map((s) => s.id));
+    for (let page = 1; page <= lastPage; page++)
+      ids.push(...((await json(`/series/${page}`)) as unknown as Page).series.map((s) => s.id));
     expect(new Set(ids).size).toBe(total);
   });
 
@@ -158,7 +162,9 @@ describe('paged lists', () => {
     const expected = catalogue.series.filter((s) => s.anoId === year?.id).map((s) => s.id);
     expect(byYear.series.map((s) => s.id).sort((a, b) => a - b)).toEqual(expected);
 
-    const category = (await json('/categoria/3/1')) as { series: { id: number; serie: { id: number; nome: string } }[] };
+    const category = (await json('/categoria/3/1')) as {
+      series: { id: number; serie: { id: number; nome: string } }[];
+    };
     for (const entry of category.series) {
       expect(catalogue.seriesById.get(entry.serie.id)?.categoriaIds).toContain(3);
       expect(entry.id).not.toBe(entry.serie.id);
@@ -171,7 +177,8 @@ describe('paged lists', () => {
     const anos = (await json('/lancamentos')) as { lancamentos: { id: number; nome: string }[] };
     expect(anos.lancamentos.length).toBeGreaterThanOrEqual(10);
     const releases = ((await json('/lancamentos/1')) as unknown as Page).series;
-    const label = (id: number) => Number(anos.lancamentos.find((a) => a.id === catalogue.seriesById.get(id)?.anoId)?.nome);
+    const label = (id: number) =>
+      Number(anos.lancamentos.find((a) => a.id === catalogue.seriesById.get(id)?.anoId)?.nome);
     expect(label(releases[0]?.id ?? 0)).toBe(Math.max(...anos.lancamentos.map((a) => Number(a.nome))));
   });
 });
@@ -187,9 +194,16 @@ describe('series, episodes and links', () => {
     expect(body.serie).toMatchObject({ id: withBoth?.id, nome: withBoth?.nome, trailer: withBoth?.trailer });
     expect(body.temporadasCount).toBe(withBoth?.temporadas.length);
     expect(body.temporadas).toEqual(
-      withBoth?.temporadas.map((t) => ({ id: t.id, numero: t.numero, leg: Boolean(t.tracks.leg), dub: Boolean(t.tracks.dub) })),
+      withBoth?.temporadas.map((t) => ({
+        id: t.id,
+        numero: t.numero,
+        leg: Boolean(t.tracks.leg),
+        dub: Boolean(t.tracks.dub),
+      })),
     );
-    expect((body.categorias as { categoria: { id: number } }[]).map((c) => c.categoria.id)).toEqual(withBoth?.categoriaIds);
+    expect((body.categorias as { categoria: { id: number } }[]).map((c) => c.categoria.id)).toEqual(
+      withBoth?.categoriaIds,
+    );
   });
 
   test('a season lists the episodes of the asked track, and a track it lacks is 404', async () => {

@@ -117,7 +117,10 @@ export function buildCatalogue(seed: number = CATALOGUE_SEED): Catalogue {
   let nextSeasonId = FIRST_SEASON_ID;
   let nextEpisodeId = FIRST_EPISODE_ID;
   const names = seriesNames(random);
-  const updateOrder = shuffle(random, names.map((_, index) => index));
+  const updateOrder = shuffle(
+    random,
+    names.map((_, index) => index),
+  );
 
   const series = names.map((nome, index): CatalogueSeries => {
     const temporadas: CatalogueSeason[] = [];
@@ -142,7 +145,10 @@ export function buildCatalogue(seed: number = CATALOGUE_SEED): Catalogue {
       }
       temporadas.push({ id: nextSeasonId++, numero, tracks });
     }
-    const categoriaIds = shuffle(random, categorias.map((c) => c.id)).slice(0, randomInt(random, 1, 3));
+    const categoriaIds = shuffle(
+      random,
+      categorias.map((c) => c.id),
+    ).slice(0, randomInt(random, 1, 3));
     const rating = Math.round((5 + random() * 4.5) * 10) / 10;
     return {
       id: index + 1,

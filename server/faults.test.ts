@@ -45,7 +45,8 @@ describe('fault rules', () => {
     const { status, text } = await bodyText('/serie/1');
     expect(status).toBe(200);
     const body = JSON.parse(text) as Record<string, unknown>;
-    for (const field of ['serie', 'midia', 'temporadas', 'temporadasCount', 'categorias']) expect(body).not.toHaveProperty(field);
+    for (const field of ['serie', 'midia', 'temporadas', 'temporadasCount', 'categorias'])
+      expect(body).not.toHaveProperty(field);
   });
 
   test('delay answers normally after the delay, and can be combined with another fault', async () => {
@@ -83,7 +84,10 @@ describe('fault rules', () => {
   });
 
   test('faults given at start apply from the first request', async () => {
-    const faulty = await startCatalogueServer({ quiet: true, faults: [{ path: '/home', kind: 'status', status: 500 }] });
+    const faulty = await startCatalogueServer({
+      quiet: true,
+      faults: [{ path: '/home', kind: 'status', status: 500 }],
+    });
     try {
       expect((await fetch(`${faulty.origin}/v666/home`, { headers: { tksr: LOCAL_TOKEN } })).status).toBe(500);
     } finally {
@@ -92,7 +96,10 @@ describe('fault rules', () => {
   });
 
   test('closing the server ends a delayed answer instead of waiting for it', async () => {
-    const slow = await startCatalogueServer({ quiet: true, faults: [{ path: '/home', kind: 'delay', delayMs: 60_000 }] });
+    const slow = await startCatalogueServer({
+      quiet: true,
+      faults: [{ path: '/home', kind: 'delay', delayMs: 60_000 }],
+    });
     const pending = fetch(`${slow.origin}/v666/home`, { headers: { tksr: LOCAL_TOKEN } });
     pending.catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -167,7 +174,10 @@ describe('a dropped connection and hostile answers', () => {
   test('hostile answers keep ids and shapes but change names, the notice and media links', async () => {
     expect((await control('hostile', 'POST', { on: true })).status).toBe(200);
     try {
-      const home = (await (await get('/home')).json()) as { social: { color: string; url: string }; atualizados: { id: number }[] };
+      const home = (await (await get('/home')).json()) as {
+        social: { color: string; url: string };
+        atualizados: { id: number }[];
+      };
       expect(home.social.color).toBe('zz<12>');
       expect(home.social.url).toMatch(/^javascript:/);
       const id = home.atualizados[0]!.id;

@@ -101,7 +101,8 @@ export async function handleControl(
     await answer(req, res, segments[0], target);
   } catch (error) {
     if (error instanceof BodyTooLarge) sendJson(res, 413, { erro: 'body too large' });
-    else if (error instanceof FaultRuleError || error instanceof SyntaxError) sendJson(res, 400, { erro: error.message });
+    else if (error instanceof FaultRuleError || error instanceof SyntaxError)
+      sendJson(res, 400, { erro: error.message });
     else throw error;
   }
 }

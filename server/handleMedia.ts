@@ -19,7 +19,12 @@ function fileId(name: string | undefined, extension: string): number | undefined
 }
 
 /** Answers a request below /media; `segments` are the decoded segments after it. */
-export function handleMedia(req: IncomingMessage, res: ServerResponse, segments: readonly string[], media: MediaSources): void {
+export function handleMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  segments: readonly string[],
+  media: MediaSources,
+): void {
   res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
   if (req.method === 'OPTIONS') {
     sendPreflight(res, 'GET, HEAD, OPTIONS', 'Range');

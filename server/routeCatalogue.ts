@@ -181,8 +181,7 @@ function favouritesPage(ctx: CatalogueContext, segments: readonly string[]): Jso
 
 function link(ctx: CatalogueContext, segments: readonly string[]): JsonAnswer {
   const [, kind, fixed400, episodeSegment, target, fixed900, fixed800] = segments;
-  const shapeOk =
-    (kind === 'b' || kind === 's') && fixed400 === '400' && fixed900 === '900' && fixed800 === '800';
+  const shapeOk = (kind === 'b' || kind === 's') && fixed400 === '400' && fixed900 === '900' && fixed800 === '800';
   const episode = ctx.catalogue.episodeById.get(parseId(episodeSegment) ?? -1);
   if (!shapeOk || !episode || target === undefined || !TARGET_CODES.includes(target)) return notFound();
   return ok({ url: `${ctx.origin}/media/episodios/${episode.episode.id}.mp4` });
@@ -222,7 +221,9 @@ export function routeCatalogue(ctx: CatalogueContext, segments: readonly string[
       return paged(ctx, b, () => catalogue.series.filter((s) => folded(s.nome).startsWith(letter)).sort(byName));
     }
     case 'acessados':
-      return count === 2 ? paged(ctx, a, () => [...catalogue.series].sort((x, y) => y.acessos - x.acessos)) : notFound();
+      return count === 2
+        ? paged(ctx, a, () => [...catalogue.series].sort((x, y) => y.acessos - x.acessos))
+        : notFound();
     case 'serie':
       return count === 2 ? serie(ctx, a) : notFound();
     case 'episodios':

@@ -9,6 +9,8 @@ const NodeAbortController = globalThis.AbortController;
 module.exports = class NodeFetchEnvironment extends ReactNativeEnv {
   async setup() {
     await super.setup();
-    Object.defineProperty(this.global, 'nodeFetchForTests', { value: { fetch: nodeFetch, AbortController: NodeAbortController } });
+    Object.defineProperty(this.global, 'nodeFetchForTests', {
+      value: { fetch: nodeFetch, AbortController: NodeAbortController },
+    });
   }
 };

@@ -29,7 +29,11 @@ export function createTestServices(
   origin: string,
   options: { platform?: FakePlatformOptions; settings?: RawSettings; timeoutMs?: number } = {},
 ): TestServices {
-  const settings = parseSettings({ EXPO_PUBLIC_MIRRORS: origin, EXPO_PUBLIC_ACCESS_TOKEN: LOCAL_TOKEN, ...options.settings });
+  const settings = parseSettings({
+    EXPO_PUBLIC_MIRRORS: origin,
+    EXPO_PUBLIC_ACCESS_TOKEN: LOCAL_TOKEN,
+    ...options.settings,
+  });
   const platform = createFakePlatform(options.platform);
   const api = new ApiClient({
     mirrors: settings.mirrors,
@@ -42,7 +46,12 @@ export function createTestServices(
 
 export function Providers({ services, platform, children }: TestServices & { children: ReactElement }) {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PlatformProvider services={platform.services}>
         <AppServicesProvider services={services}>{children}</AppServicesProvider>
       </PlatformProvider>
@@ -65,8 +74,20 @@ const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator<ParamListBase>();
 
 const sharedRoutes: SharedRoute[] = [
-  'Home', 'Series', 'Categorias', 'Serie', 'Play', 'Categoria', 'AnoLancamento', 'CategoriaLetra',
-  'Episodios', 'Players', 'Favoritos', 'MaisAcessados', 'Lancamentos', 'Sobre',
+  'Home',
+  'Series',
+  'Categorias',
+  'Serie',
+  'Play',
+  'Categoria',
+  'AnoLancamento',
+  'CategoriaLetra',
+  'Episodios',
+  'Players',
+  'Favoritos',
+  'MaisAcessados',
+  'Lancamentos',
+  'Sobre',
 ];
 
 export type ScreenUnderTest =

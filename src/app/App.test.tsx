@@ -32,9 +32,16 @@ describe('the route tree', () => {
     await authShown();
     act(() => resetToHome());
     expect(current()).toBe('Inicio');
-    act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Home', params: { screen: 'tabHistorico' } } }));
+    act(() =>
+      navigationRef.navigate('Drawer', {
+        screen: 'HomeStack',
+        params: { screen: 'Home', params: { screen: 'tabHistorico' } },
+      }),
+    );
     expect(current()).toBe('Historico');
-    act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 12 } } }));
+    act(() =>
+      navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 12 } } }),
+    );
     const state = navigationRef.getRootState();
     const drawer = state?.routes[0]?.state;
     const homeStack = drawer?.routes[drawer.index ?? 0]?.state;
@@ -47,7 +54,9 @@ describe('the route tree', () => {
     renderApp();
     await authShown();
     act(() => resetToHome());
-    act(() => navigationRef.navigate('Drawer', { screen: 'SeriesStack', params: { screen: 'Serie', params: { id: 3 } } }));
+    act(() =>
+      navigationRef.navigate('Drawer', { screen: 'SeriesStack', params: { screen: 'Serie', params: { id: 3 } } }),
+    );
     expect(current()).toBe('Serie');
     act(() => switchTop('Auth'));
     expect(current()).toBe('Auth');

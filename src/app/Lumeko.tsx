@@ -26,7 +26,11 @@ function start(): AppProps | SettingsError {
     installedPackages: settings.simulation.installedPackages,
   });
   // One client per run, bound to one mirror drawn now.
-  const api = new ApiClient({ mirrors: settings.mirrors, basePath: settings.basePath, accessToken: settings.accessToken });
+  const api = new ApiClient({
+    mirrors: settings.mirrors,
+    basePath: settings.basePath,
+    accessToken: settings.accessToken,
+  });
   return { platform, services: { api, records: new DeviceRecords(platform.store), settings } };
 }
 

@@ -20,7 +20,6 @@ import { stackHeader } from './stackHeader';
 
 const Stack = createStackNavigator<SharedParamList>();
 
-
 /** One drawer entry's stack: every shared route, starting on `initial` alone. */
 export function SharedStack({ initial }: { initial: SharedRoute }) {
   return (

@@ -20,7 +20,11 @@ describe('build settings', () => {
       EXPO_PUBLIC_AD_FAIL: '1',
     });
     expect(settings.mirrors).toEqual(['http://127.0.0.1:8787', 'http://localhost:9000']);
-    expect(settings.simulation).toMatchObject({ adSeconds: 0, adFail: true, installedPackages: ['org.videolan.vlc', 'com.dv.adm'] });
+    expect(settings.simulation).toMatchObject({
+      adSeconds: 0,
+      adFail: true,
+      installedPackages: ['org.videolan.vlc', 'com.dv.adm'],
+    });
   });
 
   test.each([

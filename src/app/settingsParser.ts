@@ -150,10 +150,7 @@ export function parseSettings(raw: RawSettings): Settings {
   if (mirrors.length === 0) throw new SettingsError('EXPO_PUBLIC_MIRRORS', 'não lista nenhuma origem');
   const icons = list(raw, 'EXPO_PUBLIC_PLAYER_ICONS').map((u) => webAddress(u, 'EXPO_PUBLIC_PLAYER_ICONS'));
   const [defaultPlayer, mxPlayer, vlc, adm, webVideoCast, allCast, localCast] = icons;
-  if (
-    icons.length !== 7 ||
-    !defaultPlayer || !mxPlayer || !vlc || !adm || !webVideoCast || !allCast || !localCast
-  ) {
+  if (icons.length !== 7 || !defaultPlayer || !mxPlayer || !vlc || !adm || !webVideoCast || !allCast || !localCast) {
     throw new SettingsError('EXPO_PUBLIC_PLAYER_ICONS', 'deve listar sete endereços');
   }
   const adSeconds = Number(read(raw, 'EXPO_PUBLIC_AD_SECONDS'));
@@ -164,7 +161,12 @@ export function parseSettings(raw: RawSettings): Settings {
   return {
     mirrors,
     basePath: '/v666/',
-    accessToken: matching(raw, 'EXPO_PUBLIC_ACCESS_TOKEN', /^[0-9a-f]{32}$/, 'deve ter 32 caracteres hexadecimais minúsculos'),
+    accessToken: matching(
+      raw,
+      'EXPO_PUBLIC_ACCESS_TOKEN',
+      /^[0-9a-f]{32}$/,
+      'deve ter 32 caracteres hexadecimais minúsculos',
+    ),
     pushAppId: matching(
       raw,
       'EXPO_PUBLIC_PUSH_APP_ID',
@@ -183,7 +185,12 @@ export function parseSettings(raw: RawSettings): Settings {
       socialPage: webAddress(read(raw, 'EXPO_PUBLIC_ABOUT_SOCIAL_URL'), 'EXPO_PUBLIC_ABOUT_SOCIAL_URL'),
       instagramAccount: matching(raw, 'EXPO_PUBLIC_ABOUT_INSTAGRAM', /^[A-Za-z0-9._]{1,30}$/, 'não é um nome de conta'),
       discordInvite: webAddress(read(raw, 'EXPO_PUBLIC_ABOUT_DISCORD_URL'), 'EXPO_PUBLIC_ABOUT_DISCORD_URL'),
-      contactEmail: matching(raw, 'EXPO_PUBLIC_ABOUT_EMAIL', /^[^\s@:/?#]+@[^\s@:/?#]+$/, 'não é um endereço de e-mail'),
+      contactEmail: matching(
+        raw,
+        'EXPO_PUBLIC_ABOUT_EMAIL',
+        /^[^\s@:/?#]+@[^\s@:/?#]+$/,
+        'não é um endereço de e-mail',
+      ),
     },
     noticeArticleUrl: webAddress(read(raw, 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'), 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'),
     simulation: {

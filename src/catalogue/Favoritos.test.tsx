@@ -14,13 +14,18 @@ const signedIn = encode.user(
 // Page p of the favourites: two entries, and the favourites id the server hands out.
 function favouritesAnswer(url: string, pages: number, gid: number | string = 55): Answer {
   const page = Number(url.split('/').pop());
-  const series = [1, 2].map((k) => ({ id: 900 + page * 10 + k, serie: { id: page * 10 + k, nome: `Fav p${page} n${k}` } }));
+  const series = [1, 2].map((k) => ({
+    id: 900 + page * 10 + k,
+    serie: { id: page * 10 + k, nome: `Fav p${page} n${k}` },
+  }));
   return { body: { series, midia: { imagens: 'http://capas/' }, info: { pages }, gid } };
 }
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const cardNames = () =>
-  screen.queryAllByRole('button', { name: /^Abrir série / }).map((card) => String(card.props.accessibilityLabel).slice(12));
+  screen
+    .queryAllByRole('button', { name: /^Abrir série / })
+    .map((card) => String(card.props.accessibilityLabel).slice(12));
 // Leaving for a series and coming back is a gain of focus.
 const leaveAndReturn = () => {
   act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 11 } } }));
@@ -100,7 +105,9 @@ describe('Favoritos', () => {
     expect(await screen.findByText('Nenhuma Série Encontrada')).toBeTruthy();
   });
 
-  test.each<[string, (store: Record<string, string>) => Record<string, string>, ((s: ReturnType<typeof open>) => void) | null]>([
+  test.each<
+    [string, (store: Record<string, string>) => Record<string, string>, ((s: ReturnType<typeof open>) => void) | null]
+  >([
     ['a favourites id that cannot be stored', (s) => s, (platform) => platform.store.failingWriteKeys.add(GID_KEY)],
     ['an unreadable stored id', (s) => ({ ...s, [GID_KEY]: 'not json' }), null],
   ])('%s counts as a failed load', async (_name, withStore, knob) => {

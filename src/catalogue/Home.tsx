@@ -76,8 +76,7 @@ export function Home() {
   const checkHome = useCallback(async () => {
     const load = ++latest.current;
     setState((s) => ({ ...s, loading: true }));
-    const fail = () =>
-      setState((s) => ({ ...s, error: true, loading: load === latest.current ? false : s.loading }));
+    const fail = () => setState((s) => ({ ...s, error: true, loading: load === latest.current ? false : s.loading }));
     const feed = await api.home();
     if (!feed.ok) return fail();
     let build: number;

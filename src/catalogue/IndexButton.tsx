@@ -11,7 +11,12 @@ export interface IndexButtonProps {
 /** A button of the letter and year indexes. */
 export function IndexButton({ label, accessibilityLabel, onPress }: IndexButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.label} allowFontScaling={false}>
         {label}
       </Text>

@@ -25,7 +25,9 @@ const submitFromButton = (text: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' }));
 };
 const cardNames = () =>
-  screen.queryAllByRole('button', { name: /^Abrir série / }).map((card) => String(card.props.accessibilityLabel).slice(12));
+  screen
+    .queryAllByRole('button', { name: /^Abrir série / })
+    .map((card) => String(card.props.accessibilityLabel).slice(12));
 
 describe('Series', () => {
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -93,7 +95,9 @@ describe('Series', () => {
   test('a search with no match ends on the empty text, and an empty text lists everything again', async () => {
     await screen.findByText('todas p1 n1');
     answer = (url) =>
-      url.includes('search=') ? { body: { series: [], midia: { imagens: '' }, info: { pages: 0 } } } : seriesAnswer(url, 3);
+      url.includes('search=')
+        ? { body: { series: [], midia: { imagens: '' }, info: { pages: 0 } } }
+        : seriesAnswer(url, 3);
     submitFromButton('zzz');
     expect(await screen.findByText('Nenhuma Série Encontrada')).toBeTruthy();
     expect(screen.queryByTestId('fake-banner-ad')).toBeNull();

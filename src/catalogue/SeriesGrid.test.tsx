@@ -11,7 +11,17 @@ describe('the grid lines', () => {
   test.each([
     [7, 2, [[1, 2], [3, 4], [5, 6], [7]]],
     [7, 3, [[1, 2, 3], [4, 5, 6], [7]]],
-    [14, 4, [[1, 2, 3, 4], [5, 6], [7, 8, 9, 10], [11, 12], [13, 14]]],
+    [
+      14,
+      4,
+      [
+        [1, 2, 3, 4],
+        [5, 6],
+        [7, 8, 9, 10],
+        [11, 12],
+        [13, 14],
+      ],
+    ],
     [7, 9, [[1, 2, 3, 4, 5, 6], [7]]],
     [3, 0, [[1], [2], [3]]],
   ])('%i items, %i cards wide: six to a row, each row wrapped on its own', (count, perLine, lines) => {
@@ -23,25 +33,29 @@ describe('SeriesGrid', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('on an upright phone seven items are three lines of two, then one; loading %s shows %i footer spinner', async (loading, spinners) => {
-    render(
-      <SeriesGrid
-        items={ids(7).map((id) => ({ id }))}
-        keyOf={(i) => i.id}
-        renderItem={(i) => <Text>{`item ${i.id}`}</Text>}
-        loading={loading}
-        onEndReached={() => undefined}
-      />,
-    );
-    layoutGrid();
-    await screen.findByText('item 7');
-    const lines = screen.getAllByTestId('series-grid-line');
-    expect(lines.map((line) => within(line).getAllByText(/^item /).map((t) => t.props.children))).toEqual([
-      ['item 1', 'item 2'],
-      ['item 3', 'item 4'],
-      ['item 5', 'item 6'],
-      ['item 7'],
-    ]);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinners);
-  });
+  ])(
+    'on an upright phone seven items are three lines of two, then one; loading %s shows %i footer spinner',
+    async (loading, spinners) => {
+      render(
+        <SeriesGrid
+          items={ids(7).map((id) => ({ id }))}
+          keyOf={(i) => i.id}
+          renderItem={(i) => <Text>{`item ${i.id}`}</Text>}
+          loading={loading}
+          onEndReached={() => undefined}
+        />,
+      );
+      layoutGrid();
+      await screen.findByText('item 7');
+      const lines = screen.getAllByTestId('series-grid-line');
+      expect(
+        lines.map((line) =>
+          within(line)
+            .getAllByText(/^item /)
+            .map((t) => t.props.children),
+        ),
+      ).toEqual([['item 1', 'item 2'], ['item 3', 'item 4'], ['item 5', 'item 6'], ['item 7']]);
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinners);
+    },
+  );
 });

@@ -46,7 +46,9 @@ export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached 
       initialNumToRender={1}
       maxToRenderPerBatch={3}
       windowSize={3}
-      ListFooterComponent={loading ? <ActivityIndicator style={styles.spinner} color={colors.white} size="large" /> : null}
+      ListFooterComponent={
+        loading ? <ActivityIndicator style={styles.spinner} color={colors.white} size="large" /> : null
+      }
     />
   );
 }

@@ -48,6 +48,12 @@ const styles = StyleSheet.create({
   img: { width: 50, height: 50, marginRight: 10 },
   title: { color: colors.white, fontSize: 20 },
   text: { color: colors.light, fontSize: 15, textAlign: 'center', marginVertical: 10 },
-  button: { alignSelf: 'stretch', height: 30, alignItems: 'center', justifyContent: 'center', borderRadius: metrics.baseRadius },
+  button: {
+    alignSelf: 'stretch',
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: metrics.baseRadius,
+  },
   buttonText: { color: colors.white, fontSize: 14 },
 });

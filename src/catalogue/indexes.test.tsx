@@ -16,7 +16,8 @@ describe('the Categorias tabs', () => {
   });
   afterEach(() => server.close());
 
-  const open = (origin = server.origin) => renderScreen({ route: 'Categorias', component: CategoriasTabs }, createTestServices(origin));
+  const open = (origin = server.origin) =>
+    renderScreen({ route: 'Categorias', component: CategoriasTabs }, createTestServices(origin));
 
   test('the categories: the name does nothing, the arrow opens the category by its id alone', async () => {
     open();

@@ -24,7 +24,6 @@ function pageBody(url: string, shape: Shape, pages: number): Answer {
   return { body: { series, midia: { imagens: 'http://capas.test/img/' }, info: { pages } } };
 }
 
-
 describe('the paged lists', () => {
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
   let answer: (url: string) => Answer;
@@ -51,13 +50,67 @@ describe('the paged lists', () => {
     shape: Shape;
   }
   test.each<Member>([
-    { route: 'Categoria', component: Categoria, params: { id: 7 }, path: '/v666/categoria/7/1', title: 'Categorias', menu: false, shape: 'entry' },
-    { route: 'AnoLancamento', component: AnoLancamento, params: { id: 12, nome: '2012' }, path: '/v666/lancamento/12/1', title: '2012', menu: false, shape: 'item' },
-    { route: 'AnoLancamento', component: AnoLancamento, params: { id: 12 }, path: '/v666/lancamento/12/1', title: 'Ano de Lançamento', menu: false, shape: 'item' },
-    { route: 'CategoriaLetra', component: CategoriaLetra, params: { id: 'B', nome: 'B' }, path: '/v666/letra/B/1', title: 'B', menu: false, shape: 'item' },
-    { route: 'CategoriaLetra', component: CategoriaLetra, params: { id: 'B' }, path: '/v666/letra/B/1', title: 'Letra', menu: false, shape: 'item' },
-    { route: 'MaisAcessados', component: MaisAcessados, path: '/v666/acessados/1', title: 'Mais Acessados', menu: true, shape: 'item' },
-    { route: 'Lancamentos', component: Lancamentos, path: '/v666/lancamentos/1', title: 'Lançamentos', menu: true, shape: 'item' },
+    {
+      route: 'Categoria',
+      component: Categoria,
+      params: { id: 7 },
+      path: '/v666/categoria/7/1',
+      title: 'Categorias',
+      menu: false,
+      shape: 'entry',
+    },
+    {
+      route: 'AnoLancamento',
+      component: AnoLancamento,
+      params: { id: 12, nome: '2012' },
+      path: '/v666/lancamento/12/1',
+      title: '2012',
+      menu: false,
+      shape: 'item',
+    },
+    {
+      route: 'AnoLancamento',
+      component: AnoLancamento,
+      params: { id: 12 },
+      path: '/v666/lancamento/12/1',
+      title: 'Ano de Lançamento',
+      menu: false,
+      shape: 'item',
+    },
+    {
+      route: 'CategoriaLetra',
+      component: CategoriaLetra,
+      params: { id: 'B', nome: 'B' },
+      path: '/v666/letra/B/1',
+      title: 'B',
+      menu: false,
+      shape: 'item',
+    },
+    {
+      route: 'CategoriaLetra',
+      component: CategoriaLetra,
+      params: { id: 'B' },
+      path: '/v666/letra/B/1',
+      title: 'Letra',
+      menu: false,
+      shape: 'item',
+    },
+    {
+      route: 'MaisAcessados',
+      component: MaisAcessados,
+      path: '/v666/acessados/1',
+      title: 'Mais Acessados',
+      menu: true,
+      shape: 'item',
+    },
+    {
+      route: 'Lancamentos',
+      component: Lancamentos,
+      path: '/v666/lancamentos/1',
+      title: 'Lançamentos',
+      menu: true,
+      shape: 'item',
+    },
   ])('$route asks $path, titled "$title"', async ({ route, component, params, path, title, menu, shape }) => {
     answer = (url) => pageBody(url, shape, 3);
     open(route, component, params);
@@ -71,7 +124,7 @@ describe('the paged lists', () => {
     expect(server.requests.map((r) => r.url)[1]).toBe(path.replace(/1$/, '2'));
   });
 
-  test('a card shows the entry\'s series, its cover from the page\'s base, and opens that series', async () => {
+  test("a card shows the entry's series, its cover from the page's base, and opens that series", async () => {
     answer = (url) => pageBody(url, 'entry', 1);
     open('Categoria', Categoria, { id: 7 });
     const card = await screen.findByRole('button', { name: 'Abrir série Série 12' });
@@ -108,7 +161,11 @@ describe('the paged lists', () => {
   test.each<[string, string, Answer]>([
     ['an error status', 'Ops! Algo deu errado', { status: 500 }],
     ['an answer without info', 'Ops! Algo deu errado', { body: { series: [], midia: { imagens: '' } } }],
-    ['an empty first page', 'Nenhuma Série Encontrada', { body: { series: [], midia: { imagens: '' }, info: { pages: 0 } } }],
+    [
+      'an empty first page',
+      'Nenhuma Série Encontrada',
+      { body: { series: [], midia: { imagens: '' }, info: { pages: 0 } } },
+    ],
   ])('%s shows "%s" alone, without grid or banner', async (_name, text, reply) => {
     answer = () => reply;
     const { platform } = open('MaisAcessados', MaisAcessados);

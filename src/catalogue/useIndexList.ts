@@ -19,7 +19,9 @@ export function useIndexList<T>(load: () => Promise<ApiResult<T[]>>): IndexList<
     let alive = true;
     void loadRef.current().then((result) => {
       if (!alive) return;
-      setList(result.ok ? { items: result.value, loading: false, error: false } : { items: [], loading: false, error: true });
+      setList(
+        result.ok ? { items: result.value, loading: false, error: false } : { items: [], loading: false, error: true },
+      );
     });
     return () => {
       alive = false;

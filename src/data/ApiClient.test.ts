@@ -26,7 +26,15 @@ const bodies: Record<string, unknown> = {
   letra: page,
   acessados: page,
   serie: {
-    serie: { id: 12, nome: 'S', trailer: true, producao: { nome: 'Em produção' }, lancamento: { nome: '2015' }, imdb: 7.5, ds: 'd' },
+    serie: {
+      id: 12,
+      nome: 'S',
+      trailer: true,
+      producao: { nome: 'Em produção' },
+      lancamento: { nome: '2015' },
+      imdb: 7.5,
+      ds: 'd',
+    },
     midia: { imagens: 'http://x/', trailers: 'http://x/t/' },
     categorias: [{ categoria: { id: 7, nome: 'Drama' } }],
     temporadas: [{ id: 44, numero: 1, leg: true, dub: false }],
@@ -107,7 +115,11 @@ describe('failures', () => {
     ['a body that is not JSON', { raw: '<html>oops' }, { kind: 'notJson' }],
     ['a JSON body that is not an object', { raw: '[1,2]' }, { kind: 'invalid', field: '(body)' }],
     ['a missing field', { body: { serie: {} } }, { kind: 'invalid', field: '.serie.id' }],
-    ['a mistyped field', { body: { ...(bodies.serie as object), temporadasCount: '1' } }, { kind: 'invalid', field: '.temporadasCount' }],
+    [
+      'a mistyped field',
+      { body: { ...(bodies.serie as object), temporadasCount: '1' } },
+      { kind: 'invalid', field: '.temporadasCount' },
+    ],
   ])('%s', async (_name, answer, failure) => {
     override = () => answer;
     expect(await client().serie(12)).toEqual({ ok: false, failure });
@@ -134,7 +146,13 @@ describe('failures', () => {
 
 describe('the mirror', () => {
   test('is drawn once with equal chance and kept for every request', () => {
-    const mirrors = ['https://a.example', 'https://b.example', 'https://c.example', 'https://d.example', 'https://e.example'];
+    const mirrors = [
+      'https://a.example',
+      'https://b.example',
+      'https://c.example',
+      'https://d.example',
+      'https://e.example',
+    ];
     const counts = new Map<string, number>();
     let seed = 42;
     const random = () => {
@@ -150,7 +168,12 @@ describe('the mirror', () => {
   });
 
   test('joins the base URL and a path with a single slash', () => {
-    const api = new ApiClient({ mirrors: ['https://a.example'], basePath: '/v666/', accessToken: TOKEN, random: () => 0.99 });
+    const api = new ApiClient({
+      mirrors: ['https://a.example'],
+      basePath: '/v666/',
+      accessToken: TOKEN,
+      random: () => 0.99,
+    });
     expect(api.urlFor('/serie/12')).toBe('https://a.example/v666/serie/12');
   });
 });

@@ -158,11 +158,7 @@ export class ApiClient {
     return this.get(() => path('p', kind, '400', episodeId, target, '900', '800'), playbackLink);
   }
 
-  private async get<T>(
-    buildPath: () => string,
-    decoder: Decoder<T>,
-    withToken = true,
-  ): Promise<ApiResult<T>> {
+  private async get<T>(buildPath: () => string, decoder: Decoder<T>, withToken = true): Promise<ApiResult<T>> {
     let requestPath: string;
     try {
       requestPath = buildPath();

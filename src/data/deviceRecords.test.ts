@@ -70,9 +70,7 @@ describe('list updates', () => {
     const store = slowStore();
     const records = new DeviceRecords(store);
     await Promise.all(
-      Array.from({ length: 20 }, (_, i) =>
-        records.addHistory({ serie: 1, nome: 'A', temporada: 1, ep: i + 1 }),
-      ),
+      Array.from({ length: 20 }, (_, i) => records.addHistory({ serie: 1, nome: 'A', temporada: 1, ep: i + 1 })),
     );
     const history = JSON.parse(store.data.get(HISTORY_KEY) ?? '[]') as { ep: number }[];
     expect(history).toHaveLength(20);

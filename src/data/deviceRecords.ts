@@ -38,10 +38,7 @@ export interface HistoryEntry {
 
 /** What a reader found: nothing stored, a value it could not use, or the record. */
 export type StoredRead<T> =
-  | { status: 'missing' }
-  | { status: 'corrupt' }
-  | { status: 'unreadable' }
-  | { status: 'ok'; value: T };
+  { status: 'missing' } | { status: 'corrupt' } | { status: 'unreadable' } | { status: 'ok'; value: T };
 
 export type WriteResult = { ok: true } | { ok: false };
 
@@ -57,7 +54,12 @@ const storedUser: Decoder<StoredUser> = (v, path) => {
 
 const gidRecord: Decoder<FavouritesIdRecord> = record({ gid: numOrText });
 const watchedList: Decoder<WatchedList> = list(numOrText);
-const historyEntry: Decoder<HistoryEntry> = record({ serie: numOrText, nome: text, temporada: numOrText, ep: numOrText });
+const historyEntry: Decoder<HistoryEntry> = record({
+  serie: numOrText,
+  nome: text,
+  temporada: numOrText,
+  ep: numOrText,
+});
 const history: Decoder<HistoryEntry[]> = list(historyEntry);
 
 export function parseStored<T>(raw: string | null, decoder: Decoder<T>): StoredRead<T> {
@@ -190,4 +192,3 @@ export class DeviceRecords {
     return next;
   }
 }
-

@@ -1,16 +1,4 @@
-import {
-  bool,
-  type Decoder,
-  either,
-  emptyList,
-  int,
-  list,
-  num,
-  numOrText,
-  record,
-  text,
-  webAddress,
-} from './decode';
+import { bool, type Decoder, either, emptyList, int, list, num, numOrText, record, text, webAddress } from './decode';
 
 // The records of the CatalogueServer as far as the app reads them; the
 // decoders check those fields and keep whatever else the server sends.

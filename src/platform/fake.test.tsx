@@ -61,7 +61,14 @@ describe('the fake platform', () => {
     const onLoad = jest.fn();
     const onProgress = jest.fn();
     const ref = createRef<VideoViewHandle>();
-    const view = render(<video.VideoView source={{ uri: 'https://media.example.com/a.mp4' }} onLoad={onLoad} onProgress={onProgress} ref={ref} />);
+    const view = render(
+      <video.VideoView
+        source={{ uri: 'https://media.example.com/a.mp4' }}
+        onLoad={onLoad}
+        onProgress={onProgress}
+        ref={ref}
+      />,
+    );
     act(() => video.fireLoad(90));
     act(() => video.fireProgress(12));
     ref.current?.seek(-6);

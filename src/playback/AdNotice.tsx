@@ -59,12 +59,7 @@ export function AdNotice() {
           )}
         </Text>
       ))}
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Saiba mais"
-        onPress={openArticle}
-        style={styles.more}
-      >
+      <Pressable accessibilityRole="link" accessibilityLabel="Saiba mais" onPress={openArticle} style={styles.more}>
         <Text style={styles.moreText} allowFontScaling={false}>
           Saiba mais
         </Text>

@@ -68,7 +68,9 @@ describe('Players on arrival', () => {
       'reward listener',
     ]);
     expect(ads.interstitial.shows).toBe(1);
-    expect(ads.rewarded.configs).toEqual([{ testDevices: ['EMULATOR'], unitId: test.services.settings.adUnits.rewarded }]);
+    expect(ads.rewarded.configs).toEqual([
+      { testDevices: ['EMULATOR'], unitId: test.services.settings.adUnits.rewarded },
+    ]);
     expect(ads.interstitial.configs).toEqual([
       { testDevices: ['EMULATOR'], unitId: test.services.settings.adUnits.interstitial },
     ]);

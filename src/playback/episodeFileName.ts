@@ -13,7 +13,8 @@ function isRefused(char: string): boolean {
   const code = char.codePointAt(0) ?? 0;
   const control = code < 0x20 || (code >= 0x7f && code <= 0x9f);
   // Direction overrides make a name read as something else in a file list.
-  const bidi = code === 0x200e || code === 0x200f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069);
+  const bidi =
+    code === 0x200e || code === 0x200f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069);
   return control || bidi || REFUSED.has(char);
 }
 

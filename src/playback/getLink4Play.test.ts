@@ -110,7 +110,12 @@ describe('getLink4Play', () => {
   });
 
   test('a link that is no web address counts as a failed request', async () => {
-    const links = ['javascript:alert("video")', 'file:///sdcard/x.mp4', 'intent://x#Intent;end', ' https://x.example/v.mp4'];
+    const links = [
+      'javascript:alert("video")',
+      'file:///sdcard/x.mp4',
+      'intent://x#Intent;end',
+      ' https://x.example/v.mp4',
+    ];
     const recording = await startRecordingServer(() => ({ body: { url: links.shift() ?? 'https://x.example/v.mp4' } }));
     try {
       const { linkSession, errors } = session(recording.origin);
@@ -142,11 +147,17 @@ describe('getLink4Play', () => {
   test('asks /p/<qualidade>/400/<id>/<target>/900/800 with the token, "s" when no quality was passed', async () => {
     const recording = await startRecordingServer(() => ({ body: { url: 'https://x.example/v.mp4' } }));
     try {
-      const { linkSession } = session(recording.origin, readPlaybackParams({ id: 987, ep: 2, serie: 4, nome: 'X', temporada: 1 }));
+      const { linkSession } = session(
+        recording.origin,
+        readPlaybackParams({ id: 987, ep: 2, serie: 4, nome: 'X', temporada: 1 }),
+      );
       await getLink4Play(linkSession, 'v');
       const sd = session(recording.origin, { ...linkSession.params, qualidade: 'b' });
       await getLink4Play(sd.linkSession, 'dp');
-      expect(recording.requests.map((r) => r.url)).toEqual(['/v666/p/s/400/987/v/900/800', '/v666/p/b/400/987/dp/900/800']);
+      expect(recording.requests.map((r) => r.url)).toEqual([
+        '/v666/p/s/400/987/v/900/800',
+        '/v666/p/b/400/987/dp/900/800',
+      ]);
       expect(recording.requests.every((r) => r.headers.tksr === LOCAL_TOKEN)).toBe(true);
     } finally {
       await recording.close();

@@ -33,4 +33,3 @@ export async function getLink4Play(session: LinkSession, target: TargetCode): Pr
   else session.setError();
   return lastUrl.current;
 }
-

@@ -52,7 +52,12 @@ describe('hand-offs to other apps', () => {
       target: 'm',
     },
     { button: 'VLC Player', installed: ['org.videolan.vlc'], pkg: 'org.videolan.vlc', target: 'v' },
-    { button: 'Advanced Download Manager', installed: ['com.dv.adm', 'com.dv.adm.pay'], pkg: 'com.dv.adm.pay', target: 'a' },
+    {
+      button: 'Advanced Download Manager',
+      installed: ['com.dv.adm', 'com.dv.adm.pay'],
+      pkg: 'com.dv.adm.pay',
+      target: 'a',
+    },
     { button: 'Advanced Download Manager', installed: [], pkg: 'com.dv.adm', target: 'a' },
     {
       button: 'Web Video Cast',
@@ -61,7 +66,12 @@ describe('hand-offs to other apps', () => {
       target: 'wvc',
     },
     { button: 'AllCast', installed: ['com.koushikdutta.cast'], pkg: 'com.koushikdutta.cast', target: 'ac' },
-    { button: 'AllCast', installed: ['com.koushikdutta.cast.license'], pkg: 'com.koushikdutta.cast.license', target: 'ac' },
+    {
+      button: 'AllCast',
+      installed: ['com.koushikdutta.cast.license'],
+      pkg: 'com.koushikdutta.cast.license',
+      target: 'ac',
+    },
     { button: 'LocalCast', installed: ['de.stefanpledl.localcast'], pkg: 'de.stefanpledl.localcast', target: 'lc' },
   ])('$button with $installed: interstitial, viewing recorded, link "$target" sent to $pkg', async (row) => {
     const platform = await renderPlayers({ installedPackages: row.installed });
@@ -122,27 +132,30 @@ describe('the native download', () => {
     { apiLevel: 30, answer: 'denied', downloads: 0 },
     { apiLevel: 23, answer: 'denied', downloads: 0 },
     { apiLevel: 22, answer: 'denied', downloads: 1 },
-  ] as const)('API level $apiLevel, permission $answer: $downloads download', async ({ apiLevel, answer, downloads }) => {
-    const platform = await renderPlayers({ apiLevel, permissionAnswer: answer }, { ...EPISODE, qualidade: 'b' });
-    await unlockDownloads(platform);
-    const interstitials = platform.ads.interstitial.requests;
-    fireEvent.press(screen.getByRole('button', { name: 'Download Nativo' }));
-    await waitFor(() => expect(platform.permissions.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  ] as const)(
+    'API level $apiLevel, permission $answer: $downloads download',
+    async ({ apiLevel, answer, downloads }) => {
+      const platform = await renderPlayers({ apiLevel, permissionAnswer: answer }, { ...EPISODE, qualidade: 'b' });
+      await unlockDownloads(platform);
+      const interstitials = platform.ads.interstitial.requests;
+      fireEvent.press(screen.getByRole('button', { name: 'Download Nativo' }));
+      await waitFor(() => expect(platform.permissions.requests).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-    expect(recording.requests.map((r) => r.url)).toEqual(['/v666/p/b/400/987/a/900/800']);
-    expect(platform.permissions.requests[0]).toEqual({
-      permission: 'WRITE_EXTERNAL_STORAGE',
-      rationale: {
-        title: 'Permissão Necessária',
-        message: 'O aplicativo requer permissão de acesso ao armazenamento para fazer o download da mídia',
-      },
-    });
-    expect(platform.downloads.enqueued).toEqual(downloads ? [DOWNLOAD] : []);
-    expect(platform.ads.interstitial.requests).toBe(interstitials);
-    expect(platform.store.read(HISTORY_KEY)).toBeUndefined();
-    expect(platform.store.read(watchedKey(42, 2))).toBeUndefined();
-  });
+      expect(recording.requests.map((r) => r.url)).toEqual(['/v666/p/b/400/987/a/900/800']);
+      expect(platform.permissions.requests[0]).toEqual({
+        permission: 'WRITE_EXTERNAL_STORAGE',
+        rationale: {
+          title: 'Permissão Necessária',
+          message: 'O aplicativo requer permissão de acesso ao armazenamento para fazer o download da mídia',
+        },
+      });
+      expect(platform.downloads.enqueued).toEqual(downloads ? [DOWNLOAD] : []);
+      expect(platform.ads.interstitial.requests).toBe(interstitials);
+      expect(platform.store.read(HISTORY_KEY)).toBeUndefined();
+      expect(platform.store.read(watchedKey(42, 2))).toBeUndefined();
+    },
+  );
 
   test('a series name with "/" or ".." is stored inside the Lumeko folder', async () => {
     const platform = await renderPlayers({}, { ...EPISODE, nome: '../../Android/data/Nome Longo' });
@@ -158,7 +171,11 @@ describe('the native download', () => {
   test.each([
     { name: 'link request', fail: () => (failLinks = true), permissionAsked: false },
     { name: 'link that is no web address', fail: () => (scriptLinks = true), permissionAsked: false },
-    { name: 'permission request', fail: (p: { permissions: { failRequest: boolean } }) => (p.permissions.failRequest = true), permissionAsked: true },
+    {
+      name: 'permission request',
+      fail: (p: { permissions: { failRequest: boolean } }) => (p.permissions.failRequest = true),
+      permissionAsked: true,
+    },
   ])('a failed $name shows the error view and downloads nothing', async ({ fail, permissionAsked }) => {
     const platform = await renderPlayers();
     await unlockDownloads(platform);

@@ -65,7 +65,13 @@ describe('Play', () => {
     await flush();
     timeline.length = 0;
     view.unmount();
-    expect(timeline).toEqual([lock, 'setStatusBarHidden:false', 'setImmersive:false', 'deactivateKeepAwake', 'removeImmersiveListener']);
+    expect(timeline).toEqual([
+      lock,
+      'setStatusBarHidden:false',
+      'setImmersive:false',
+      'deactivateKeepAwake',
+      'removeImmersiveListener',
+    ]);
     expect(test.platform.screen.immersiveListenerCount).toBe(0);
   });
 

@@ -26,7 +26,10 @@ export function Play() {
   }, [navigation]);
 
   useEffect(() => {
-    ads.interstitial.configure({ testDevices: [ads.testDeviceId('interstitial')], unitId: settings.adUnits.interstitial });
+    ads.interstitial.configure({
+      testDevices: [ads.testDeviceId('interstitial')],
+      unitId: settings.adUnits.interstitial,
+    });
   }, [ads, settings]);
 
   const openInterstitial = useCallback(async () => {

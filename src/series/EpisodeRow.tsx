@@ -14,8 +14,6 @@ export interface EpisodeRowProps {
   temporada: number;
 }
 
-
-
 /** One episode with its quality buttons, dimmed once the device has seen it started. */
 export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
   const navigation = useSharedNavigation();
@@ -47,10 +45,22 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
       </Text>
       <View style={styles.buttons}>
         {data.link_blogger ? (
-          <RowButton label="Assistir SD" context={title} glyph="ios-film" color={colors.warning} onPress={() => open('b')} />
+          <RowButton
+            label="Assistir SD"
+            context={title}
+            glyph="ios-film"
+            color={colors.warning}
+            onPress={() => open('b')}
+          />
         ) : null}
         {data.link_sd ? (
-          <RowButton label="Assistir HQ" context={title} glyph="ios-film" color={colors.success} onPress={() => open('s')} />
+          <RowButton
+            label="Assistir HQ"
+            context={title}
+            glyph="ios-film"
+            color={colors.success}
+            onPress={() => open('s')}
+          />
         ) : null}
       </View>
     </View>

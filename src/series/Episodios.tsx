@@ -31,7 +31,10 @@ export function Episodios() {
 
   // Declared before the focus subscription so the unit is set before the first notice.
   useEffect(() => {
-    ads.interstitial.configure({ testDevices: [ads.testDeviceId('interstitial')], unitId: settings.adUnits.interstitial });
+    ads.interstitial.configure({
+      testDevices: [ads.testDeviceId('interstitial')],
+      unitId: settings.adUnits.interstitial,
+    });
   }, [ads, settings]);
 
   useFocusNotice(() => {

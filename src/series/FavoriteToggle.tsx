@@ -90,5 +90,11 @@ export function FavoriteToggle({ id }: { id: number }) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 56, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
+  button: {
+    height: 56,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
 });

@@ -5,8 +5,6 @@ import { colors, metrics } from '../app/theme';
 import type { SeasonItem } from '../data/wire';
 import { RowButton } from './RowButton';
 
-
-
 /** One season with a button per language track it has; each opens that track's episodes. */
 export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
   const navigation = useSharedNavigation();
@@ -20,7 +18,8 @@ export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
         {temporada.leg ? (
           <RowButton
             label="Assistir Legendado"
-            context={title} glyph="ios-arrow-forward"
+            context={title}
+            glyph="ios-arrow-forward"
             color={colors.success}
             onPress={() => navigation.navigate('Episodios', { id: temporada.id, tipo: 'leg' })}
           />
@@ -28,7 +27,8 @@ export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
         {temporada.dub ? (
           <RowButton
             label="Assistir Dublado"
-            context={title} glyph="ios-arrow-forward"
+            context={title}
+            glyph="ios-arrow-forward"
             color={colors.warning}
             onPress={() => navigation.navigate('Episodios', { id: temporada.id, tipo: 'dub' })}
           />

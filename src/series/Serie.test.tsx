@@ -59,13 +59,16 @@ describe('Serie', () => {
       .map((tipo) => ({ numero: season.numero, id: season.id, tipo })),
   );
 
-  it.each(tracks)('season $numero, track $tipo opens its episodes with the season id $id', async ({ numero, id, tipo }) => {
-    openSerie(server.origin, 3);
-    fireEvent.press(await screen.findByRole('button', { name: 'Listar Temporadas' }));
-    const label = tipo === 'leg' ? 'Assistir Legendado' : 'Assistir Dublado';
-    fireEvent.press(screen.getByRole('button', { name: `${label}, ${numero}ª Temporada` }));
-    expect(currentRoute()).toEqual({ name: 'Episodios', params: { id, tipo } });
-  });
+  it.each(tracks)(
+    'season $numero, track $tipo opens its episodes with the season id $id',
+    async ({ numero, id, tipo }) => {
+      openSerie(server.origin, 3);
+      fireEvent.press(await screen.findByRole('button', { name: 'Listar Temporadas' }));
+      const label = tipo === 'leg' ? 'Assistir Legendado' : 'Assistir Dublado';
+      fireEvent.press(screen.getByRole('button', { name: `${label}, ${numero}ª Temporada` }));
+      expect(currentRoute()).toEqual({ name: 'Episodios', params: { id, tipo } });
+    },
+  );
 
   it('shows the error view without a banner when the series cannot be loaded, and keeps the heart', async () => {
     server.setFaults([{ path: '/serie/*', kind: 'status', status: 500 }]);

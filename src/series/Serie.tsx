@@ -15,9 +15,7 @@ import { InfoRow } from './InfoRow';
 import { SeasonRow } from './SeasonRow';
 
 type SerieState =
-  | { loading: true; error: false }
-  | { loading: false; error: true }
-  | ({ loading: false; error: false } & SerieAnswer);
+  { loading: true; error: false } | { loading: false; error: true } | ({ loading: false; error: false } & SerieAnswer);
 
 /** One series: cover, facts, synopsis and categories, and on demand its seasons. */
 export function Serie() {
@@ -103,7 +101,13 @@ export function Serie() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   page: { padding: metrics.baseMargin },
-  name: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: metrics.baseMargin },
+  name: {
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: metrics.baseMargin,
+  },
   box: { flexDirection: 'row', maxWidth: 560, width: '100%', alignSelf: 'center' },
   facts: { flex: 1, paddingLeft: metrics.basePadding, justifyContent: 'center' },
   toggle: {

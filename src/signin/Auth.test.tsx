@@ -19,7 +19,12 @@ afterEach(() => {
   server.setLatestBuild(10);
 });
 
-const OTHER_ACCOUNT = { id: '2000000000002', name: 'João Lima', email: 'joao@example.com', photo: 'https://example.com/j.png' };
+const OTHER_ACCOUNT = {
+  id: '2000000000002',
+  name: 'João Lima',
+  email: 'joao@example.com',
+  photo: 'https://example.com/j.png',
+};
 const signedInRecord = encode.user(signedInUser(FAKE_ACCOUNT));
 const anonymousRecord = encode.user(anonymousUser);
 
@@ -43,15 +48,18 @@ describe('the start-up gate picks its view', () => {
     ['es-ES', 'a signed-in user', { [USER_KEY]: signedInRecord }],
     ['pt-br', 'an anonymous user', { [USER_KEY]: anonymousRecord }],
     ['es-ES', 'no user', {}],
-  ])('a %s device with %s stored sees only the logo, configures nothing and writes nothing', async (locale, _who, store) => {
-    server.setLatestBuild(11);
-    const platform = start({ locale, store, silentAccount: FAKE_ACCOUNT });
-    await logoShown();
-    expect(screen.queryByText('Atualizar')).toBeNull();
-    expect(platform.signIn.calls).toEqual([]);
-    expect(platform.store.calls).toEqual([]);
-    expect(currentRoute()?.name).toBe('Auth');
-  });
+  ])(
+    'a %s device with %s stored sees only the logo, configures nothing and writes nothing',
+    async (locale, _who, store) => {
+      server.setLatestBuild(11);
+      const platform = start({ locale, store, silentAccount: FAKE_ACCOUNT });
+      await logoShown();
+      expect(screen.queryByText('Atualizar')).toBeNull();
+      expect(platform.signIn.calls).toEqual([]);
+      expect(platform.store.calls).toEqual([]);
+      expect(currentRoute()?.name).toBe('Auth');
+    },
+  );
 
   test('a failed version check ends on the logo when nobody is restored', async () => {
     versionFails();
@@ -88,13 +96,16 @@ describe('a stored user', () => {
   test.each([
     ['the version check failed', versionFails],
     ['the build is outdated', () => server.setLatestBuild(11)],
-  ])('signed in, with a working silent sign-in, goes to Home even when %s and stores the fresh account', async (_when, arrange) => {
-    arrange();
-    const platform = start({ store: { [USER_KEY]: signedInRecord }, silentAccount: OTHER_ACCOUNT });
-    await reachedHome();
-    expect(platform.signIn.calls).toEqual(['configure', 'signInSilently']);
-    expect(platform.store.read(USER_KEY)).toBe(encode.user(signedInUser(OTHER_ACCOUNT)));
-  });
+  ])(
+    'signed in, with a working silent sign-in, goes to Home even when %s and stores the fresh account',
+    async (_when, arrange) => {
+      arrange();
+      const platform = start({ store: { [USER_KEY]: signedInRecord }, silentAccount: OTHER_ACCOUNT });
+      await reachedHome();
+      expect(platform.signIn.calls).toEqual(['configure', 'signInSilently']);
+      expect(platform.store.read(USER_KEY)).toBe(encode.user(signedInUser(OTHER_ACCOUNT)));
+    },
+  );
 
   test('signed in whose account is gone gets the sign-in choices and keeps the old record', async () => {
     const platform = start({ store: { [USER_KEY]: signedInRecord }, silentAccount: null });
@@ -120,7 +131,10 @@ describe('a stored user', () => {
 
   test.each<[string, (fakes: Fakes) => void]>([
     ['text that is not JSON', (fakes) => fakes.store.preset({ [USER_KEY]: '{"user":' })],
-    ['a signed-out record', (fakes) => fakes.store.preset({ [USER_KEY]: encode.user({ user: {}, logged: false, anonymous: false }) })],
+    [
+      'a signed-out record',
+      (fakes) => fakes.store.preset({ [USER_KEY]: encode.user({ user: {}, logged: false, anonymous: false }) }),
+    ],
     ['a store that cannot be read', (fakes) => (fakes.store.failReads = true)],
   ])('%s counts as nobody stored', async (_what, arrange) => {
     start({ silentAccount: FAKE_ACCOUNT }, arrange);
@@ -144,7 +158,11 @@ describe('the sign-in choices', () => {
   test.each<[string, (fakes: Fakes) => void, string]>([
     ['cancelled', (p) => (p.signIn.signInFailure = 'cancelled'), 'Login Cancelado'],
     ['already in progress', (p) => (p.signIn.signInFailure = 'inProgress'), 'Login Cancelado'],
-    ['without Play services', (p) => (p.signIn.playServicesFailure = 'playServicesNotAvailable'), 'Play Services não instalado'],
+    [
+      'without Play services',
+      (p) => (p.signIn.playServicesFailure = 'playServicesNotAvailable'),
+      'Play Services não instalado',
+    ],
     ['failing otherwise', (p) => (p.signIn.signInFailure = 'other'), 'Algo deu errado'],
     ['whose account cannot be stored', (p) => (p.store.failWrites = true), 'Algo deu errado'],
   ])('a sign-in %s stays on the choices with its message', async (_what, arrange, message) => {

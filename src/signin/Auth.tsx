@@ -9,7 +9,13 @@ import type { VersionInfo } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { LogoScreen } from './LogoScreen';
 import { SignInView } from './SignInView';
-import { checkSecurity, checkVersion, configureGoogleSignIn, getCurrentUser, signInFailureMessage } from './startupGate';
+import {
+  checkSecurity,
+  checkVersion,
+  configureGoogleSignIn,
+  getCurrentUser,
+  signInFailureMessage,
+} from './startupGate';
 import { UpdatePanel } from './UpdatePanel';
 
 interface AuthState {

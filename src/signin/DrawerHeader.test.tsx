@@ -4,10 +4,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestServices, currentRoute, renderWithProviders, type TestServices } from '../../test/renderWithProviders';
+import {
+  createTestServices,
+  currentRoute,
+  renderWithProviders,
+  type TestServices,
+} from '../../test/renderWithProviders';
 import { navigationRef } from '../app/navigation';
 import type { RootParamList } from '../app/routes';
-import { anonymousUser, encode, GID_KEY, HISTORY_KEY, signedInUser, signedOutUser, USER_KEY } from '../data/deviceRecords';
+import {
+  anonymousUser,
+  encode,
+  GID_KEY,
+  HISTORY_KEY,
+  signedInUser,
+  signedOutUser,
+  USER_KEY,
+} from '../data/deviceRecords';
 import type { FakePlatformOptions } from '../platform/fake';
 import { FAKE_ACCOUNT } from '../platform/signIn/fake';
 import { DrawerHeader } from './DrawerHeader';

@@ -10,7 +10,17 @@ import { signedOutUser, type StoredUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
 import { appIcon } from './appIcon';
 
-function HeaderButton({ label, glyph, color, onPress }: { label: string; glyph: GlyphName; color: string; onPress: () => void }) {
+function HeaderButton({
+  label,
+  glyph,
+  color,
+  onPress,
+}: {
+  label: string;
+  glyph: GlyphName;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <Glyph name={glyph} size={20} color={color} />
@@ -64,7 +74,12 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
     return (
       <View style={styles.header}>
         <View style={styles.row}>
-          <Image source={{ uri: usr.user.photo }} style={styles.avatar} accessibilityRole="image" accessibilityLabel="Foto da conta" />
+          <Image
+            source={{ uri: usr.user.photo }}
+            style={styles.avatar}
+            accessibilityRole="image"
+            accessibilityLabel="Foto da conta"
+          />
           <View style={styles.identity}>
             <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
               {usr.user.name}

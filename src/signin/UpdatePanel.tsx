@@ -47,7 +47,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: metrics.basePadding,
   },
   icon: { width: 120, height: 120, marginBottom: metrics.basePadding },
-  title: { color: colors.white, fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: metrics.baseMargin },
+  title: {
+    color: colors.white,
+    fontSize: 24,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: metrics.baseMargin,
+  },
   text: { color: colors.lighter, fontSize: 16, textAlign: 'center', marginBottom: metrics.basePadding },
   button: {
     backgroundColor: colors.success,

@@ -11,9 +11,7 @@ export const ACCEPTED_LOCALES: readonly string[] = ['pt-BR', 'pt-PT', 'en-US'];
 /** Google's OAuth scope for the account's e-mail address, the only one asked for. */
 export const EMAIL_SCOPE = 'https://www.googleapis.com/auth/userinfo.email';
 
-export type VersionCheck =
-  | { update: true; version: VersionInfo; error: false }
-  | { update: false; error: boolean };
+export type VersionCheck = { update: true; version: VersionInfo; error: false } | { update: false; error: boolean };
 
 /** Asks the server for its newest build; strictly greater than ours means outdated. */
 export async function checkVersion(api: ApiClient, device: DevicePort): Promise<VersionCheck> {

@@ -60,7 +60,12 @@ class Finger {
     };
     return {
       nativeEvent: { pageX: this.x, pageY: 0, timestamp: this.time, touches: [], changedTouches: [] },
-      touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: this.time, touchBank: [touch] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: this.time,
+        touchBank: [touch],
+      },
     };
   }
 
@@ -98,9 +103,23 @@ describe('taps on the video', () => {
   test.each([
     // taps, gap between taps, resize mode, immersive calls expected, controls shown at the end
     ['one tap hides the controls', 1, 0, 'contain', [], 0],
-    ['two taps 200 ms apart switch fullscreen once and leave the controls', 2, 200, 'contain', ['setImmersive:true'], 1],
+    [
+      'two taps 200 ms apart switch fullscreen once and leave the controls',
+      2,
+      200,
+      'contain',
+      ['setImmersive:true'],
+      1,
+    ],
     ['two taps 400 ms apart are two single taps', 2, 400, 'contain', [], 1],
-    ['three taps 200 ms apart switch fullscreen there and back', 3, 200, 'contain', ['setImmersive:true', 'setImmersive:false'], 0],
+    [
+      'three taps 200 ms apart switch fullscreen there and back',
+      3,
+      200,
+      'contain',
+      ['setImmersive:true', 'setImmersive:false'],
+      0,
+    ],
     ['a double tap leaves fullscreen when it started covered', 2, 200, 'cover', ['setImmersive:false'], 1],
   ] as const)('%s', (_case, taps, gap, resizeMode, immersive, opacity) => {
     renderOverlay({ resizeMode });

@@ -327,7 +327,12 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
     if (!this.state.loading || !this.mounted) return;
     const { rotate, MAX_VALUE } = this.animations.loader;
     this.loaderTurn = Animated.sequence([
-      Animated.timing(rotate, { toValue: MAX_VALUE, duration: LOADER_TURN_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(rotate, {
+        toValue: MAX_VALUE,
+        duration: LOADER_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
       Animated.timing(rotate, { toValue: 0, duration: 0, easing: Easing.linear, useNativeDriver: false }),
     ]);
     // A turn that was stopped (removal, or a newer turn on the same value) does not go on.

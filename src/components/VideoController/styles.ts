@@ -56,7 +56,12 @@ export const styles = StyleSheet.create({
   divider: { width: 1, height: 30, backgroundColor: colors.white, marginHorizontal: metrics.baseMargin / 2 },
   timerText: { color: colors.white, fontSize: 15, minWidth: 52, textAlign: 'center' },
 
-  control: { padding: CONTROL_PADDING, backgroundColor: colors.transparent, alignItems: 'center', justifyContent: 'center' },
+  control: {
+    padding: CONTROL_PADDING,
+    backgroundColor: colors.transparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   controlPressed: { opacity: 0.3 },
   nullControl: { width: CONTROL_SIZE, height: CONTROL_SIZE },
   icon: { width: ICON, height: ICON },

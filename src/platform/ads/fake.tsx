@@ -2,7 +2,15 @@ import { type ComponentType, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { PlatformError } from '../PlatformError';
-import type { AdConfig, AdFormat, AdsPort, BannerAdProps, FullScreenAdPort, RewardedPort, RewardListener } from './types';
+import type {
+  AdConfig,
+  AdFormat,
+  AdsPort,
+  BannerAdProps,
+  FullScreenAdPort,
+  RewardedPort,
+  RewardListener,
+} from './types';
 
 export const FAKE_TEST_DEVICE = 'EMULATOR';
 

@@ -73,7 +73,12 @@ describe('the simulated rewarded video', () => {
     ads.rewarded.onRewarded(reward);
     await ads.rewarded.request();
     await ads.rewarded.show();
-    expect(shownAd(overlays)).toMatchObject({ format: 'rewarded', closable: true, secondsLeft: 3, rewardEarned: false });
+    expect(shownAd(overlays)).toMatchObject({
+      format: 'rewarded',
+      closable: true,
+      secondsLeft: 3,
+      rewardEarned: false,
+    });
 
     jest.advanceTimersByTime(2999);
     expect(reward).not.toHaveBeenCalled();
@@ -141,10 +146,13 @@ describe('the simulated rewarded video', () => {
 });
 
 describe('adFail', () => {
-  test.each(['interstitial', 'rewarded'] as const)('makes every %s request and show fail and shows nothing', async (format) => {
-    const { ads, overlays } = setUp({ adFail: true });
-    expect(isPlatformError(await failureOf(ads[format].request()), 'adFailed')).toBe(true);
-    expect(isPlatformError(await failureOf(ads[format].show()), 'adFailed')).toBe(true);
-    expect(overlays.getSnapshot().entries).toEqual([]);
-  });
+  test.each(['interstitial', 'rewarded'] as const)(
+    'makes every %s request and show fail and shows nothing',
+    async (format) => {
+      const { ads, overlays } = setUp({ adFail: true });
+      expect(isPlatformError(await failureOf(ads[format].request()), 'adFailed')).toBe(true);
+      expect(isPlatformError(await failureOf(ads[format].show()), 'adFailed')).toBe(true);
+      expect(overlays.getSnapshot().entries).toEqual([]);
+    },
+  );
 });

@@ -48,7 +48,10 @@ describe('the URL opener scheme rule', () => {
   });
 
   test('the native opener hands an allowed link to the system and reports its failure', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('no app'));
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('no app'));
     const launcher = createNativeLauncher({ installedPackages: [] }, new OverlayStore());
     await launcher.openURL('market://details?id=com.example.app');
     expect(openURL).toHaveBeenCalledWith('market://details?id=com.example.app');

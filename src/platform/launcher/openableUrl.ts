@@ -20,5 +20,6 @@ export function isOpenableUrl(url: string): boolean {
 }
 
 export function assertOpenableUrl(url: string): void {
-  if (!isOpenableUrl(url)) throw new PlatformError('refusedScheme', `Refusing to open ${JSON.stringify(url.slice(0, 60))}`);
+  if (!isOpenableUrl(url))
+    throw new PlatformError('refusedScheme', `Refusing to open ${JSON.stringify(url.slice(0, 60))}`);
 }

@@ -12,7 +12,12 @@ export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
       </Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {overlay.accounts.map((account, index) => (
-          <OverlayButton key={`${index}:${account.id}`} label={account.email} onPress={() => overlay.choose(account)} primary />
+          <OverlayButton
+            key={`${index}:${account.id}`}
+            label={account.email}
+            onPress={() => overlay.choose(account)}
+            primary
+          />
         ))}
       </ScrollView>
       <OverlayButton label="Cancelar" onPress={overlay.cancel} />

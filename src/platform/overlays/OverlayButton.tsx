@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 /** A button of the simulated overlays; its accessible name is its text. */
-export function OverlayButton({ label, onPress, primary = false }: { label: string; onPress: () => void; primary?: boolean }) {
+export function OverlayButton({
+  label,
+  onPress,
+  primary = false,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

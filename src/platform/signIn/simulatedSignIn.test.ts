@@ -5,7 +5,12 @@ import { FakeStore } from '../store/fake';
 import { SIM_ACCOUNT_KEY, createSimulatedSignIn } from './simulatedSignIn';
 import type { AccountRecord, SignInDeps } from './types';
 
-const ana: AccountRecord = { id: '101', name: 'Ana Lima', email: 'ana@example.com', photo: 'https://example.com/ana.png' };
+const ana: AccountRecord = {
+  id: '101',
+  name: 'Ana Lima',
+  email: 'ana@example.com',
+  photo: 'https://example.com/ana.png',
+};
 const bruno: AccountRecord = {
   id: '102',
   name: 'Bruno Reis',

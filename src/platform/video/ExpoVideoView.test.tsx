@@ -73,7 +73,14 @@ function renderVideo(props: Partial<VideoViewProps> = {}) {
     onEnd: jest.fn(),
   };
   const ref = createRef<VideoViewHandle>();
-  const view = render(<ExpoVideoView source={{ uri: 'https://media.example.com/ep.mp4', type: 'mp4' }} ref={ref} {...handlers} {...props} />);
+  const view = render(
+    <ExpoVideoView
+      source={{ uri: 'https://media.example.com/ep.mp4', type: 'mp4' }}
+      ref={ref}
+      {...handlers}
+      {...props}
+    />,
+  );
   return { ...view, handlers, ref };
 }
 

@@ -36,7 +36,10 @@ function playerSource(source: VideoSourceSpec): VideoSource {
 }
 
 // The player is a native object configured in place, not React state.
-function applyPlayback(player: VideoPlayer, settings: Pick<VideoPlayer, 'loop' | 'muted' | 'volume' | 'playbackRate'>): void {
+function applyPlayback(
+  player: VideoPlayer,
+  settings: Pick<VideoPlayer, 'loop' | 'muted' | 'volume' | 'playbackRate'>,
+): void {
   player.loop = settings.loop;
   player.muted = settings.muted;
   player.volume = settings.volume;
