@@ -1,5 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 
 import { useServices } from '../app/AppServices';
 import { useFocusNotice, useParam, useSharedNavigation } from '../app/navigation';
@@ -14,9 +14,11 @@ export function Play() {
   const url = useParam('Play', 'url', '');
   const { ads, screen } = usePlatform();
   const { settings } = useServices();
-  // Read once at mount and only needed at unmount: kept out of the drawn state so the
-  // answer does not draw the player again (which would reset its paused state).
-  const initialScreen = useRef('');
+  const [initialScreen, setInitialScreen] = useState('');
+  // Read at unmount: the orientation the device was in when the screen mounted.
+  const giveBackOrientation = useEffectEvent(() =>
+    initialScreen === 'PORTRAIT' ? screen.lockPortrait() : screen.lockLandscape(),
+  );
 
   // The drawer cannot be swiped open over the video.
   useLayoutEffect(() => {
@@ -45,9 +47,7 @@ export function Play() {
   });
 
   useEffect(() => {
-    void screen.getOrientation().then((orientation) => {
-      initialScreen.current = orientation;
-    });
+    void screen.getOrientation().then(setInitialScreen);
     screen.activateKeepAwake();
     void screen.lockLandscape();
     screen.setStatusBarHidden(true);
@@ -56,7 +56,7 @@ export function Play() {
     const restoreImmersive = () => screen.setImmersive(true);
     const removeImmersiveListener = screen.addImmersiveListener(restoreImmersive);
     return () => {
-      void (initialScreen.current === 'PORTRAIT' ? screen.lockPortrait() : screen.lockLandscape());
+      void giveBackOrientation();
       screen.setStatusBarHidden(false);
       screen.setImmersive(false);
       screen.deactivateKeepAwake();

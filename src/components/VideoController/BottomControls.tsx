@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Animated, ImageBackground } from 'react-native';
+
+import { images } from './images';
+import { styles } from './styles';
+import type { AnimationsRecord } from './types';
+
+interface BottomControlsProps {
+  animation: AnimationsRecord['bottomControl'];
+  /** The seek bar, or the empty box that stands for it. */
+  children: ReactNode;
+}
+
+/** The bottom bar: the seek bar over the bottom vignette, fading and sliding with the controls. */
+export function BottomControls({ animation, children }: BottomControlsProps) {
+  const { opacity, marginBottom } = animation;
+  return (
+    <Animated.View style={[styles.bottom, { opacity, marginBottom }]} testID="video-controller-bottom">
+      <ImageBackground
+        source={images.bottomVignette}
+        imageStyle={styles.vignette}
+        resizeMode="stretch"
+        style={styles.bottomInner}
+      >
+        {children}
+      </ImageBackground>
+    </Animated.View>
+  );
+}
