@@ -1,8 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-// Series 3 of the sample catalogue has a trailer: the sample clip, about 12 s of H.264/AAC.
-const SIGNED_OUT_USER = JSON.stringify({ user: {}, logged: false, anonymous: true });
-const HISTORY = JSON.stringify([{ serie: 3, nome: 'Kátia & Kléber', temporada: 1, ep: 1 }]);
+import { openSeries, openTrailer } from './helpers';
 
 // Nothing leaves this machine.
 test.beforeEach(async ({ page }) => {
@@ -12,26 +10,6 @@ test.beforeEach(async ({ page }) => {
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Fechar anúncio' }).click();
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).locator('visible=true').first();
-
-/** A user who entered before opens the series from the history tab. */
-async function openSeries(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([user, history]) => {
-      localStorage.setItem('@LKChecker:ckusr', user);
-      localStorage.setItem('@LKHistorico:allS', history);
-    },
-    [SIGNED_OUT_USER, HISTORY] as const,
-  );
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Histórico' }).click();
-  await visibleButton(page, 'Abrir Kátia & Kléber').click();
-}
-
-async function openTrailer(page: Page): Promise<void> {
-  await openSeries(page);
-  await page.getByRole('link', { name: 'Assistir Trailer' }).locator('visible=true').click();
-  await closeAd(page);
-}
 
 const videoTime = (page: Page) => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
 

@@ -1,6 +1,7 @@
 import { FakeAds } from './ads/fake';
 import { FakeDevice } from './device/fake';
 import { FakeDownloads } from './downloads/fake';
+import { FakeKeys } from './keys/fake';
 import { FakeLauncher } from './launcher/fake';
 import { OverlayStore } from './overlays/OverlayStore';
 import { FakePermissions } from './permissions/fake';
@@ -45,6 +46,7 @@ export interface FakePlatform {
   downloads: FakeDownloads;
   toast: FakeToast;
   screen: FakeScreen;
+  keys: FakeKeys;
   video: FakeVideo;
 }
 
@@ -67,6 +69,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const toast = new FakeToast();
   const screen = new FakeScreen();
   if (options.orientation) screen.orientation = options.orientation;
+  const keys = new FakeKeys();
   const video = new FakeVideo();
 
   return {
@@ -81,6 +84,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       downloads,
       toast,
       screen,
+      keys,
       VideoView: video.VideoView,
       overlays: new OverlayStore(),
     },
@@ -94,6 +98,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     downloads,
     toast,
     screen,
+    keys,
     video,
   };
 }
