@@ -1,6 +1,8 @@
 // Small decoders for answers and stored records: each checks exactly the
 // fields its caller reads and keeps the value as it came (extra fields too).
 
+import { isWebAddress } from './webAddress';
+
 export type Decoded<T> = { ok: true; value: T } | { ok: false; path: string };
 
 export type Decoder<T> = (input: unknown, path: string) => Decoded<T>;
@@ -9,12 +11,8 @@ const fail = (path: string): { ok: false; path: string } => ({ ok: false, path }
 
 export const text: Decoder<string> = (v, path) => (typeof v === 'string' ? { ok: true, value: v } : fail(path));
 
-/**
- * An absolute http(s) address. Links from the server go to the player and to
- * other apps, so a javascript:, file: or intent: link is no link at all.
- */
 export const webAddress: Decoder<string> = (v, path) =>
-  typeof v === 'string' && /^https?:\/\/[^\s/?#]+\S*$/i.test(v) ? { ok: true, value: v } : fail(path);
+  typeof v === 'string' && isWebAddress(v) ? { ok: true, value: v } : fail(path);
 
 export const num: Decoder<number> = (v, path) =>
   typeof v === 'number' && Number.isFinite(v) ? { ok: true, value: v } : fail(path);

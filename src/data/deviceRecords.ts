@@ -1,4 +1,5 @@
 import type { StorePort } from '../platform/store/types';
+import { type AccountRecord, accountRecord } from './accountRecord';
 import { anyRecord, bool, type Decoder, list, numOrText, record, text } from './decode';
 import { type FavouritesId, type VersionInfo, versionInfo } from './wire';
 
@@ -11,16 +12,8 @@ export function watchedKey(serie: number | string, temporada: number | string): 
   return `@LKWatched:${serie}T${temporada}`;
 }
 
-export interface AccountProfile {
-  id: string;
-  name: string;
-  email: string;
-  photo: string;
-  [field: string]: unknown;
-}
-
 export type StoredUser =
-  | { user: AccountProfile; logged: true; anonymous: false }
+  | { user: AccountRecord; logged: true; anonymous: false }
   | { user: Record<string, never>; logged: false; anonymous: boolean };
 
 export interface FavouritesIdRecord {
@@ -46,7 +39,7 @@ const storedUser: Decoder<StoredUser> = (v, path) => {
   const base = record({ user: anyRecord, logged: bool, anonymous: bool })(v, path);
   if (!base.ok) return base;
   if (base.value.logged) {
-    const user = record({ id: text, name: text, email: text, photo: text })(base.value.user, `${path}.user`);
+    const user = accountRecord(base.value.user, `${path}.user`);
     if (!user.ok) return user;
   }
   return { ok: true, value: base.value as StoredUser };
@@ -90,7 +83,7 @@ export const encode = {
 
 export const signedOutUser: StoredUser = { user: {}, logged: false, anonymous: false };
 export const anonymousUser: StoredUser = { user: {}, logged: false, anonymous: true };
-export function signedInUser(profile: AccountProfile): StoredUser {
+export function signedInUser(profile: AccountRecord): StoredUser {
   return { user: profile, logged: true, anonymous: false };
 }
 

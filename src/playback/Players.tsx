@@ -11,9 +11,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { AdNotice } from './AdNotice';
 import { BoxButton } from './BoxButton';
 import { EpisodeHeader } from './EpisodeHeader';
-import { EXTERNAL_BOXES } from './externalBoxes';
-import { HAND_OFFS, isAppInstalled } from './handOffs';
-import { type InstalledApps, NO_APPS, queryInstalledApps } from './installedApps';
+import { EXTERNAL_BOXES, type InstalledApps, isAppInstalled, NO_APPS, queryInstalledApps } from './externalApps';
 import { usePlaybackParams } from './playbackParams';
 import { createPlayersActions } from './playersActions';
 import { PlayerBox } from './PlayerBox';
@@ -99,7 +97,7 @@ export function Players() {
           />
         </PlayerBox>
         {EXTERNAL_BOXES.map((box) => {
-          const found = isAppInstalled(HAND_OFFS[box.handOff], apps);
+          const found = isAppInstalled(box, apps);
           const gated = box.handOff === 'openADM';
           const press = () => void (gated && !allowPremiado ? actions.openRewarded() : actions.handOff(box.handOff));
           return (

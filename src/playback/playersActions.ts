@@ -3,8 +3,7 @@ import type { DeviceRecords } from '../data/deviceRecords';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { episodeDownloadPath } from './episodeFileName';
 import { getLink4Play, type LinkSession } from './getLink4Play';
-import { HAND_OFFS, type HandOffName } from './handOffs';
-import { type InstalledApps, NO_APPS } from './installedApps';
+import { HAND_OFFS, type HandOffName, type InstalledApps, NO_APPS, packageFor } from './externalApps';
 import { downloadDescription, handOffTitle, type PlaybackParams } from './playbackParams';
 
 export type PlayersPlatform = Pick<PlatformServices, 'ads' | 'launcher' | 'device' | 'permissions' | 'downloads'>;
@@ -68,8 +67,8 @@ export function createPlayersActions({ api, records, params, platform, setError 
 
   async function handOff(name: HandOffName): Promise<void> {
     await openInterstitial();
-    const target = HAND_OFFS[name];
-    await openIntent(target.packageFor(installedApps), target.target);
+    const app = HAND_OFFS[name];
+    await openIntent(packageFor(app, installedApps), app.target);
   }
 
   /** Asks its own link (no viewing is recorded) and gives it to the download manager. */

@@ -1,5 +1,8 @@
 import { parseBuildNumber } from './buildNumber';
-import type { CreateDevice } from './types';
+import type { DeviceConfig, DevicePort } from './types';
+
+/** Both implementations take the configuration; only the web reports from it. */
+export type CreateDevice = (config: DeviceConfig) => DevicePort;
 
 const DEFAULT_API_LEVEL = 30;
 

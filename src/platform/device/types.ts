@@ -13,5 +13,3 @@ export interface DeviceConfig {
   /** What the web reports as the API level (default 30). */
   apiLevel?: number;
 }
-
-export type CreateDevice = (config: DeviceConfig) => DevicePort;
