@@ -40,8 +40,6 @@ export interface PlatformServices {
 }
 
 export interface PlatformConfig {
-  /** The build number the web reports (the native build reads its own). */
-  buildNumber: number;
   /** The API level the web reports; 30 when not given. */
   apiLevel?: number;
   /** The accounts the simulated sign-in offers. */
@@ -60,7 +58,7 @@ export function createPlatformServices(config: PlatformConfig): PlatformServices
   const store = createStore();
   return {
     store,
-    device: createDevice({ buildNumber: config.buildNumber, apiLevel: config.apiLevel }),
+    device: createDevice({ apiLevel: config.apiLevel }),
     signIn: createSignIn({ accounts: [...config.accounts], store, overlays }),
     push: createPush(),
     ads: createAds({ adSeconds: config.adSeconds, adFail: config.adFail }, overlays),
