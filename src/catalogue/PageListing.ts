@@ -1,18 +1,22 @@
-import type { ApiResult } from '../data/ApiClient';
+import type { ApiFailure } from '../data/ApiClient';
+import type { StoreFailure } from '../data/deviceRecords';
+import type { Result } from '../data/result';
 import type { MediaBase, SeriesPage } from '../data/wire';
 
-/** What asking for one page came to. */
-export type PageOutcome<T> =
-  | { kind: 'page'; page: SeriesPage<T> }
-  | { kind: 'failed' }
+/** Why a page did not come; every kind but `held` ends the load with the error flag. */
+export type PageFailure =
+  | ApiFailure
+  | StoreFailure
+  // A record the next page depends on could not be kept on the device.
+  | { kind: 'unsaved' }
+  // The source broke its promise to answer with a result.
+  | { kind: 'thrown' }
   // Nothing can be asked (nobody signed in): the loader stays busy and sends nothing.
   | { kind: 'held' };
 
-export type PageSource<T> = (page: number, search: string) => Promise<PageOutcome<T>>;
+export type PageResult<T> = Result<SeriesPage<T>, PageFailure>;
 
-export function outcomeOf<T>(result: ApiResult<SeriesPage<T>>): PageOutcome<T> {
-  return result.ok ? { kind: 'page', page: result.value } : { kind: 'failed' };
-}
+export type PageSource<T> = (page: number, search: string) => Promise<PageResult<T>>;
 
 export interface PageState<T> {
   series: T[];
@@ -74,23 +78,22 @@ export class PageListing<T> {
     const source = this.source;
     void Promise.resolve()
       .then(() => source(page, text))
-      .catch((): PageOutcome<T> => ({ kind: 'failed' }))
-      .then((outcome) => {
+      .catch((): PageResult<T> => ({ ok: false, failure: { kind: 'thrown' } }))
+      .then((result) => {
         if (asked !== this.generation) {
           this.commit({ loading: false });
           if (this.open) this.search();
           return;
         }
-        if (outcome.kind === 'held') return;
-        if (outcome.kind === 'failed') {
-          this.commit({ loading: false, error: true });
+        if (!result.ok) {
+          if (result.failure.kind !== 'held') this.commit({ loading: false, error: true });
           return;
         }
         this.commit({
-          series: [...series, ...outcome.page.series],
-          midia: outcome.page.midia,
+          series: [...series, ...result.value.series],
+          midia: result.value.midia,
           page: page + 1,
-          pages: outcome.page.info.pages,
+          pages: result.value.info.pages,
           loading: false,
         });
       });

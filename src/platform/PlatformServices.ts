@@ -41,8 +41,6 @@ export interface PlatformServices {
 }
 
 export interface PlatformConfig {
-  /** The build number the web reports (the native build reads its own). */
-  buildNumber: number;
   /** The API level the web reports; 30 when not given. */
   apiLevel?: number;
   /** The accounts the simulated sign-in offers. */
@@ -65,7 +63,7 @@ export function createPlatformServices(config: PlatformConfig): PlatformServices
   const store = createAsyncStorageStore();
   return {
     store,
-    device: createDevice({ buildNumber: config.buildNumber, apiLevel: config.apiLevel }),
+    device: createDevice({ apiLevel: config.apiLevel }),
     signIn: createSimulatedSignIn({ accounts: [...config.accounts], store, overlays }),
     push: createSimulatedPush(),
     ads: createSimulatedAds({ adSeconds: config.adSeconds, adFail: config.adFail }, overlays),

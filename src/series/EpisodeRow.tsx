@@ -25,7 +25,7 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
     let live = true;
     void records.readWatched(serie, temporada).then((stored) => {
       // Strict comparison: the text "3" does not mark episode 3.
-      if (live && stored.status === 'ok' && stored.value.some((ep) => ep === data.ep)) setWatc(true);
+      if (live && stored.ok && stored.value.some((ep) => ep === data.ep)) setWatc(true);
     });
     return () => {
       live = false;

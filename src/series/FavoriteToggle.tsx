@@ -4,15 +4,14 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useServices } from '../app/AppServices';
 import { Glyph } from '../app/Glyph';
 import { colors } from '../app/theme';
+import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
 import type { StoredRead, StoredUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
-
-export const SIGN_IN_NEEDED = 'Faça login para salvar favoritos';
 
 type SignedIn = Extract<StoredUser, { logged: true }>;
 
 function signedIn(read: StoredRead<StoredUser>): SignedIn | null {
-  return read.status === 'ok' && read.value.logged ? read.value : null;
+  return read.ok && read.value.logged ? read.value : null;
 }
 
 /** The header heart of a series: shows and changes whether it is one of the user's favourites. */
@@ -35,7 +34,7 @@ export function FavoriteToggle({ id }: { id: number }) {
     const checkFavorite = async () => {
       const user = signedIn(await records.readUser());
       const stored = await records.readFavouritesId();
-      if (user === null || stored.status !== 'ok') return;
+      if (user === null || !stored.ok) return;
       const answer = await api.checkFavorito(stored.value.gid, id);
       // Once a tap has changed the favourite, the change's answer is the newer truth.
       if (!live || tapped.current || !answer.ok) return;
@@ -54,10 +53,10 @@ export function FavoriteToggle({ id }: { id: number }) {
       const user = signedIn(await records.readUser());
       const stored = await records.readFavouritesId();
       if (user === null) {
-        toast.show(SIGN_IN_NEEDED, { position: 'bottom', xOffset: 25, yOffset: 50 });
+        toast.show(SIGN_IN_FOR_FAVOURITES, { position: 'bottom', xOffset: 25, yOffset: 50 });
         return;
       }
-      const gid = stored.status === 'ok' ? stored.value.gid : 0;
+      const gid = stored.ok ? stored.value.gid : 0;
       const before = current.current;
       tapped.current = true;
       setLoading(true);

@@ -28,8 +28,8 @@ export function Historico() {
       const stored = await records.readHistory();
       // A value that cannot be read stops here: the previous list stays, and
       // the empty text is not shown for a history that may well exist.
-      if (stored.status === 'corrupt' || stored.status === 'unreadable') return;
-      if (stored.status === 'ok') setHistorico(stored.value);
+      if (!stored.ok && stored.failure.kind !== 'missing') return;
+      if (stored.ok) setHistorico(stored.value);
       setLoading(false);
     };
     void checkHistorico();

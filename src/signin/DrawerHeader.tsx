@@ -45,7 +45,7 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
     let live = true;
     void records.readUser().then((stored) => {
       // Nothing stored, or a record that cannot be read: the "Login" form.
-      if (live && stored.status === 'ok') setUsr(stored.value);
+      if (live && stored.ok) setUsr(stored.value);
     });
     return () => {
       live = false;

@@ -12,7 +12,7 @@ export function UpdateScreen() {
     let live = true;
     void records.readVersion().then((stored) => {
       // Nothing stored, or a record that cannot be used: the panel stays empty.
-      if (live && stored.status === 'ok') setData(stored.value);
+      if (live && stored.ok) setData(stored.value);
     });
     return () => {
       live = false;
