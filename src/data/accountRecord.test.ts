@@ -19,5 +19,8 @@ test.each([
 });
 
 test('a failure names the field at fault under the given path', () => {
-  expect(accountRecord({ ...ana, email: 5 }, 'user')).toEqual({ ok: false, path: 'user.email' });
+  expect(accountRecord({ ...ana, email: 5 }, 'user')).toEqual({
+    ok: false,
+    failure: { kind: 'invalid', field: 'user.email' },
+  });
 });
