@@ -1,10 +1,10 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useServices } from '../app/AppServices';
-import { useFocusNotice, useParam, useSharedNavigation } from '../app/navigation';
+import { useParam, useSharedNavigation } from '../app/navigation';
 import type { DrawerParamList } from '../app/routes';
 import { colors } from '../app/theme';
+import { useInterstitial } from '../components/useInterstitial';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
 
@@ -12,8 +12,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 export function Play() {
   const navigation = useSharedNavigation();
   const url = useParam('Play', 'url', '');
-  const { ads, screen } = usePlatform();
-  const { settings } = useServices();
+  const { screen } = usePlatform();
   // Read once at mount and only needed at unmount: kept out of the drawn state so the
   // answer does not draw the player again (which would reset its paused state).
   const initialScreen = useRef('');
@@ -25,24 +24,7 @@ export function Play() {
     return () => drawer?.setOptions({ swipeEnabled: undefined });
   }, [navigation]);
 
-  useEffect(() => {
-    ads.interstitial.configure({
-      testDevices: [ads.testDeviceId('interstitial')],
-      unitId: settings.adUnits.interstitial,
-    });
-  }, [ads, settings]);
-
-  const openInterstitial = useCallback(async () => {
-    try {
-      await ads.interstitial.request();
-      await ads.interstitial.show();
-    } catch {
-      // No ad: the video plays all the same.
-    }
-  }, [ads]);
-  useFocusNotice(() => {
-    void openInterstitial();
-  });
+  useInterstitial();
 
   useEffect(() => {
     void screen.getOrientation().then((orientation) => {
