@@ -49,6 +49,7 @@ export function Players() {
 
   const installed = useLoad(async (stillWanted): Promise<LoadAnswer<InstalledApps>> => {
     const found = await queryInstalledApps(platform.launcher, stillWanted);
+    // Stopped asking: the screen is gone.
     if (!found) return HELD;
     actions.setInstalledApps(found);
     return { ok: true, value: found };
