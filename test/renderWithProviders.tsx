@@ -12,7 +12,7 @@ import type { RootParamList, SharedRoute } from '../src/app/routes';
 import { parseSettings, type RawSettings } from '../src/app/settingsParser';
 import { ApiClient } from '../src/data/ApiClient';
 import { DeviceRecords } from '../src/data/deviceRecords';
-import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../src/platform/fake';
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakes/fakePlatform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { LOCAL_TOKEN } from '../server/localConfig';
 

@@ -5,7 +5,7 @@ import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import { navigationRef } from '../app/navigation';
 import { encode, GID_KEY, signedInUser, signedOutUser, anonymousUser, USER_KEY } from '../data/deviceRecords';
 import { Favoritos } from './Favoritos';
-import { endReached } from './gridTestHelpers';
+import { endReached } from '../../test/gridTestHelpers';
 
 const signedIn = encode.user(
   signedInUser({ id: '1234', name: 'Ana', email: 'ana@example.com', photo: 'http://foto/ana.png' }),

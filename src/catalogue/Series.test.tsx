@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
-import { endReached } from './gridTestHelpers';
+import { endReached } from '../../test/gridTestHelpers';
 import { Series } from './Series';
 
 // Two series a page, named after the search text and the page, so every card tells which answer it came from.

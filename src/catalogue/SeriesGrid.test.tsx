@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { gridLines } from './gridLines';
-import { layoutGrid } from './gridTestHelpers';
+import { layoutGrid } from '../../test/gridTestHelpers';
 import { SeriesGrid } from './SeriesGrid';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);

@@ -8,7 +8,7 @@ import type { SharedRoute } from '../app/routes';
 import { AnoLancamento } from './AnoLancamento';
 import { Categoria } from './Categoria';
 import { CategoriaLetra } from './CategoriaLetra';
-import { endReached } from './gridTestHelpers';
+import { endReached } from '../../test/gridTestHelpers';
 import { Lancamentos } from './Lancamentos';
 import { MaisAcessados } from './MaisAcessados';
 

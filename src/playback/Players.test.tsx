@@ -5,9 +5,9 @@ import { createTestServices, currentRoute, renderScreen } from '../../test/rende
 import { navigationRef } from '../app/navigation';
 import { colors } from '../app/theme';
 import { HISTORY_KEY } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../platform/fake';
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
-import { APP_PACKAGES } from './installedApps';
+import { APP_PACKAGES } from './externalApps';
 import { Players } from './Players';
 
 const EPISODE = { id: 10001, ep: 5, serie: 1, nome: 'Exemplo', temporada: 2, qualidade: 's' };
@@ -59,7 +59,7 @@ describe('Players on arrival', () => {
     expect(screen.queryByRole('button', { name: 'Player Padrão' })).toBeNull();
     await screen.findByRole('button', { name: 'Player Padrão' });
 
-    const queries = Object.values(APP_PACKAGES).flatMap((name) => [`query ${name}`, `answer ${name}`]);
+    const queries = APP_PACKAGES.flatMap(({ name }) => [`query ${name}`, `answer ${name}`]);
     expect(steps.filter((s) => !s.startsWith('interstitial.show'))).toEqual([
       'rewarded.configure',
       'interstitial.configure',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startRecordingServer } from '../../test/recordingServer';
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { HISTORY_KEY, watchedKey } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../platform/fake';
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { Players } from './Players';
 
 const EPISODE = { id: 987, ep: 5, serie: 42, nome: 'Exemplo', temporada: 2, qualidade: 's' };

@@ -3,11 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Glyph } from '../app/Glyph';
 import { useSharedNavigation } from '../app/navigation';
 import { colors } from '../app/theme';
-import type { MediaBase } from '../data/wire';
+import { coverAddress } from '../catalogue/coverAddress';
+import type { FullMediaBase } from '../data/wire';
 
 export interface CoverTrailerProps {
   id: number;
-  midia: Required<MediaBase>;
+  midia: FullMediaBase;
   trailer: boolean;
 }
 
@@ -17,7 +18,7 @@ export function CoverTrailer({ id, midia, trailer }: CoverTrailerProps) {
   return (
     <View style={styles.column}>
       <Image
-        source={{ uri: `${midia.imagens}${id}.png` }}
+        source={{ uri: coverAddress(midia.imagens, id) }}
         style={styles.cover}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -21,8 +21,8 @@ import {
   signedOutUser,
   USER_KEY,
 } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../platform/fake';
-import { FAKE_ACCOUNT } from '../platform/signIn/fake';
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
+import { FAKE_ACCOUNT } from '../../test/fakes/FakeSignIn';
 import { DrawerHeader } from './DrawerHeader';
 
 const SIGNED_OUT = '{"user":{},"logged":false,"anonymous":false}';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
 import type { RemoteKey } from '../../platform/keys/types';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { VideoController, type VideoControllerProps } from './VideoController';

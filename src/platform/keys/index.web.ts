@@ -1,4 +1,4 @@
-import type { CreateKeys, RemoteKey } from './types';
+import type { KeysPort, RemoteKey } from './types';
 
 const KEYS: Record<string, RemoteKey> = {
   Enter: 'Enter',
@@ -22,7 +22,7 @@ function remoteKeyOf(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'altKey' | '
 
 // Listened for on the document in the capture phase, so the view answers before any control's
 // own key handling; a key it uses is stopped there and marked handled (`defaultPrevented`).
-export const createKeys: CreateKeys = () => ({
+export const createKeys = (): KeysPort => ({
   arrowsArrive: true,
   listen(view, onKey) {
     if (typeof document === 'undefined' || !(view instanceof Node)) return () => undefined;

@@ -17,5 +17,3 @@ export interface KeysPort {
    */
   listen(view: unknown, onKey: KeyHandler): () => void;
 }
-
-export type CreateKeys = () => KeysPort;
