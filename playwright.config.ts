@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { E2E_OUTPUT_DIR, E2E_WORKERS } from './e2e/ports';
 import { findChromium } from './scripts/findChromium';
-import { E2E_WORKERS } from './e2e/ports';
 
 // The system Chromium; a browser is never downloaded (`npm test` installs Debian's when it is missing).
 function chromiumPath(): string {
@@ -27,6 +27,7 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: E2E_OUTPUT_DIR,
   // Each worker has its own server (see e2e/test.ts), so the tests spread over them one by one.
   workers: E2E_WORKERS,
   fullyParallel: true,

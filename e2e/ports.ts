@@ -17,7 +17,7 @@ function basePort(name: string, raw: string | undefined, fallback: number): numb
   return port;
 }
 
-const E2E_SERVER_BASE_PORT = basePort('E2E_SERVER_PORT', process.env.E2E_SERVER_PORT, 8797);
+export const E2E_SERVER_BASE_PORT = basePort('E2E_SERVER_PORT', process.env.E2E_SERVER_PORT, 8797);
 const E2E_WEB_BASE_PORT = basePort('E2E_WEB_PORT', process.env.E2E_WEB_PORT, 8091);
 
 // Playwright numbers the worker slots from 0 and gives a restarted worker the slot's number again.
@@ -29,4 +29,6 @@ export const E2E_SERVER_ORIGIN = `http://127.0.0.1:${E2E_SERVER_PORT}`;
 /** This worker's copy of the web build. */
 export const E2E_WEB_PORT = E2E_WEB_BASE_PORT + slot;
 
-export const E2E_BUILD_DIR = 'dist-e2e';
+// Named after the run's base port, like its output folder, so that two runs from one checkout keep apart.
+export const E2E_BUILD_DIR = `dist-e2e/${E2E_SERVER_BASE_PORT}`;
+export const E2E_OUTPUT_DIR = `test-results/${E2E_SERVER_BASE_PORT}`;
