@@ -18,6 +18,9 @@ async function filesUnder(dir: string): Promise<string[]> {
 
 /** A copy of the build in a fresh temporary folder, bound to the server at `serverOrigin`. */
 export async function copyBuildFor(buildDir: string, serverOrigin: string): Promise<string> {
+  if (!(await fs.stat(buildDir).catch(() => null))) {
+    throw new Error(`no web build in ${buildDir}: run the browser tests once without E2E_SKIP_EXPORT`);
+  }
   const copy = await fs.mkdtemp(path.join(os.tmpdir(), 'lumeko-e2e-'));
   await fs.cp(buildDir, copy, { recursive: true });
   let bound = 0;
