@@ -28,19 +28,20 @@ export const test = base.extend<{ freshServer: void }, { workerApp: WorkerApp }>
       if (workerInfo.parallelIndex >= MAX_E2E_WORKERS) {
         throw new Error(`at most ${MAX_E2E_WORKERS} workers: worker ports would reach another run's`);
       }
-      const moved = (base: number) => base + MAX_E2E_WORKERS - workerInfo.parallelIndex;
+      // A port in use suggests the next base that leaves this run's whole range.
+      const nextBase = (port: number) => port - workerInfo.parallelIndex + MAX_E2E_WORKERS;
       const server = await listenOn(
         'E2E_SERVER_PORT',
         E2E_SERVER_PORT,
         () => startCatalogueServer({ port: E2E_SERVER_PORT, quiet: true }),
-        moved(E2E_SERVER_PORT),
+        nextBase(E2E_SERVER_PORT),
       );
       const copy = await copyBuildFor(E2E_BUILD_DIR, server.origin);
       const web = await listenOn(
         'E2E_WEB_PORT',
         E2E_WEB_PORT,
         () => serveStatic(copy, E2E_WEB_PORT),
-        moved(E2E_WEB_PORT),
+        nextBase(E2E_WEB_PORT),
       );
       await provide({ server, webOrigin: web.origin });
       await Promise.all([web.close(), server.close()]);
