@@ -3,6 +3,11 @@ module.exports = {
   testEnvironment: '<rootDir>/test/nodeFetchEnvironment.js',
   setupFiles: ['<rootDir>/test/nativeMocks.js'],
   setupFilesAfterEnv: ['<rootDir>/test/nodeGlobals.js'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/test/**/*.test.ts?(x)',
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   testTimeout: 30000,
 };

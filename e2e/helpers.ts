@@ -72,6 +72,22 @@ export async function openTrailer(page: Page) {
 
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
+/**
+ * The stored value of `key`, polled until it meets the matcher: the app writes
+ * its records after the screen has changed, so one read could come too early.
+ */
+export const storedSoon = (page: Page, key: string) => expect.poll(() => stored(page, key));
+
+/** The stored JSON of `key`, parsed, polled like `storedSoon`; text that is not JSON reads as null. */
+export const storedJsonSoon = (page: Page, key: string) =>
+  expect.poll(async () => {
+    try {
+      return JSON.parse((await stored(page, key)) ?? 'null') as unknown;
+    } catch {
+      return null;
+    }
+  });
+
 /** Sets the server's test controls. */
 export async function control(what: 'faults' | 'latest-build' | 'hostile', method: 'POST' | 'DELETE', body?: unknown) {
   const response = await fetch(`${E2E_SERVER_ORIGIN}/__control/${what}`, {

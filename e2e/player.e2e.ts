@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 
 import { openSeries, openTrailer } from './helpers';
 
@@ -85,8 +86,12 @@ test('an episode opened with "Player Padrão" plays to its end, and back returns
   await visibleButton(page, 'Player Padrão').click();
   await closeAd(page);
   await expect(page.locator('video')).toHaveAttribute('src', /\/media\/episodios\/\d+\.mp4$/);
+  // Skipped forward near the end of the 12-second clip, which then plays out.
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  await page.getByTestId('video-controller').getByRole('button', { name: 'Avançar 10 segundos' }).click();
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(10);
   await expect
-    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.ended), { timeout: 20_000 })
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.ended), { timeout: 10_000 })
     .toBe(true);
   await page.getByTestId('video-controller').getByRole('button', { name: 'Voltar', exact: true }).click();
   await expect(page.locator('video')).toHaveCount(0);
