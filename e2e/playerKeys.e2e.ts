@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { openTrailer } from './helpers';
+import { expect, test } from './test';
 
 // The player by keys alone, as with a TV remote: from the moment it opens, no mouse and no Tab.
 test.skip(({ viewport }) => (viewport?.width ?? 0) < 1000, 'the TV viewport');
