@@ -3,9 +3,6 @@ import type { Page } from '@playwright/test';
 import { openTrailer } from './helpers';
 import { expect, test } from './test';
 
-// The player by keys alone, as with a TV remote: from the moment it opens, no mouse and no Tab.
-test.skip(({ viewport }) => (viewport?.width ?? 0) < 1000, 'the TV viewport');
-
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 });
@@ -25,91 +22,96 @@ const nestedControls = (page: Page) =>
       .map((element) => element.getAttribute('aria-label') ?? element.tagName);
   });
 
-test('pause, seek, walk the controls and leave the player with keys only', async ({ page }) => {
-  await openTrailer(page);
-  const player = page.getByTestId('video-controller');
-  const slider = player.getByRole('slider', { name: 'Posição do vídeo' });
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
-  expect(await nestedControls(page)).toEqual([]);
+// By keys alone, as with a TV remote: from the moment the player opens, no mouse and no Tab.
+test.describe('the player by keys', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 1000, 'the TV viewport');
 
-  // Space pauses; the slider reads the position out in whole seconds.
-  await page.keyboard.press('Space');
-  await expect.poll(() => isPaused(page)).toBe(true);
-  await expect(player.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
-  const at = await videoTime(page);
-  await expect(slider).toHaveAttribute('aria-valuemin', '0');
-  await expect(slider).toHaveAttribute('aria-valuemax', /^1[12]$/);
-  // The overlay knows the time from the last progress report, at most a quarter of a second old.
-  const now = () => slider.getAttribute('aria-valuenow').then(Number);
-  await expect.poll(now).toBeLessThanOrEqual(Math.floor(at));
-  await expect.poll(now).toBeGreaterThanOrEqual(Math.floor(at - 0.5));
-  await expect(slider).toHaveAttribute('aria-valuetext', /^00:0\d de 00:1[12]$/);
+  test('pause, seek, walk the controls and leave the player with keys only', async ({ page }) => {
+    await openTrailer(page);
+    const player = page.getByTestId('video-controller');
+    const slider = player.getByRole('slider', { name: 'Posição do vídeo' });
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+    expect(await nestedControls(page)).toEqual([]);
 
-  // Right and Left skip ten seconds; a skip back past the start stops at 0.
-  await page.keyboard.press('ArrowRight');
-  await expect.poll(() => videoTime(page)).toBeCloseTo(at + 10, 0);
-  await page.keyboard.press('ArrowLeft');
-  await expect.poll(() => videoTime(page)).toBeCloseTo(at, 0);
-  await page.keyboard.press('ArrowLeft');
-  await expect.poll(() => videoTime(page)).toBe(0);
-  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    // Space pauses; the slider reads the position out in whole seconds.
+    await page.keyboard.press('Space');
+    await expect.poll(() => isPaused(page)).toBe(true);
+    await expect(player.getByRole('button', { name: 'Reproduzir' })).toBeVisible();
+    const at = await videoTime(page);
+    await expect(slider).toHaveAttribute('aria-valuemin', '0');
+    await expect(slider).toHaveAttribute('aria-valuemax', /^1[12]$/);
+    // The overlay knows the time from the last progress report, at most a quarter of a second old.
+    const now = () => slider.getAttribute('aria-valuenow').then(Number);
+    await expect.poll(now).toBeLessThanOrEqual(Math.floor(at));
+    await expect.poll(now).toBeGreaterThanOrEqual(Math.floor(at - 0.5));
+    await expect(slider).toHaveAttribute('aria-valuetext', /^00:0\d de 00:1[12]$/);
 
-  // Up and Down walk the controls, top to bottom, and stop at the ends.
-  for (let n = 0; n < 5; n += 1) await page.keyboard.press('ArrowUp');
-  await expect(player.getByRole('button', { name: 'Voltar', exact: true })).toBeFocused();
-  const walk: (string | null)[] = [];
-  for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown']) {
-    await page.keyboard.press(key);
+    // Right and Left skip ten seconds; a skip back past the start stops at 0.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => videoTime(page)).toBeCloseTo(at + 10, 0);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => videoTime(page)).toBeCloseTo(at, 0);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => videoTime(page)).toBe(0);
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+
+    // Up and Down walk the controls, top to bottom, and stop at the ends.
+    for (let n = 0; n < 5; n += 1) await page.keyboard.press('ArrowUp');
+    await expect(player.getByRole('button', { name: 'Voltar', exact: true })).toBeFocused();
+    const walk: (string | null)[] = [];
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown']) {
+      await page.keyboard.press(key);
+      walk.push(await focusedName(page));
+    }
+    await page.keyboard.press('ArrowUp');
     walk.push(await focusedName(page));
-  }
-  await page.keyboard.press('ArrowUp');
-  walk.push(await focusedName(page));
-  expect(walk).toEqual([
-    'Voltar 10 segundos',
-    'Reproduzir',
-    'Avançar 10 segundos',
-    'Mostrar tempo decorrido',
-    'Posição do vídeo',
-    'Posição do vídeo',
-    'Posição do vídeo',
-    'Mostrar tempo decorrido',
-  ]);
+    expect(walk).toEqual([
+      'Voltar 10 segundos',
+      'Reproduzir',
+      'Avançar 10 segundos',
+      'Mostrar tempo decorrido',
+      'Posição do vídeo',
+      'Posição do vídeo',
+      'Posição do vídeo',
+      'Mostrar tempo decorrido',
+    ]);
 
-  // Enter on a focused button is that button's: the time text flips, playback stays paused.
-  await expect(player.getByRole('button', { name: 'Mostrar tempo decorrido' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(player.getByRole('button', { name: 'Mostrar tempo restante' })).toBeFocused();
-  expect(await isPaused(page)).toBe(true);
+    // Enter on a focused button is that button's: the time text flips, playback stays paused.
+    await expect(player.getByRole('button', { name: 'Mostrar tempo decorrido' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(player.getByRole('button', { name: 'Mostrar tempo restante' })).toBeFocused();
+    expect(await isPaused(page)).toBe(true);
 
-  // On the slider, Enter plays again.
-  await page.keyboard.press('ArrowDown');
-  await expect(slider).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect.poll(() => isPaused(page)).toBe(false);
+    // On the slider, Enter plays again.
+    await page.keyboard.press('ArrowDown');
+    await expect(slider).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => isPaused(page)).toBe(false);
 
-  // Back leaves the player for the series it was opened from.
-  await page.keyboard.press('Escape');
-  await expect(video(page)).toHaveCount(0);
-  await expect(page.getByRole('link', { name: 'Assistir Trailer' }).locator('visible=true')).toBeVisible();
-});
+    // Back leaves the player for the series it was opened from.
+    await page.keyboard.press('Escape');
+    await expect(video(page)).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Assistir Trailer' }).locator('visible=true')).toBeVisible();
+  });
 
-test('with the controls faded out, the first key only brings them back', async ({ page }) => {
-  await openTrailer(page);
-  const top = page.getByTestId('video-controller-top');
-  await page.keyboard.press('Space');
-  await expect.poll(() => isPaused(page)).toBe(true);
-  await expect(top).toHaveCSS('opacity', '0', { timeout: 20_000 });
-  const at = await videoTime(page);
+  test('with the controls faded out, the first key only brings them back', async ({ page }) => {
+    await openTrailer(page);
+    const top = page.getByTestId('video-controller-top');
+    await page.keyboard.press('Space');
+    await expect.poll(() => isPaused(page)).toBe(true);
+    await expect(top).toHaveCSS('opacity', '0', { timeout: 20_000 });
+    const at = await videoTime(page);
 
-  await page.keyboard.press('ArrowRight');
-  await expect(top).toHaveCSS('opacity', '1');
-  expect(await videoTime(page)).toBe(at);
-  await page.keyboard.press('ArrowRight');
-  await expect.poll(() => videoTime(page)).toBeGreaterThan(at + 5);
+    await page.keyboard.press('ArrowRight');
+    await expect(top).toHaveCSS('opacity', '1');
+    expect(await videoTime(page)).toBe(at);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(at + 5);
 
-  // Backspace is Back too, hidden controls or not.
-  await page.keyboard.press('Backspace');
-  await expect(video(page)).toHaveCount(0);
+    // Backspace is Back too, hidden controls or not.
+    await page.keyboard.press('Backspace');
+    await expect(video(page)).toHaveCount(0);
+  });
 });
 
 test('a click beside the controls is a tap on the video', async ({ page }) => {
