@@ -74,6 +74,7 @@ export function Button({
   const labelColor = tint.label ?? look.labelColor;
   const border = tint.border ?? look.border;
   const box = [
+    styles.ownMarkOnly,
     look.container,
     glyph !== undefined && styles.withGlyph,
     { backgroundColor: tint.background ?? look.background },
@@ -129,6 +130,8 @@ function markPlacement(box: StyleProp<ViewStyle>, outset: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
+  // The browser's own focus outline would draw a second mark around ours.
+  ownMarkOnly: { outlineStyle: 'solid', outlineWidth: 0 },
   withGlyph: { flexDirection: 'row', alignItems: 'center' },
   afterGlyph: { marginLeft: metrics.baseMargin },
   pressed: { opacity: 0.6 },
