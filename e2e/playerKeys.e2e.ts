@@ -57,7 +57,14 @@ test.describe('the player by keys', () => {
 
     // Up and Down walk the controls, top to bottom, and stop at the ends.
     for (let n = 0; n < 5; n += 1) await page.keyboard.press('ArrowUp');
-    await expect(player.getByRole('button', { name: 'Voltar', exact: true })).toBeFocused();
+    const back = player.getByRole('button', { name: 'Voltar', exact: true });
+    await expect(back).toBeFocused();
+    // The focus mark of every button, seen from across a room: a 3-unit white ring.
+    const mark = back.getByTestId('focus-mark');
+    await expect(mark).toBeVisible();
+    await expect(mark).toHaveCSS('border-top-width', '3px');
+    await expect(mark).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+    await expect(player.getByTestId('focus-mark')).toHaveCount(1);
     const walk: (string | null)[] = [];
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown']) {
       await page.keyboard.press(key);
@@ -85,6 +92,8 @@ test.describe('the player by keys', () => {
     // On the slider, Enter plays again.
     await page.keyboard.press('ArrowDown');
     await expect(slider).toBeFocused();
+    await expect(slider.getByTestId('focus-mark')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('slider-focused.png') });
     await page.keyboard.press('Enter');
     await expect.poll(() => isPaused(page)).toBe(false);
 

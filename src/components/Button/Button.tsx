@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { Glyph, type GlyphName } from '../../app/Glyph';
-import { colors as palette, metrics } from '../../app/theme';
+import { metrics } from '../../app/theme';
 import { type ButtonVariant, buttonVariants } from './buttonVariants';
+import { focusMarkStyles } from './focusMarkStyles';
 import { useFocusMark } from './useFocusMark';
 
 export interface ButtonColors {
@@ -50,8 +51,6 @@ interface KeyPress {
 
 const ACTIVATION_KEYS: readonly string[] = ['Enter', ' ', 'Spacebar'];
 
-const MARK_WIDTH = 3;
-
 /** Every pressable with a text: one of the variants' looks, a label, an optional glyph and the focus mark. */
 export function Button({
   label,
@@ -74,7 +73,7 @@ export function Button({
   const labelColor = tint.label ?? look.labelColor;
   const border = tint.border ?? look.border;
   const box = [
-    styles.ownMarkOnly,
+    focusMarkStyles.ownMarkOnly,
     look.container,
     glyph !== undefined && styles.withGlyph,
     { backgroundColor: tint.background ?? look.background },
@@ -116,7 +115,7 @@ export function Button({
       >
         {label}
       </Text>
-      {mark.shown && <View testID="focus-mark" style={[styles.mark, markPlacement(box, look.markOutset)]} />}
+      {mark.shown && <View testID="focus-mark" style={[focusMarkStyles.mark, markPlacement(box, look.markOutset)]} />}
     </Pressable>
   );
 }
@@ -130,15 +129,7 @@ function markPlacement(box: StyleProp<ViewStyle>, outset: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  // The browser's own focus outline would draw a second mark around ours.
-  ownMarkOnly: { outlineStyle: 'solid', outlineWidth: 0 },
   withGlyph: { flexDirection: 'row', alignItems: 'center' },
   afterGlyph: { marginLeft: metrics.baseMargin },
   pressed: { opacity: 0.6 },
-  mark: {
-    position: 'absolute',
-    pointerEvents: 'none',
-    borderWidth: MARK_WIDTH,
-    borderColor: palette.focus,
-  },
 });

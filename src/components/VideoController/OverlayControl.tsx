@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { focusMarkStyles } from '../Button/focusMarkStyles';
 import type { FocusProps } from './controlFocus';
 import { styles } from './styles';
+import { useMarkedFocus } from './useMarkedFocus';
 
 interface OverlayControlProps {
   label: string;
@@ -16,12 +18,14 @@ interface OverlayControlProps {
   children: ReactNode;
 }
 
-/** A control of the overlay: focusable, dims while pressed. */
+/** A control of the overlay: focusable with the buttons' focus mark, dims while pressed. */
 export function OverlayControl(props: OverlayControlProps) {
-  const { label, action, resetControlTimeout, focus, preferredFocus, style, children } = props;
+  const { label, action, resetControlTimeout, preferredFocus, style, children } = props;
+  const mark = useMarkedFocus(props.focus);
   return (
     <Pressable
-      {...focus}
+      {...mark.props}
+      {...mark.keys}
       accessibilityRole="button"
       accessibilityLabel={label}
       hasTVPreferredFocus={preferredFocus}
@@ -29,9 +33,10 @@ export function OverlayControl(props: OverlayControlProps) {
         resetControlTimeout();
         action();
       }}
-      style={({ pressed }) => [styles.control, style, pressed && styles.controlPressed]}
+      style={({ pressed }) => [focusMarkStyles.ownMarkOnly, styles.control, style, pressed && styles.controlPressed]}
     >
       {children}
+      {mark.shown && <View testID="focus-mark" style={[focusMarkStyles.mark, styles.markAtEdge]} />}
     </Pressable>
   );
 }

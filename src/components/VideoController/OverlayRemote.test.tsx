@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
+import { colors } from '../../app/theme';
 import type { RemoteKey } from '../../platform/keys/types';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { VideoController, type VideoControllerProps } from './VideoController';
@@ -176,6 +177,19 @@ describe('the focus', () => {
     wait(1000);
     expect(controlsOpacity()).toBe(opacity);
   });
+
+  test.each(['Voltar', 'Voltar 10 segundos', 'Pausar', 'Avançar 10 segundos', 'Mostrar tempo decorrido', SLIDER])(
+    '%s wears the buttons’ focus mark while it has the focus',
+    (label) => {
+      renderOverlay();
+      expect(screen.queryByTestId('focus-mark')).toBeNull();
+      focusOn(label);
+      const mark = within(screen.getByLabelText(label)).getByTestId('focus-mark');
+      expect(StyleSheet.flatten(mark.props.style)).toMatchObject({ borderWidth: 3, borderColor: colors.focus });
+      fireEvent(screen.getByLabelText(label), 'blur');
+      expect(screen.queryByTestId('focus-mark')).toBeNull();
+    },
+  );
 
   test('the keys stop reaching the overlay once it is gone', () => {
     const view = renderOverlay();

@@ -5,9 +5,11 @@ import {
   View,
 } from 'react-native';
 
+import { focusMarkStyles } from '../Button/focusMarkStyles';
 import type { FocusProps } from './controlFocus';
 import type { seekSliderValue } from './seekGeometry';
 import { HANDLE_LEAD, styles } from './styles';
+import { useMarkedFocus } from './useMarkedFocus';
 
 interface SeekBarProps {
   seekColor: string;
@@ -28,14 +30,16 @@ const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 /** The track with its fill and the handle that can be dragged along it; the whole bar is one slider. */
 export function SeekBar(props: SeekBarProps) {
   const { seekColor, seekerPosition, seekerFillWidth, panHandlers, value } = props;
+  const mark = useMarkedFocus(props.focus);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') props.onAdjust(1);
     if (nativeEvent.actionName === 'decrement') props.onAdjust(-1);
   };
   return (
     <View
-      {...props.focus}
-      style={styles.seekbar}
+      {...mark.props}
+      {...mark.keys}
+      style={[focusMarkStyles.ownMarkOnly, styles.seekbar]}
       testID="video-controller-seekbar"
       accessible
       focusable
@@ -58,6 +62,7 @@ export function SeekBar(props: SeekBarProps) {
       >
         <View style={[styles.seekbarCircle, { backgroundColor: seekColor }]} />
       </View>
+      {mark.shown && <View testID="focus-mark" style={[focusMarkStyles.mark, styles.markAtEdge]} />}
     </View>
   );
 }

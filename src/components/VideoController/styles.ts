@@ -74,6 +74,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   controlPressed: { opacity: 0.3 },
+  // The focus mark on a control's own edge, so it never moves the layout.
+  markAtEdge: { top: 0, right: 0, bottom: 0, left: 0 },
   nullControl: { width: CONTROL_SIZE, height: CONTROL_SIZE, pointerEvents: 'none' },
   icon: { width: ICON, height: ICON },
 
