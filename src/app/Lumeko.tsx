@@ -19,6 +19,7 @@ function start(): AppProps | SettingsError {
     throw error;
   }
   const platform = createPlatformServices({
+    simulate: settings.simulation.onDevice,
     buildNumber: WEB_BUILD_NUMBER,
     accounts: settings.simulation.accounts,
     adSeconds: settings.simulation.adSeconds,

@@ -32,6 +32,8 @@ export interface Settings {
   about: AboutAddresses;
   noticeArticleUrl: string;
   simulation: {
+    /** A device build runs the simulations too (the web always does). */
+    onDevice: boolean;
     accounts: AccountRecord[];
     adSeconds: number;
     adFail: boolean;
@@ -77,6 +79,7 @@ const shipped = {
   EXPO_PUBLIC_AD_SECONDS: '5',
   EXPO_PUBLIC_AD_FAIL: '0',
   EXPO_PUBLIC_INSTALLED_PACKAGES: '',
+  EXPO_PUBLIC_SIMULATE_PLATFORM: '0',
 } as const satisfies Record<string, string>;
 
 type Name = keyof typeof shipped;
@@ -180,6 +183,7 @@ export function parseSettings(raw: RawSettings): Settings {
     },
     noticeArticleUrl: webAddress(read(raw, 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'), 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'),
     simulation: {
+      onDevice: matching(raw, 'EXPO_PUBLIC_SIMULATE_PLATFORM', /^[01]$/, 'deve ser 0 ou 1') === '1',
       accounts: accounts(raw),
       adSeconds,
       adFail: read(raw, 'EXPO_PUBLIC_AD_FAIL') === '1',
