@@ -22,6 +22,9 @@ async function gatherConsent(): Promise<boolean> {
       () => false,
     );
   }
-  if (canRequestAds) await mobileAds().initialize().catch(() => undefined);
+  if (canRequestAds)
+    await mobileAds()
+      .initialize()
+      .catch(() => undefined);
   return canRequestAds;
 }
