@@ -19,7 +19,12 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/android/'],
+      // The manifest check is node's own test runner's (npm run test:android-manifest): it prebuilds first.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/test/android/',
+        '<rootDir>/scripts/androidManifest.test.ts',
+      ],
     },
     {
       // The native adapters, resolved as on Android, against mocks of each library.
