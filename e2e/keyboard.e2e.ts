@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './test';
 
 import { ANONYMOUS, closeAd, openAddress, startWith, visible } from './helpers';
 
