@@ -11,6 +11,9 @@ function renderApp(store: Record<string, string> = {}) {
   return platform;
 }
 
+// The screens passed through start loads of their own; a test waits for them to end inside act.
+const loadsEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 const current = () => navigationRef.getCurrentRoute()?.name;
 const authShown = () => waitFor(() => expect(current()).toBe('Auth'));
 
@@ -48,6 +51,7 @@ describe('the route tree', () => {
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Serie']);
     act(() => navigationRef.goBack());
     expect(current()).toBe('Historico');
+    await loadsEnded();
   });
 
   test('leaving the drawer for Auth and coming back starts every stack anew', async () => {
@@ -64,6 +68,7 @@ describe('the route tree', () => {
     expect(current()).toBe('Inicio');
     act(() => navigationRef.navigate('Drawer', { screen: 'SeriesStack' }));
     expect(current()).toBe('Series');
+    await loadsEnded();
   });
 
   test('only the app itself moves the top level: a replayed history entry is undone', async () => {
@@ -76,5 +81,6 @@ describe('the route tree', () => {
     expect(current()).toBe('Inicio');
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] }));
     expect(current()).toBe('Inicio');
+    await loadsEnded();
   });
 });

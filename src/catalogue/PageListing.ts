@@ -1,6 +1,7 @@
 import type { ApiFailure } from '../data/ApiClient';
 import type { StoreFailure } from '../data/deviceRecords';
 import type { Result } from '../data/result';
+import { LoadRounds } from '../components/LoadRounds';
 import type { MediaBase, SeriesPage } from '../data/wire';
 
 /** Why a page did not come; every kind but `held` ends the load with the error flag. */
@@ -50,9 +51,8 @@ export class PageListing<T> {
     loading: false,
     error: false,
   };
-  // Bumped by each restart; an answer asked under an older value is stale.
-  private generation = 0;
-  private open = true;
+  // A new round at each restart; an answer asked in an older one is stale.
+  private readonly rounds = new LoadRounds();
   private readonly listeners = new Set<() => void>();
 
   constructor(source: PageSource<T>) {
@@ -74,15 +74,15 @@ export class PageListing<T> {
     if (pages !== undefined && page > pages) return;
     if (loading) return;
     this.commit({ loading: true });
-    const asked = this.generation;
+    const asked = this.rounds.latest;
     const source = this.source;
     void Promise.resolve()
       .then(() => source(page, text))
       .catch((): PageResult<T> => ({ ok: false, failure: { kind: 'thrown' } }))
       .then((result) => {
-        if (asked !== this.generation) {
+        if (!this.rounds.isCurrent(asked)) {
           this.commit({ loading: false });
-          if (this.open) this.search();
+          if (this.rounds.isOpen) this.search();
           return;
         }
         if (!result.ok) {
@@ -101,7 +101,7 @@ export class PageListing<T> {
 
   /** Empties the list and asks for page 1 of `text` (the whole listing when empty). */
   restart = (text = ''): void => {
-    this.generation += 1;
+    this.rounds.next();
     this.commit({ search: text, series: [], midia: undefined, page: 1, pages: 1 });
     this.search();
   };
@@ -113,7 +113,7 @@ export class PageListing<T> {
 
   /** While closed (the screen is gone), a set-aside answer asks nothing in its place. */
   setOpen(open: boolean): void {
-    this.open = open;
+    this.rounds.setOpen(open);
   }
 
   private commit(change: Partial<PageState<T>>): void {

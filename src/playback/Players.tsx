@@ -2,11 +2,13 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { useFocusNotice, useSharedNavigation } from '../app/navigation';
+import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
+import { useInterstitial } from '../components/useInterstitial';
+import { HELD, type LoadAnswer, useLoad } from '../components/useLoad';
 import { usePlatform } from '../platform/PlatformProvider';
 import { AdNotice } from './AdNotice';
 import { BoxButton } from './BoxButton';
@@ -23,8 +25,6 @@ export function Players() {
   const { api, records, settings } = useServices();
   const params = usePlaybackParams();
 
-  const [apps, setApps] = useState<InstalledApps>(NO_APPS);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [allowPremiado, setAllowPremiado] = useState(false);
 
@@ -37,37 +37,31 @@ export function Players() {
     navigation.setOptions({ title: 'Lista de Players' });
   }, [navigation]);
 
-  // Runs before the focus notice below, so the first interstitial has its unit.
+  // Runs before the interstitial's own set-up, as the rewarded video is configured first.
   useEffect(() => {
     const { ads } = platform;
     ads.rewarded.configure({ testDevices: [ads.testDeviceId('rewarded')], unitId: settings.adUnits.rewarded });
-    ads.interstitial.configure({
-      testDevices: [ads.testDeviceId('interstitial')],
-      unitId: settings.adUnits.interstitial,
-    });
   }, [platform, settings]);
 
-  useFocusNotice(() => {
-    void actions.openInterstitial();
-  });
+  useInterstitial();
 
+  const installed = useLoad(async (stillWanted): Promise<LoadAnswer<InstalledApps>> => {
+    const found = await queryInstalledApps(platform.launcher, stillWanted);
+    // Stopped asking: the screen is gone.
+    if (!found) return HELD;
+    actions.setInstalledApps(found);
+    return { ok: true, value: found };
+  });
+  const apps = installed.value ?? NO_APPS;
+  const loading = installed.loading;
+
+  // The reward is listened for once the apps are known, as the last of the mount steps.
   useEffect(() => {
-    let mounted = true;
-    let offReward: (() => void) | null = null;
-    void queryInstalledApps(platform.launcher, () => mounted).then((found) => {
-      if (!found || !mounted) return;
-      actions.setInstalledApps(found);
-      setApps(found);
-      offReward = platform.ads.rewarded.onRewarded(() => {
-        if (actions.rewardIsOurs()) setAllowPremiado(true);
-      });
-      setLoading(false);
+    if (loading) return;
+    return platform.ads.rewarded.onRewarded(() => {
+      if (actions.rewardIsOurs()) setAllowPremiado(true);
     });
-    return () => {
-      mounted = false;
-      offReward?.();
-    };
-  }, [platform, actions]);
+  }, [loading, platform, actions]);
 
   if (error) return <ErrorView />;
   if (loading) {

@@ -1,3 +1,4 @@
+import { openInterstitial } from '../components/openInterstitial';
 import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -35,16 +36,6 @@ export function createPlayersActions({ api, records, params, platform, setError 
   // The reward event reaches every subscriber; only a video this screen asked for unlocks it.
   let rewardAsked = false;
 
-  /** Waits for the interstitial to be on screen; a failed ad never stops what follows. */
-  async function openInterstitial(): Promise<void> {
-    try {
-      await ads.interstitial.request();
-      await ads.interstitial.show();
-    } catch {
-      // No ad this time.
-    }
-  }
-
   /** Only the reward event unlocks the downloads; a video that fails leaves them locked. */
   async function openRewarded(): Promise<void> {
     rewardAsked = true;
@@ -66,7 +57,7 @@ export function createPlayersActions({ api, records, params, platform, setError 
   }
 
   async function handOff(name: HandOffName): Promise<void> {
-    await openInterstitial();
+    await openInterstitial(ads);
     const app = HAND_OFFS[name];
     await openIntent(packageFor(app, installedApps), app.target);
   }
@@ -103,7 +94,6 @@ export function createPlayersActions({ api, records, params, platform, setError 
 
   return {
     getLink4Play: (target: TargetCode) => getLink4Play(session, target),
-    openInterstitial,
     openRewarded,
     openIntent,
     handOff,

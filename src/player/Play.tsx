@@ -1,10 +1,10 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 
-import { useServices } from '../app/AppServices';
-import { useFocusNotice, useParam, useSharedNavigation } from '../app/navigation';
+import { useParam, useSharedNavigation } from '../app/navigation';
 import type { DrawerParamList } from '../app/routes';
 import { colors } from '../app/theme';
+import { useInterstitial } from '../components/useInterstitial';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
 
@@ -12,8 +12,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 export function Play() {
   const navigation = useSharedNavigation();
   const url = useParam('Play', 'url', '');
-  const { ads, screen } = usePlatform();
-  const { settings } = useServices();
+  const { screen } = usePlatform();
   const [initialScreen, setInitialScreen] = useState('');
   // Read at unmount: the orientation the device was in when the screen mounted.
   const giveBackOrientation = useEffectEvent(() =>
@@ -27,24 +26,7 @@ export function Play() {
     return () => drawer?.setOptions({ swipeEnabled: undefined });
   }, [navigation]);
 
-  useEffect(() => {
-    ads.interstitial.configure({
-      testDevices: [ads.testDeviceId('interstitial')],
-      unitId: settings.adUnits.interstitial,
-    });
-  }, [ads, settings]);
-
-  const openInterstitial = useCallback(async () => {
-    try {
-      await ads.interstitial.request();
-      await ads.interstitial.show();
-    } catch {
-      // No ad: the video plays all the same.
-    }
-  }, [ads]);
-  useFocusNotice(() => {
-    void openInterstitial();
-  });
+  useInterstitial();
 
   useEffect(() => {
     void screen.getOrientation().then(setInitialScreen);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
@@ -7,22 +7,18 @@ import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
-import type { SerieAnswer } from '../data/wire';
+import { useLoad } from '../components/useLoad';
 import { CategoryChips } from './CategoryChips';
 import { CoverTrailer } from './CoverTrailer';
 import { FavoriteToggle } from './FavoriteToggle';
 import { InfoRow } from './InfoRow';
 import { SeasonRow } from './SeasonRow';
 
-type SerieState =
-  { loading: true; error: false } | { loading: false; error: true } | ({ loading: false; error: false } & SerieAnswer);
-
 /** One series: cover, facts, synopsis and categories, and on demand its seasons. */
 export function Serie() {
   const navigation = useSharedNavigation();
   const { api } = useServices();
   const id = useParam('Serie', 'id', 1);
-  const [state, setState] = useState<SerieState>({ loading: true, error: false });
   const [openTemporadas, setOpenTemporadas] = useState(false);
 
   useLayoutEffect(() => {
@@ -30,25 +26,15 @@ export function Serie() {
   }, [navigation, id]);
 
   // Loaded once; coming back from an episode list or the trailer shows the same data.
-  useEffect(() => {
-    let live = true;
-    const checkSerie = async () => {
-      const result = await api.serie(id);
-      if (!live) return;
-      setState(result.ok ? { loading: false, error: false, ...result.value } : { loading: false, error: true });
-    };
-    void checkSerie();
-    return () => {
-      live = false;
-    };
-  }, [api, id]);
+  const checkSerie = () => api.serie(id);
+  const state = useLoad(checkSerie);
 
   if (state.loading) {
     return <LoadingView />;
   }
   if (state.error) return <ErrorView />;
 
-  const { serie, midia, categorias, temporadas, temporadasCount } = state;
+  const { serie, midia, categorias, temporadas, temporadasCount } = state.value;
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>

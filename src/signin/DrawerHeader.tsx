@@ -1,12 +1,12 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { Glyph, type GlyphName } from '../app/Glyph';
 import { switchTop } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
-import { signedOutUser, type StoredUser } from '../data/deviceRecords';
+import { useLoad } from '../components/useLoad';
+import { signedOutUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
 import { appIcon } from './appIcon';
 
@@ -39,18 +39,11 @@ export interface DrawerHeaderProps {
 export function DrawerHeader(_props: DrawerHeaderProps) {
   const { records } = useServices();
   const { signIn: signInService } = usePlatform();
-  const [usr, setUsr] = useState<StoredUser | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void records.readUser().then((stored) => {
-      // Nothing stored, or a record that cannot be read: the "Login" form.
-      if (live && stored.ok) setUsr(stored.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [records]);
+  // Nothing stored, or a record that cannot be read: the "Login" form.
+  const { value: usr } = useLoad(async () => {
+    const stored = await records.readUser();
+    return stored.ok ? stored : { ok: false };
+  });
 
   // Each step waits for the one before; a failed step stops here, silently, with the record unchanged.
   const signOut = async () => {
