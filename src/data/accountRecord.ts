@@ -12,7 +12,12 @@ export interface AccountRecord {
   [field: string]: unknown;
 }
 
-export const accountRecord: Decoder<AccountRecord> = record({ id: text, name: text, email: text, photo: optional(text) });
+export const accountRecord: Decoder<AccountRecord> = record({
+  id: text,
+  name: text,
+  email: text,
+  photo: optional(text),
+});
 
 export function isAccountRecord(value: unknown): value is AccountRecord {
   return accountRecord(value, '').ok;
