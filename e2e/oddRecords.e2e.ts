@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, openAddress, startWith, stored, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, closeAd, openAddress, startWith, stored, storedSoon, USER_KEY, visible } from './helpers';
+import { expect, test } from './test';
 
 // Stored lists with odd entries, an account without a picture, and addresses
 // typed without their id: each screen still reaches a state of its own, and
@@ -42,7 +43,7 @@ test('a history with odd entries lists the good ones, and a VLC hand-off keeps e
   await visible(page.getByRole('button', { name: 'VLC Player' })).click();
   await expect(page.getByText('Aplicativo: org.videolan.vlc')).toBeVisible();
   const viewing = '{"serie":3,"nome":"Kátia & Kléber","temporada":1,"ep":1}';
-  await expect.poll(() => stored(page, HISTORY)).toBe(`[${[viewing, ...older].join(',')}]`);
+  await storedSoon(page, HISTORY).toBe(`[${[viewing, ...older].join(',')}]`);
   expect(await stored(page, WATCHED)).toBe('[null,"2",1]');
   await visible(page.getByRole('button', { name: 'Fechar', exact: true })).click();
   await closeAd(page);
@@ -57,7 +58,7 @@ test('an account without a picture signs in, shows the neutral glyph, and is res
   await page.getByRole('button', { name: 'Login Google' }).click();
   await page.getByRole('button', { name: NO_PICTURE.email }).click();
   await expect(page).toHaveURL(/\/app\/inicio$/);
-  const record = JSON.parse((await stored(page, USER_KEY)) ?? 'null') as { user?: { photo?: unknown } };
+  const record = JSON.parse((await stored(page, USER_KEY)) ?? 'null') as unknown;
   expect(record).toMatchObject({ user: { ...NO_PICTURE, photo: null }, logged: true, anonymous: false });
 
   await page.reload();

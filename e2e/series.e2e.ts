@@ -1,6 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { buildCatalogue, type CatalogueSeries } from '../server/catalogue';
+import { storedSoon } from './helpers';
+import { expect, test } from './test';
 
 const catalogue = buildCatalogue();
 const ANONYMOUS = JSON.stringify({ user: {}, logged: false, anonymous: true });
@@ -143,8 +145,7 @@ test.describe('series, episodes and history', () => {
 
     await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
     await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
-    const stored = await page.evaluate(() => window.localStorage.getItem('@LKChecker:chkgid'));
-    expect(stored).toMatch(/^\{"gid":.+\}$/);
+    await storedSoon(page, '@LKChecker:chkgid').toMatch(/^\{"gid":.+\}$/);
 
     await page.goBack();
     await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
@@ -152,7 +153,7 @@ test.describe('series, episodes and history', () => {
     await expect(card).toBeVisible();
 
     // Opened again, the heart is checked against the server; the tap takes the
-    // favourite back off, so the shared server's account ends as it began.
+    // favourite back off, and the list no longer shows it.
     await card.click();
     const full = visible(page.getByRole('button', { name: 'Remover dos favoritos' }));
     await expect(full).toBeVisible();

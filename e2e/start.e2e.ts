@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 test('the exported build starts on the Auth route', async ({ page }) => {
   await page.goto('/');

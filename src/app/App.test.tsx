@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '../../test/renderWithProviders';
 import { anonymousUser, encode, USER_KEY } from '../data/deviceRecords';
@@ -11,8 +11,12 @@ function renderApp(store: Record<string, string> = {}) {
   return platform;
 }
 
-// The screens passed through start loads of their own; a test waits for them to end inside act.
-const loadsEnded = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+// The screens passed through load from a server that is not there: a test ends once
+// each screen still mounted shows its failure (hidden ones too, as in the other tabs).
+const failuresShown = (count: number) =>
+  waitFor(() =>
+    expect(screen.getAllByText('Ops! Algo deu errado', { includeHiddenElements: true })).toHaveLength(count),
+  );
 
 const current = () => navigationRef.getCurrentRoute()?.name;
 const authShown = () => waitFor(() => expect(current()).toBe('Auth'));
@@ -51,7 +55,8 @@ describe('the route tree', () => {
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Serie']);
     act(() => navigationRef.goBack());
     expect(current()).toBe('Historico');
-    await loadsEnded();
+    expect(await screen.findByText('Histórico Vazio')).toBeTruthy();
+    await failuresShown(1);
   });
 
   test('leaving the drawer for Auth and coming back starts every stack anew', async () => {
@@ -68,7 +73,7 @@ describe('the route tree', () => {
     expect(current()).toBe('Inicio');
     act(() => navigationRef.navigate('Drawer', { screen: 'SeriesStack' }));
     expect(current()).toBe('Series');
-    await loadsEnded();
+    await failuresShown(2);
   });
 
   test('only the app itself moves the top level: a replayed history entry is undone', async () => {
@@ -81,6 +86,6 @@ describe('the route tree', () => {
     expect(current()).toBe('Inicio');
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] }));
     expect(current()).toBe('Inicio');
-    await loadsEnded();
+    await failuresShown(1);
   });
 });

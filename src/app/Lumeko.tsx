@@ -26,6 +26,7 @@ function start(): AppProps | SettingsError {
     mirrors: settings.mirrors,
     basePath: settings.basePath,
     accessToken: settings.accessToken,
+    timeoutMs: settings.requestTimeoutMs,
   });
   return { platform, services: { api, records: new DeviceRecords(platform.store), settings } };
 }

@@ -17,14 +17,15 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 const PANEL_WIDTH = 280;
 
-function isOpen(state: DrawerNavigationState<ParamListBase>): boolean {
+// The router keeps a drawer entry in the history only while the drawer is away from its default status.
+function isOpen(state: DrawerNavigationState<ParamListBase>, defaultStatus: 'open' | 'closed'): boolean {
   const entry = [...state.history].reverse().find((it) => it.type === 'drawer');
-  return entry !== undefined && 'status' in entry && entry.status === 'open';
+  return (entry !== undefined && 'status' in entry ? entry.status : defaultStatus) === 'open';
 }
 
 /**
@@ -64,9 +65,13 @@ function WebDrawerNavigator({
     UNSTABLE_router,
   });
 
-  const open = isOpen(state);
+  const open = isOpen(state, defaultStatus);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The panel moves only when it opens or closes: it starts where it should be.
+  const shownOpen = useRef(open);
   useEffect(() => {
+    if (shownOpen.current === open) return;
+    shownOpen.current = open;
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [open, progress]);
 

@@ -31,6 +31,8 @@ export interface Settings {
   playerIcons: PlayerIcons;
   about: AboutAddresses;
   noticeArticleUrl: string;
+  /** How long a request to the CatalogueServer may take before it counts as failed. */
+  requestTimeoutMs: number;
   simulation: {
     accounts: AccountRecord[];
     adSeconds: number;
@@ -77,6 +79,7 @@ const shipped = {
   EXPO_PUBLIC_AD_SECONDS: '5',
   EXPO_PUBLIC_AD_FAIL: '0',
   EXPO_PUBLIC_INSTALLED_PACKAGES: '',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '20000',
 } as const satisfies Record<string, string>;
 
 type Name = keyof typeof shipped;
@@ -143,6 +146,9 @@ export function parseSettings(raw: RawSettings): Settings {
   if (!Number.isFinite(adSeconds) || adSeconds < 0) {
     throw new SettingsError('EXPO_PUBLIC_AD_SECONDS', 'deve ser um número de segundos');
   }
+  const requestTimeoutMs = Number(
+    matching(raw, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', /^[1-9]\d{0,6}$/, 'deve ser um número inteiro de milissegundos'),
+  );
   const adUnit = /^ca-app-pub-\d+\/\d{10}$/;
   return {
     mirrors,
@@ -179,6 +185,7 @@ export function parseSettings(raw: RawSettings): Settings {
       ),
     },
     noticeArticleUrl: webAddress(read(raw, 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'), 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'),
+    requestTimeoutMs,
     simulation: {
       accounts: accounts(raw),
       adSeconds,

@@ -4,6 +4,8 @@ import { createDevice } from './device';
 import type { DevicePort } from './device/types';
 import { createDownloads } from './downloads';
 import type { DownloadsPort } from './downloads/types';
+import { createKeys } from './keys';
+import type { KeysPort } from './keys/types';
 import { createLauncher } from './launcher';
 import type { LauncherPort } from './launcher/types';
 import { createPermissions } from './permissions';
@@ -35,6 +37,7 @@ export interface PlatformServices {
   downloads: DownloadsPort;
   toast: ToastPort;
   screen: ScreenPort;
+  keys: KeysPort;
   VideoView: VideoViewComponent;
   /** What the simulated services draw; `PlatformHost` shows it. */
   overlays: OverlayStore;
@@ -72,6 +75,7 @@ export function createPlatformServices(config: PlatformConfig): PlatformServices
     downloads: createDownloads(),
     toast: createToast(overlays),
     screen: createScreen(),
+    keys: createKeys(),
     VideoView: ExpoVideoView,
     overlays,
   };

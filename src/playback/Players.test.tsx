@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { navigationRef } from '../app/navigation';
 import { colors } from '../app/theme';
@@ -187,7 +188,7 @@ describe('Player Padrão', () => {
     const { platform } = await renderPlayers({ platform: { store: { [HISTORY_KEY]: 'não é JSON' } } });
     fireEvent.press(button('Player Padrão'));
     await waitFor(() => expect(platform.store.read('@LKWatched:1T2')).toBe('[5]'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersHandled();
     expect(currentRoute()?.name).toBe('Players');
     expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
   });
@@ -200,7 +201,7 @@ describe('the download gate', () => {
     fireEvent.press(button('Download Nativo'));
     fireEvent.press(button('Advanced Download Manager'));
     await waitFor(() => expect(platform.ads.rewarded.requests).toBe(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await answersHandled();
     expect(colourOf('Download Nativo')).toBe(colors.darkGray);
     expect(colourOf('Advanced Download Manager')).toBe(colors.darkGray);
     expect(platform.downloads.enqueued).toHaveLength(0);

@@ -7,16 +7,21 @@ import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
+import { Button } from '../components/Button/Button';
 import { useInterstitial } from '../components/useInterstitial';
 import { HELD, type LoadAnswer, useLoad } from '../components/useLoad';
 import { usePlatform } from '../platform/PlatformProvider';
 import { AdNotice } from './AdNotice';
-import { BoxButton } from './BoxButton';
 import { EpisodeHeader } from './EpisodeHeader';
 import { EXTERNAL_BOXES, type InstalledApps, isAppInstalled, NO_APPS, queryInstalledApps } from './externalApps';
 import { usePlaybackParams } from './playbackParams';
 import { createPlayersActions } from './playersActions';
 import { PlayerBox } from './PlayerBox';
+
+/** A box's button is lit (`success`) when its choice works now; its label is dimmed for an app not on the device. */
+function boxColors(lit: boolean, appFound: boolean) {
+  return { background: lit ? colors.success : colors.darkGray, label: appFound ? colors.white : colors.regular };
+}
 
 /** The player chooser: the in-app player, the downloads, the external players and the cast apps. */
 export function Players() {
@@ -83,11 +88,16 @@ export function Players() {
       <ScrollView contentContainerStyle={styles.list}>
         <EpisodeHeader params={params} />
         <PlayerBox icon={icons.defaultPlayer}>
-          <BoxButton label="Player Padrão" lit appFound onPress={() => void openDefaultPlayer()} />
-          <BoxButton
+          <Button
+            label="Player Padrão"
+            variant="box"
+            colors={boxColors(true, true)}
+            onPress={() => void openDefaultPlayer()}
+          />
+          <Button
             label="Download Nativo"
-            lit={allowPremiado}
-            appFound
+            variant="box"
+            colors={boxColors(allowPremiado, true)}
             onPress={() => void (allowPremiado ? actions.startDownload() : actions.openRewarded())}
           />
         </PlayerBox>
@@ -102,10 +112,10 @@ export function Players() {
               title={box.title}
               missingApp={found ? undefined : { name: box.label, onInstall: () => openStore(box.storePage) }}
             >
-              <BoxButton
+              <Button
                 label={box.label}
-                lit={gated ? allowPremiado && found : found}
-                appFound={found}
+                variant="box"
+                colors={boxColors(gated ? allowPremiado && found : found, found)}
                 disabled={!gated && !found}
                 onPress={press}
               />

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
 import { useLoad } from '../components/useLoad';
 import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';
-import { RowButton } from './RowButton';
+import { trackButtonStyles } from './trackButtonStyles';
 
 export interface EpisodeRowProps {
   data: EpisodeItem;
@@ -44,20 +45,26 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
       </Text>
       <View style={styles.buttons}>
         {data.link_blogger ? (
-          <RowButton
+          <Button
             label="Assistir SD"
-            context={title}
+            accessibilityLabel={`Assistir SD, ${title}`}
             glyph="ios-film"
-            color={colors.warning}
+            glyphSize={16}
+            colors={{ background: colors.darkerGray, glyph: colors.warning }}
+            style={trackButtonStyles.button}
+            labelStyle={trackButtonStyles.label}
             onPress={() => open('b')}
           />
         ) : null}
         {data.link_sd ? (
-          <RowButton
+          <Button
             label="Assistir HQ"
-            context={title}
+            accessibilityLabel={`Assistir HQ, ${title}`}
             glyph="ios-film"
-            color={colors.success}
+            glyphSize={16}
+            colors={{ background: colors.darkerGray, glyph: colors.success }}
+            style={trackButtonStyles.button}
+            labelStyle={trackButtonStyles.label}
             onPress={() => open('s')}
           />
         ) : null}

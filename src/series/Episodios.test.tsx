@@ -4,6 +4,7 @@ import { navigationRef } from '../app/navigation';
 import { watchedKey } from '../data/deviceRecords';
 import { buildCatalogue, type CatalogueSeason, type Tipo } from '../../server/catalogue';
 import { type RunningServer, startCatalogueServer } from '../../server/app';
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { Episodios } from './Episodios';
 
@@ -29,10 +30,7 @@ beforeAll(async () => {
   server = await startCatalogueServer({ port: 0, quiet: true });
 });
 afterAll(() => server.close());
-afterEach(async () => {
-  server.clearFaults();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-});
+afterEach(() => server.clearFaults());
 
 function openEpisodios(id: number, tipo: Tipo, options: { store?: Record<string, string>; adFail?: boolean } = {}) {
   const test = createTestServices(server.origin, { platform: options });
@@ -73,7 +71,7 @@ describe('Episodios', () => {
     const reads = () => test.platform.store.calls.filter((c) => c.op === 'get').map((c) => c.key);
     await waitFor(() => expect(reads()).toHaveLength(list.length));
     expect(new Set(reads())).toEqual(new Set([watchedKey(place.serie, place.season.numero)]));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await answersHandled();
     for (const { ep } of list) {
       if ((dimmed as readonly number[]).includes(ep)) expect(row(ep)).toHaveStyle({ opacity: 0.5 });
       else expect(row(ep)).not.toHaveStyle({ opacity: 0.5 });

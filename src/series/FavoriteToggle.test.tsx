@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
 import { anonymousUser, encode, GID_KEY, signedInUser, signedOutUser, USER_KEY } from '../data/deviceRecords';
+import { answersHandled } from '../../test/answersHandled';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import { createTestServices, renderWithProviders } from '../../test/renderWithProviders';
 import { FavoriteToggle } from './FavoriteToggle';
@@ -115,7 +116,7 @@ describe('FavoriteToggle', () => {
     await waitFor(() => expect(urls()).toHaveLength(1));
     fireEvent.press(heart('empty'));
     await waitFor(() => expect(heart('full')).toBeEnabled());
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    await answersHandled();
     expect(heart('full')).toBeEnabled();
   });
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useCheckedParam, useSharedNavigation } from '../app/navigation';
@@ -8,6 +8,7 @@ import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
+import { Button } from '../components/Button/Button';
 import { HELD, useLoad } from '../components/useLoad';
 import { CategoryChips } from './CategoryChips';
 import { CoverTrailer } from './CoverTrailer';
@@ -52,17 +53,14 @@ export function Serie() {
             <InfoRow icon="ios-star" title="IMDb" info={serie.imdb} />
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
+        <Button
+          label={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
           accessibilityState={{ expanded: openTemporadas }}
-          onPress={() => setOpenTemporadas((open) => !open)}
+          colors={{ background: colors.darkerGray }}
           style={styles.toggle}
-        >
-          <Text style={styles.toggleText} allowFontScaling={false}>
-            {openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
-          </Text>
-        </Pressable>
+          labelStyle={styles.toggleText}
+          onPress={() => setOpenTemporadas((open) => !open)}
+        />
         {openTemporadas ? (
           <View>
             <View style={styles.separator} />
@@ -98,14 +96,8 @@ const styles = StyleSheet.create({
   },
   box: { flexDirection: 'row', maxWidth: 560, width: '100%', alignSelf: 'center' },
   facts: { flex: 1, paddingLeft: metrics.basePadding, justifyContent: 'center' },
-  toggle: {
-    marginTop: metrics.baseMargin,
-    paddingVertical: 12,
-    alignItems: 'center',
-    backgroundColor: colors.darkerGray,
-    borderRadius: metrics.baseRadius,
-  },
-  toggleText: { color: colors.white, fontSize: 15 },
+  toggle: { marginTop: metrics.baseMargin },
+  toggleText: { fontSize: 15 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dark, marginVertical: metrics.baseMargin },
   synopsis: { color: colors.lighter, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -1,35 +1,15 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { Glyph, type GlyphName } from '../app/Glyph';
+import { Glyph } from '../app/Glyph';
 import { switchTop } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
 import { useLoad } from '../components/useLoad';
 import { signedOutUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
 import { appIcon } from './appIcon';
-
-function HeaderButton({
-  label,
-  glyph,
-  color,
-  onPress,
-}: {
-  label: string;
-  glyph: GlyphName;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Glyph name={glyph} size={20} color={color} />
-      <Text style={[styles.buttonLabel, { color }]} allowFontScaling={false}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 export interface DrawerHeaderProps {
   navigation: DrawerContentComponentProps['navigation'];
@@ -89,7 +69,15 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
             </Text>
           </View>
         </View>
-        <HeaderButton label="Sair" glyph="ios-log-out" color={colors.dangerOut} onPress={() => void signOut()} />
+        <Button
+          label="Sair"
+          variant="row"
+          glyph="ios-log-out"
+          colors={{ label: colors.dangerOut }}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+          onPress={() => void signOut()}
+        />
       </View>
     );
   }
@@ -101,7 +89,15 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
           Lumeko
         </Text>
       </View>
-      <HeaderButton label="Login" glyph="ios-log-in" color={colors.success} onPress={() => void signIn()} />
+      <Button
+        label="Login"
+        variant="row"
+        glyph="ios-log-in"
+        colors={{ label: colors.success }}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        onPress={() => void signIn()}
+      />
     </View>
   );
 }
@@ -116,6 +112,6 @@ const styles = StyleSheet.create({
   identity: { flex: 1, marginLeft: metrics.baseMargin + 5 },
   name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   email: { color: colors.regular, fontSize: 13, marginTop: 2 },
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: metrics.basePadding },
-  buttonLabel: { fontSize: 15, fontWeight: 'bold', marginLeft: metrics.baseMargin },
+  button: { paddingVertical: metrics.basePadding },
+  buttonLabel: { fontWeight: 'bold' },
 });

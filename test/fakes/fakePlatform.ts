@@ -6,6 +6,7 @@ import { OverlayStore } from '../../src/platform/simulated/overlays/OverlayStore
 import { FakeAds } from './FakeAds';
 import { FakeDevice } from './FakeDevice';
 import { FakeDownloads } from './FakeDownloads';
+import { FakeKeys } from './FakeKeys';
 import { FakeLauncher } from './FakeLauncher';
 import { FakePermissions } from './FakePermissions';
 import { FakePush } from './FakePush';
@@ -45,6 +46,7 @@ export interface FakePlatform {
   downloads: FakeDownloads;
   toast: FakeToast;
   screen: FakeScreen;
+  keys: FakeKeys;
   video: FakeVideo;
 }
 
@@ -67,6 +69,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const toast = new FakeToast();
   const screen = new FakeScreen();
   if (options.orientation) screen.orientation = options.orientation;
+  const keys = new FakeKeys();
   const video = new FakeVideo();
 
   return {
@@ -81,6 +84,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       downloads,
       toast,
       screen,
+      keys,
       VideoView: video.VideoView,
       overlays: new OverlayStore(),
     },
@@ -94,6 +98,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     downloads,
     toast,
     screen,
+    keys,
     video,
   };
 }

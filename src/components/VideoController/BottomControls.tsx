@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, ImageBackground } from 'react-native';
+import { Animated } from 'react-native';
 
 import { images } from './images';
 import { styles } from './styles';
 import type { AnimationsRecord } from './types';
+import { Vignette } from './Vignette';
 
 interface BottomControlsProps {
   animation: AnimationsRecord['bottomControl'];
@@ -16,14 +17,9 @@ export function BottomControls({ animation, children }: BottomControlsProps) {
   const { opacity, marginBottom } = animation;
   return (
     <Animated.View style={[styles.bottom, { opacity, marginBottom }]} testID="video-controller-bottom">
-      <ImageBackground
-        source={images.bottomVignette}
-        imageStyle={styles.vignette}
-        resizeMode="stretch"
-        style={styles.bottomInner}
-      >
+      <Vignette source={images.bottomVignette} style={styles.bottomInner}>
         {children}
-      </ImageBackground>
+      </Vignette>
     </Animated.View>
   );
 }

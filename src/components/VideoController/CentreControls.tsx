@@ -1,6 +1,7 @@
 import { Animated, Text, View } from 'react-native';
 
 import { ControlIcon } from './ControlIcon';
+import type { ControlFocus } from './controlFocus';
 import { images } from './images';
 import { NullControl } from './NullControl';
 import { OverlayControl } from './OverlayControl';
@@ -17,11 +18,14 @@ interface CentreControlsProps {
   disablePlayPause?: boolean;
   disableTimer?: boolean;
   resetControlTimeout: () => void;
+  focus: ControlFocus;
+  /** Play/pause takes a TV remote's first focus. */
+  preferPlayPause: boolean;
 }
 
 /** The centre group: skip back, play/pause, skip forward and the time text. */
 export function CentreControls(props: CentreControlsProps) {
-  const { opacity, methods, paused, showTimeRemaining, timeText, resetControlTimeout } = props;
+  const { opacity, methods, paused, showTimeRemaining, timeText, resetControlTimeout, focus } = props;
   return (
     <Animated.View style={[styles.centre, { opacity }]} testID="video-controller-centre">
       <View style={styles.centreBox}>
@@ -29,6 +33,7 @@ export function CentreControls(props: CentreControlsProps) {
           label="Voltar 10 segundos"
           action={methods.toggleBackSeconds}
           resetControlTimeout={resetControlTimeout}
+          focus={focus.propsOf('backTime')}
         >
           <ControlIcon source={images.backTime} />
         </OverlayControl>
@@ -39,6 +44,8 @@ export function CentreControls(props: CentreControlsProps) {
             label={paused ? 'Reproduzir' : 'Pausar'}
             action={methods.togglePlayPause}
             resetControlTimeout={resetControlTimeout}
+            focus={focus.propsOf('playPause')}
+            preferredFocus={props.preferPlayPause}
           >
             <ControlIcon source={paused ? images.play : images.pause} />
           </OverlayControl>
@@ -47,6 +54,7 @@ export function CentreControls(props: CentreControlsProps) {
           label="Avançar 10 segundos"
           action={methods.toggleNextSeconds}
           resetControlTimeout={resetControlTimeout}
+          focus={focus.propsOf('nextTime')}
         >
           <ControlIcon source={images.nextTime} />
         </OverlayControl>
@@ -58,6 +66,7 @@ export function CentreControls(props: CentreControlsProps) {
             label={showTimeRemaining ? 'Mostrar tempo decorrido' : 'Mostrar tempo restante'}
             action={methods.toggleTimer}
             resetControlTimeout={resetControlTimeout}
+            focus={focus.propsOf('timer')}
           >
             <Text style={styles.timerText} allowFontScaling={false}>
               {timeText}

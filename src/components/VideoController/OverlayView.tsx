@@ -1,15 +1,16 @@
 import type { RefObject } from 'react';
-import type { GestureResponderHandlers, LayoutChangeEvent } from 'react-native';
+import { type GestureResponderHandlers, type LayoutChangeEvent, View } from 'react-native';
 
 import type { VideoViewHandle } from '../../platform/video/types';
 
 import { BottomControls } from './BottomControls';
 import { CentreControls } from './CentreControls';
+import type { ControlFocus } from './controlFocus';
 import { NullControl } from './NullControl';
 import type { OverlayState } from './overlayState';
 import { ScreenTouchArea } from './ScreenTouchArea';
 import { SeekBar } from './SeekBar';
-import { calculateTime } from './seekGeometry';
+import { calculateTime, seekSliderValue } from './seekGeometry';
 import { styles } from './styles';
 import { TopControls } from './TopControls';
 import type { AnimationsRecord, EventsTable, MethodsTable } from './types';
@@ -29,15 +30,24 @@ interface OverlayViewProps {
   methods: MethodsTable;
   resetControlTimeout: () => void;
   onSeekbarLayout: (event: LayoutChangeEvent) => void;
+  /** The overlay's own view, where the keys are listened for. */
+  rootRef: RefObject<View | null>;
+  focus: ControlFocus;
+  /** Skips by a skip step in that direction, kept within the media. */
+  skipStep: (step: 1 | -1) => void;
 }
 
-/** The video and, above it in this order, the error view, top bar, loader, centre group and bottom bar. */
+/**
+ * The video and, above it in this order, the error view, the tap layer, top bar, loader,
+ * centre group and bottom bar.
+ */
 export function OverlayView(props: OverlayViewProps) {
-  const { options, state, animations, events, methods, resetControlTimeout, videoRef, panHandlers } = props;
+  const { options, state, animations, events, methods, resetControlTimeout, videoRef, rootRef, panHandlers, focus } =
+    props;
   // Every option goes on to the video view, which takes those it knows; the platform parts do not.
-  const { VideoView, screen: _screen, style, videoStyle, ...videoOptions } = options;
+  const { VideoView, screen: _screen, keys: _keys, style, videoStyle, ...videoOptions } = options;
   return (
-    <ScreenTouchArea onScreenTouch={events.onScreenTouch} style={style}>
+    <View ref={rootRef} style={[styles.container, style]} testID="video-controller">
       <VideoView
         {...videoOptions}
         ref={videoRef}
@@ -51,11 +61,13 @@ export function OverlayView(props: OverlayViewProps) {
         style={[styles.video, videoStyle]}
       />
       {state.error ? <VideoError /> : null}
+      <ScreenTouchArea onScreenTouch={events.onScreenTouch} />
       <TopControls
         animation={animations.topControl}
         onBack={events.onBack}
         disableBack={options.disableBack}
         resetControlTimeout={resetControlTimeout}
+        focus={focus}
       />
       {state.loading ? <VideoLoader animation={animations.loader} /> : null}
       <CentreControls
@@ -67,6 +79,8 @@ export function OverlayView(props: OverlayViewProps) {
         disablePlayPause={options.disablePlayPause}
         disableTimer={options.disableTimer}
         resetControlTimeout={resetControlTimeout}
+        focus={focus}
+        preferPlayPause={options.showOnStart ?? true}
       />
       <BottomControls animation={animations.bottomControl}>
         {options.disableSeekbar ? (
@@ -78,9 +92,12 @@ export function OverlayView(props: OverlayViewProps) {
             seekerFillWidth={state.seekerFillWidth}
             panHandlers={panHandlers}
             onTrackLayout={props.onSeekbarLayout}
+            value={seekSliderValue(state.currentTime, state.duration)}
+            onAdjust={props.skipStep}
+            focus={focus.propsOf('seekbar')}
           />
         )}
       </BottomControls>
-    </ScreenTouchArea>
+    </View>
   );
 }

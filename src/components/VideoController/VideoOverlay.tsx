@@ -1,10 +1,13 @@
 import { Component, createRef, type ReactNode } from 'react';
-import type { Animated, LayoutChangeEvent } from 'react-native';
+import type { Animated, LayoutChangeEvent, View } from 'react-native';
 
+import type { KeysPort } from '../../platform/keys/types';
 import type { ScreenPort } from '../../platform/screen/types';
 import type { VideoViewComponent, VideoViewHandle } from '../../platform/video/types';
+import { SKIP_SECONDS } from './answerKey';
 import { animateControls, createAnimations, turnLoader } from './controlAnimations';
 import { followPausedOption, initialOverlayState, type OverlayState } from './overlayState';
+import { OverlayRemote } from './OverlayRemote';
 import { OverlayView } from './OverlayView';
 import {
   calculateSeekerPosition,
@@ -18,6 +21,7 @@ import type { AnimationsRecord, EventsTable, MethodsTable, PlayerRecord, VideoCo
 export type VideoOverlayProps = VideoControllerProps & {
   VideoView: VideoViewComponent;
   screen: Pick<ScreenPort, 'setImmersive'>;
+  keys: KeysPort;
 };
 
 const DEFAULT_CONTROL_TIMEOUT = 15000;
@@ -33,6 +37,8 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
   readonly methods: MethodsTable;
   private loaderTurn: Animated.CompositeAnimation | null = null;
   private mounted = false;
+  private readonly rootRef = createRef<View>();
+  private readonly remote = new OverlayRemote(this);
 
   constructor(props: VideoOverlayProps) {
     super(props);
@@ -75,10 +81,12 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.remote.start(this.rootRef.current);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.remote.stop();
     this.clearControlTimeout();
     this.loaderTurn?.stop();
   }
@@ -167,11 +175,11 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
   };
 
   _toggleNextSeconds = (): void => {
-    this.seekTo(this.state.currentTime + 10);
+    this.seekTo(this.state.currentTime + SKIP_SECONDS);
   };
 
   _toggleBackSeconds = (): void => {
-    this.seekTo(this.state.currentTime - 10);
+    this.seekTo(this.state.currentTime - SKIP_SECONDS);
   };
 
   _toggleTimer = (): void => {
@@ -268,6 +276,9 @@ export class VideoOverlay extends Component<VideoOverlayProps, OverlayState> {
         methods={this.methods}
         resetControlTimeout={this.resetControlTimeout}
         onSeekbarLayout={this.onSeekbarLayout}
+        rootRef={this.rootRef}
+        focus={this.remote.focus}
+        skipStep={this.remote.skipStep}
       />
     );
   }

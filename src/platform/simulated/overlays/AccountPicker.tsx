@@ -1,8 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { OverlayButton } from './OverlayButton';
+import { Button } from '../../../components/Button/Button';
 import { overlayStyles } from './overlayStyles';
 import type { AccountPickerOverlay } from './types';
+
+// The accounts are the picker's main choices: filled, where "Cancelar" is only outlined.
+const ACCOUNT_COLORS = { background: '#1e88e5', border: '#1e88e5' };
 
 export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
   return (
@@ -12,15 +15,24 @@ export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
       </Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {overlay.accounts.map((account, index) => (
-          <OverlayButton
+          <Button
             key={`${index}:${account.id}`}
             label={account.email}
+            variant="outlined"
+            colors={ACCOUNT_COLORS}
+            dimWhenPressed
+            style={overlayStyles.button}
             onPress={() => overlay.choose(account)}
-            primary
           />
         ))}
       </ScrollView>
-      <OverlayButton label="Cancelar" onPress={overlay.cancel} />
+      <Button
+        label="Cancelar"
+        variant="outlined"
+        dimWhenPressed
+        style={overlayStyles.button}
+        onPress={overlay.cancel}
+      />
     </View>
   );
 }

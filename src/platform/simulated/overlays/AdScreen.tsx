@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { OverlayButton } from './OverlayButton';
+import { Button } from '../../../components/Button/Button';
 import { overlayStyles } from './overlayStyles';
 import type { AdOverlay } from './types';
 
@@ -20,7 +20,15 @@ export function AdScreen({ overlay }: { overlay: AdOverlay }) {
           {rewardText(overlay)}
         </Text>
       )}
-      {overlay.closable && <OverlayButton label="Fechar anúncio" onPress={overlay.close} />}
+      {overlay.closable && (
+        <Button
+          label="Fechar anúncio"
+          variant="outlined"
+          dimWhenPressed
+          style={overlayStyles.button}
+          onPress={overlay.close}
+        />
+      )}
     </View>
   );
 }

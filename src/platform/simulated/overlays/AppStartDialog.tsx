@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { OverlayButton } from './OverlayButton';
+import { Button } from '../../../components/Button/Button';
 import { overlayStyles } from './overlayStyles';
 import type { AppStartOverlay } from './types';
 
@@ -23,7 +23,7 @@ export function AppStartDialog({ overlay }: { overlay: AppStartOverlay }) {
           {line}
         </Text>
       ))}
-      <OverlayButton label="Fechar" onPress={overlay.close} />
+      <Button label="Fechar" variant="outlined" dimWhenPressed style={overlayStyles.button} onPress={overlay.close} />
     </View>
   );
 }

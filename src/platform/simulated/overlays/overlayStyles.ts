@@ -13,4 +13,5 @@ export const overlayStyles = StyleSheet.create({
   },
   title: { color: '#fff', fontSize: 22, fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
   text: { color: '#ddd', fontSize: 15, marginTop: 6, textAlign: 'center' },
+  button: { minWidth: 220, marginTop: 12, paddingHorizontal: 20, borderRadius: 4 },
 });
