@@ -33,6 +33,16 @@ describe('build settings', () => {
     });
   });
 
+  test('simulated accounts may come without a picture', () => {
+    const accounts = [
+      { id: '1', name: 'Ana', email: 'ana@x.example', photo: 'https://x.example/ana.png' },
+      { id: '2', name: 'Bia', email: 'bia@x.example', photo: null },
+      { id: '3', name: 'Caio', email: 'caio@x.example' },
+    ];
+    const settings = parseSettings({ EXPO_PUBLIC_SIGNIN_ACCOUNTS: JSON.stringify(accounts) });
+    expect(settings.simulation.accounts).toEqual(accounts);
+  });
+
   test.each([
     ['EXPO_PUBLIC_MIRRORS', 'ftp://mirror.example'],
     ['EXPO_PUBLIC_MIRRORS', 'https://mirror.example/v666/'],
@@ -42,6 +52,7 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_PUSH_APP_ID', 'not-a-uuid'],
     ['EXPO_PUBLIC_PLAYER_ICONS', 'https://a.example/1.png'],
     ['EXPO_PUBLIC_SIGNIN_ACCOUNTS', '[{"id":1}]'],
+    ['EXPO_PUBLIC_SIGNIN_ACCOUNTS', '[{"id":"1","name":"Ana","email":"ana@x.example","photo":5}]'],
     ['EXPO_PUBLIC_ABOUT_EMAIL', 'mailto:x@y'],
     ['EXPO_PUBLIC_AD_SECONDS', '-1'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '0'],

@@ -132,7 +132,7 @@ function accounts(raw: RawSettings): AccountRecord[] {
     throw new SettingsError(name, 'não é JSON válido');
   }
   if (!Array.isArray(parsed) || !parsed.every(isAccountRecord)) {
-    throw new SettingsError(name, 'deve ser uma lista de contas com id, name, email e photo');
+    throw new SettingsError(name, 'deve ser uma lista de contas com id, name e email (photo, quando houver, em texto)');
   }
   return parsed;
 }

@@ -2,13 +2,14 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { useParam, useSharedNavigation } from '../app/navigation';
+import { useCheckedParam, useSharedNavigation } from '../app/navigation';
+import { isRecordId } from '../app/routeParams';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
 import { Button } from '../components/Button/Button';
-import { useLoad } from '../components/useLoad';
+import { HELD, useLoad } from '../components/useLoad';
 import { CategoryChips } from './CategoryChips';
 import { CoverTrailer } from './CoverTrailer';
 import { FavoriteToggle } from './FavoriteToggle';
@@ -19,17 +20,18 @@ import { SeasonRow } from './SeasonRow';
 export function Serie() {
   const navigation = useSharedNavigation();
   const { api } = useServices();
-  const id = useParam('Serie', 'id', 1);
+  const id = useCheckedParam('Serie', 'id', isRecordId);
   const [openTemporadas, setOpenTemporadas] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Lumeko', headerRight: () => <FavoriteToggle id={id} /> });
+    navigation.setOptions({ title: 'Lumeko', headerRight: id === null ? undefined : () => <FavoriteToggle id={id} /> });
   }, [navigation, id]);
 
   // Loaded once; coming back from an episode list or the trailer shows the same data.
-  const checkSerie = () => api.serie(id);
+  const checkSerie = async () => (id === null ? HELD : api.serie(id));
   const state = useLoad(checkSerie);
 
+  if (id === null) return <ErrorView />;
   if (state.loading) {
     return <LoadingView />;
   }
