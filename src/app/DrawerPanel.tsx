@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DrawerHeader } from '../signin/DrawerHeader';
 import { drawerEntries } from './drawerEntries';
+import { FocusStart } from './focus/FocusStart';
 import { Glyph } from './Glyph';
 import { colors, metrics } from './theme';
 
@@ -15,24 +16,28 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
       <StatusBar backgroundColor={colors.background} barStyle="light-content" />
       <DrawerHeader navigation={navigation} />
       <ScrollView style={styles.list}>
-        {drawerEntries.map((entry) => (
-          <Pressable
-            key={entry.route}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            accessibilityState={{ selected: entry.route === active }}
-            onPress={() => {
-              navigation.navigate(entry.route);
-              navigation.dispatch(DrawerActions.closeDrawer());
-            }}
-            style={[styles.entry, entry.route === active && styles.activeEntry]}
-          >
-            <Glyph name={entry.icon} size={20} color={colors.white} />
-            <Text style={styles.label} allowFontScaling={false}>
-              {entry.label}
-            </Text>
-          </Pressable>
-        ))}
+        {drawerEntries.map((entry) => {
+          const button = (
+            <Pressable
+              key={entry.route}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              accessibilityState={{ selected: entry.route === active }}
+              onPress={() => {
+                navigation.navigate(entry.route);
+                navigation.dispatch(DrawerActions.closeDrawer());
+              }}
+              style={[styles.entry, entry.route === active && styles.activeEntry]}
+            >
+              <Glyph name={entry.icon} size={20} color={colors.white} />
+              <Text style={styles.label} allowFontScaling={false}>
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+          // The drawer opens with the focus on the entry shown.
+          return entry.route === active ? <FocusStart key={entry.route}>{button}</FocusStart> : button;
+        })}
       </ScrollView>
     </SafeAreaView>
   );

@@ -17,8 +17,10 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useDrawerFocus } from './focus/useDrawerFocus';
 
 const PANEL_WIDTH = 280;
 
@@ -65,6 +67,8 @@ function WebDrawerNavigator({
   });
 
   const open = isOpen(state);
+  const panel = useRef<HTMLDivElement>(null);
+  useDrawerFocus(open, panel, () => navigation.dispatch(DrawerActions.closeDrawer()));
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
@@ -82,20 +86,22 @@ function WebDrawerNavigator({
   return (
     <NavigationContent>
       <View style={styles.root}>
-        <Animated.View
-          style={[styles.panel, focusedOptions?.drawerStyle, { transform: [{ translateX: panelShift }] }]}
-          aria-hidden={!open}
-        >
-          {drawerContent?.({ state, navigation, descriptors })}
+        <Animated.View style={[styles.panel, focusedOptions?.drawerStyle, { transform: [{ translateX: panelShift }] }]}>
+          {/* Closed, the panel is out of reach; open, the screens are. */}
+          <div ref={panel} inert={!open} style={contents}>
+            {drawerContent?.({ state, navigation, descriptors })}
+          </div>
         </Animated.View>
         <Animated.View style={[styles.scenes, { transform: [{ translateX: shift }] }]}>
-          {state.routes.map((route) =>
-            built.has(route.key) ? (
-              <View key={route.key} style={[styles.scene, route.key !== focusedKey && styles.hidden]}>
-                {descriptors[route.key]?.render()}
-              </View>
-            ) : null,
-          )}
+          <div inert={open} style={contents}>
+            {state.routes.map((route) =>
+              built.has(route.key) ? (
+                <View key={route.key} style={[styles.scene, route.key !== focusedKey && styles.hidden]}>
+                  {descriptors[route.key]?.render()}
+                </View>
+              ) : null,
+            )}
+          </div>
           {open && (
             <Pressable
               accessibilityRole="button"
@@ -109,6 +115,8 @@ function WebDrawerNavigator({
     </NavigationContent>
   );
 }
+
+const contents = { display: 'contents' } as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

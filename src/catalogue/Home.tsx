@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { FocusStart } from '../app/focus/FocusStart';
 import { switchTop, useFocusNotice, useSharedNavigation } from '../app/navigation';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -101,7 +102,10 @@ export function Home() {
   return (
     <ScrollView style={styles.page}>
       {social !== undefined && !Array.isArray(social) ? <SocialCard social={social} /> : null}
-      <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
+      {/* The first cover, rather than the notice above it, takes the focus. */}
+      <FocusStart>
+        <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
+      </FocusStart>
       <SeriesCarousel title="Lançamentos" series={state.lancamentos} midia={imagens} />
       <SeriesCarousel title="Adicionados Recentemente" series={state.recentes} midia={imagens} />
       <SeriesCarousel title="Mais Acessados" series={state.maisAssistidos} midia={imagens} />

@@ -45,8 +45,11 @@ export interface SocialNotice {
   button: string;
 }
 
-/** The carousels read only each item's id. */
-export type HomeSeries = Pick<SeriesItem, 'id'>;
+/**
+ * The carousels need each item's id; its name, kept as it came, names the
+ * cover for assistive technology when it is a text.
+ */
+export type HomeSeries = Pick<SeriesItem, 'id'> & { nome?: unknown };
 
 export interface HomeFeed {
   version: VersionInfo;

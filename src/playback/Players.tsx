@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { FocusStart } from '../app/focus/FocusStart';
 import { useFocusNotice, useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
@@ -90,7 +91,9 @@ export function Players() {
       <ScrollView contentContainerStyle={styles.list}>
         <EpisodeHeader params={params} />
         <PlayerBox icon={icons.defaultPlayer}>
-          <BoxButton label="Player Padrão" lit appFound onPress={() => void openDefaultPlayer()} />
+          <FocusStart>
+            <BoxButton label="Player Padrão" lit appFound onPress={() => void openDefaultPlayer()} />
+          </FocusStart>
           <BoxButton
             label="Download Nativo"
             lit={allowPremiado}

@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { FocusStart } from '../app/focus/FocusStart';
 import { useParam, useSharedNavigation } from '../app/navigation';
+import { SectionHeading } from '../app/SectionHeading';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
@@ -26,8 +28,14 @@ export function Serie() {
   const [openTemporadas, setOpenTemporadas] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Lumeko', headerRight: () => <FavoriteToggle id={id} /> });
+    navigation.setOptions({ headerTitle: 'Lumeko', headerRight: () => <FavoriteToggle id={id} /> });
   }, [navigation, id]);
+
+  // The page is named after the series once it is known; the header keeps "Lumeko".
+  const nome = state.loading || state.error ? undefined : state.serie.nome;
+  useLayoutEffect(() => {
+    if (nome !== undefined) navigation.setOptions({ title: nome });
+  }, [navigation, nome]);
 
   // Loaded once; coming back from an episode list or the trailer shows the same data.
   useEffect(() => {
@@ -52,9 +60,7 @@ export function Serie() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={styles.name} allowFontScaling={false} accessibilityRole="header">
-          {serie.nome}
-        </Text>
+        <SectionHeading style={styles.name}>{serie.nome}</SectionHeading>
         <View style={styles.box}>
           <CoverTrailer id={serie.id} midia={midia} trailer={serie.trailer} />
           <View style={styles.facts}>
@@ -64,17 +70,19 @@ export function Serie() {
             <InfoRow icon="ios-star" title="IMDb" info={serie.imdb} />
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
-          accessibilityState={{ expanded: openTemporadas }}
-          onPress={() => setOpenTemporadas((open) => !open)}
-          style={styles.toggle}
-        >
-          <Text style={styles.toggleText} allowFontScaling={false}>
-            {openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
-          </Text>
-        </Pressable>
+        <FocusStart>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
+            accessibilityState={{ expanded: openTemporadas }}
+            onPress={() => setOpenTemporadas((open) => !open)}
+            style={styles.toggle}
+          >
+            <Text style={styles.toggleText} allowFontScaling={false}>
+              {openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
+            </Text>
+          </Pressable>
+        </FocusStart>
         {openTemporadas ? (
           <View>
             <View style={styles.separator} />
