@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from './axe';
+
 // Series 3 of the sample catalogue has a trailer: the sample clip, about 12 s of H.264/AAC.
 const SIGNED_OUT_USER = JSON.stringify({ user: {}, logged: false, anonymous: true });
 const HISTORY = JSON.stringify([{ serie: 3, nome: 'Kátia & Kléber', temporada: 1, ep: 1 }]);
@@ -49,6 +51,7 @@ test('the trailer plays under the overlay: time counts, skip, drag, to the end, 
 
   // The time text counts down, and shows the time played once pressed.
   await expect(centre).toContainText(/-00:(0\d|1[01])/);
+  await expectAccessible(page, 'Play with the trailer');
   await player.getByRole('button', { name: 'Mostrar tempo decorrido' }).click();
   await expect(centre).toContainText(/00:0[2-9]/);
 

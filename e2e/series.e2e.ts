@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { buildCatalogue, type CatalogueSeries } from '../server/catalogue';
+import { expectAccessible } from './axe';
+import { HOME_COVER, seriesOfCover } from './helpers';
 
 const catalogue = buildCatalogue();
 const ANONYMOUS = JSON.stringify({ user: {}, logged: false, anonymous: true });
@@ -22,9 +24,8 @@ async function startWith(page: Page, store: Record<string, string>) {
 }
 
 async function openFirstCover(page: Page): Promise<CatalogueSeries> {
-  const cover = visible(page.getByRole('button', { name: /^Abrir série \d+$/ }));
-  const label = await cover.getAttribute('aria-label');
-  const serie = seriesById(Number(label?.replace('Abrir série ', '')));
+  const cover = visible(page.getByRole('button', { name: HOME_COVER }));
+  const serie = seriesOfCover(await cover.getAttribute('aria-label'));
   await cover.click();
   await expect(visible(page.getByRole('heading', { name: serie.nome, exact: true }))).toBeVisible();
   return serie;
@@ -53,13 +54,20 @@ test.describe('series, episodes and history', () => {
       JSON.stringify([watched.ep]),
     ] as const);
 
+    await expectAccessible(page, 'Serie');
     await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
     const track = tipo === 'dub' ? 'Assistir Dublado' : 'Assistir Legendado';
-    await visible(page.getByRole('button', { name: `${track}, ${season.numero}ª Temporada` })).click();
+    const trackButton = visible(page.getByRole('button', { name: `${track}, ${season.numero}ª Temporada` }));
+    await expect(trackButton).toBeVisible();
+    await expectAccessible(page, 'Serie with its seasons');
+    await trackButton.click();
     await expect(page).toHaveURL(new RegExp(`/episodios/${season.id}/${tipo}$`));
+    await expect(visible(page.getByRole('button', { name: 'Fechar anúncio' }))).toBeVisible();
+    await expectAccessible(page, 'Episodios under its interstitial');
     await closeInterstitial(page);
 
     await expect(visible(page.getByText(`Episódio ${unwatched.ep}`, { exact: true }))).toBeVisible();
+    await expectAccessible(page, 'Episodios');
     await expect(visible(page.getByTestId(`episode-${watched.ep}`))).toHaveCSS('opacity', '0.5');
     await expect(visible(page.getByTestId(`episode-${unwatched.ep}`))).toHaveCSS('opacity', '1');
   });
@@ -124,6 +132,7 @@ test.describe('series, episodes and history', () => {
 
     const newest = visible(page.getByText(`${newer.nome} (2ª Temporada)`, { exact: true }));
     await expect(newest).toBeVisible();
+    await expectAccessible(page, 'the history tab');
     await expect(visible(page.getByText(`${older.nome} (1ª Temporada)`, { exact: true }))).toBeVisible();
     const newestBox = await newest.boundingBox();
     const olderBox = await visible(page.getByText(`${older.nome} (1ª Temporada)`, { exact: true })).boundingBox();
@@ -150,6 +159,7 @@ test.describe('series, episodes and history', () => {
     await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
     const card = visible(page.getByRole('button', { name: `Abrir série ${serie.nome}`, exact: true }));
     await expect(card).toBeVisible();
+    await expectAccessible(page, 'the favourites tab');
 
     // Opened again, the heart is checked against the server; the tap takes the
     // favourite back off, so the shared server's account ends as it began.
@@ -169,6 +179,7 @@ test.describe('series, episodes and history', () => {
     await openFirstCover(page);
     await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
     await expect(visible(page.getByText('Faça login para salvar favoritos', { exact: true }))).toBeVisible();
+    await expectAccessible(page, 'Serie with the toast');
     await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible();
   });
 });
