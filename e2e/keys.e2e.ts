@@ -120,4 +120,13 @@ test('the closed drawer and the tabs out of view hold no tab stop; the open draw
   await expect(page).toHaveURL(/\/catalogo$/);
   await expect(page).toHaveTitle('Séries');
   await expect.poll(() => focused(page)).toMatch(/^Abrir série /);
+
+  // In the search field Backspace edits the text, and Escape still goes back.
+  await pressUntil(page, 'ArrowUp', 'Texto da pesquisa');
+  await page.keyboard.type('ab');
+  await press(page, 'Backspace');
+  await expect(visible(page.getByRole('textbox', { name: 'Texto da pesquisa' }))).toHaveValue('a');
+  await expect(page).toHaveURL(/\/catalogo$/);
+  await press(page, 'Escape');
+  await expect(page).toHaveURL(/\/historico$/);
 });

@@ -1,4 +1,5 @@
 import { goBackOnce } from './closers';
+import { listenForKeys } from './listenForKeys';
 
 // Escape and the remotes' Back keys; Backspace too, unless it is editing text.
 const BACK_KEYS = new Set(['Escape', 'GoBack', 'BrowserBack', 'Backspace']);
@@ -16,6 +17,5 @@ export function installBackKeys(): () => void {
     if (event.key === 'Backspace' && isEditingText(document.activeElement)) return;
     if (goBackOnce()) event.preventDefault();
   };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+  return listenForKeys(onKey);
 }

@@ -7,6 +7,7 @@ import {
   scrollAreasOf,
   startControl,
 } from './domFocus';
+import { listenForKeys } from './listenForKeys';
 import { type Candidate, type Direction, type Rect, type ScrollArea, spatialTarget } from './spatialTarget';
 
 const DIRECTIONS: Partial<Record<string, Direction>> = {
@@ -74,6 +75,5 @@ export function installDirectionalFocus(): () => void {
     const start = startControl(scope === document ? (screenInView() ?? document) : scope) ?? startControl(scope);
     if (start) focusControl(start);
   };
-  document.addEventListener('keydown', onKey);
-  return () => document.removeEventListener('keydown', onKey);
+  return listenForKeys(onKey);
 }
