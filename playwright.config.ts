@@ -1,22 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { defineConfig, devices } from '@playwright/test';
 
-import { E2E_WEB_ORIGIN } from './e2e/ports';
+import { E2E_OUTPUT_DIR, E2E_WORKERS } from './e2e/ports';
+import { findChromium } from './scripts/findChromium';
 
-// The system Chromium, from CHROMIUM_PATH or PATH; a browser is never downloaded.
+// The system Chromium; a browser is never downloaded (`npm test` installs Debian's when it is missing).
 function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+  const found = findChromium();
+  if (found === null) {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return found;
 }
 
 const launchOptions = {
@@ -34,15 +27,15 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The tests share one server whose faults and build number they change.
-  workers: 1,
-  fullyParallel: false,
+  outputDir: E2E_OUTPUT_DIR,
+  // Each worker has its own server (see e2e/test.ts), so the tests spread over them one by one.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
-    baseURL: E2E_WEB_ORIGIN,
     locale: 'pt-BR',
     trace: 'off',
     launchOptions,

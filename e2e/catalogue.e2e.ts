@@ -1,10 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { buildCatalogue } from '../server/catalogue';
 import { LOCAL_LATEST_BUILD } from '../server/localConfig';
 import { expectAccessible } from './axe';
-import { HOME_COVER, seriesOfCover } from './helpers';
+import { HOME_COVER, seriesOfCover, storedJsonSoon } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
+import { expect, test } from './test';
 
 const catalogue = buildCatalogue();
 const ANONYMOUS = JSON.stringify({ user: {}, logged: false, anonymous: true });
@@ -33,10 +34,6 @@ async function setLatestBuild(version: number) {
 }
 
 test.describe('browsing the catalogue', () => {
-  test.afterEach(async () => {
-    await setLatestBuild(LOCAL_LATEST_BUILD);
-  });
-
   test('a cover opens the series above the tab bar, and Back returns to the tab', async ({ page }) => {
     await startOnHome(page);
     const tabBar = visible(
@@ -128,7 +125,6 @@ test.describe('browsing the catalogue', () => {
     await expect(page).toHaveURL(/\/atualizar$/);
     await expect(visible(page.getByText('Nova versão disponível'))).toBeVisible();
     await expectAccessible(page, 'Update');
-    const stored = await page.evaluate(() => window.localStorage.getItem('@LKChecker:vInfo'));
-    expect(JSON.parse(stored ?? 'null')).toMatchObject({ version: LOCAL_LATEST_BUILD + 1 });
+    await storedJsonSoon(page, '@LKChecker:vInfo').toMatchObject({ version: LOCAL_LATEST_BUILD + 1 });
   });
 });

@@ -1,18 +1,19 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 
 import { LOCAL_TOKEN } from '../server/localConfig';
 import { ACCOUNT, ANONYMOUS, closeAd, control, openAddress, SIGNED_IN_STORE, startWith, visible } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
+import { expect, test } from './test';
 
 // Each request a screen sends, under each way the server can misbehave, ends
 // on the state the screen promises: never an endless spinner, a blank page or
 // a crash. The viewport plays no part in this, so the matrix runs on the phone.
 
-type Kind = 'status 500' | 'refused connection' | 'not JSON' | 'missing fields' | 'slower than 20 s';
+type Kind = 'status 500' | 'refused connection' | 'not JSON' | 'missing fields' | 'slower than the time limit';
 
 const SERIE = 3;
-// Past the app's 20-second limit.
-const SLOW_MS = 21_000;
+// Past the 1.5-second request limit of the tests' build.
+const SLOW_MS = 2_500;
 const SIGNED_IN = 'signed in';
 
 interface Case {
@@ -25,11 +26,12 @@ interface Case {
   /** What to do on the screen before looking (after its interstitial, if any). */
   act?: (page: Page) => Promise<void>;
   interstitial?: boolean;
-  expectEnd: (page: Page) => Promise<void>;
+  /** `settled`: the failing request has ended, answered or not. */
+  expectEnd: (page: Page, settled: Promise<void>) => Promise<void>;
 }
 
 const errorView = (page: Page) =>
-  expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible({ timeout: 30_000 });
+  expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible();
 
 async function apiGet(path: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${E2E_SERVER_ORIGIN}/v666${path}`, { headers: { tksr: LOCAL_TOKEN } });
@@ -50,7 +52,7 @@ const cases: Case[] = [
     path: '/version',
     user: 'none',
     expectEnd: async (page) => {
-      await expect(page.getByRole('button', { name: 'Ícone do Lumeko' })).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByRole('button', { name: 'Ícone do Lumeko' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Login Google' })).toHaveCount(0);
     },
   },
@@ -132,13 +134,12 @@ const cases: Case[] = [
     path: '/gcheckfavorito-new/*',
     user: SIGNED_IN,
     open: `/app/inicio/serie/${SERIE}`,
-    expectEnd: async (page) => {
+    expectEnd: async (page, settled) => {
       // The series is a favourite on the server; a failed check leaves the heart empty.
       await expect(visible(page.getByRole('heading', { name: 'Kátia & Kléber' }))).toBeVisible();
+      await settled;
       await page.waitForTimeout(300);
-      await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible({
-        timeout: 30_000,
-      });
+      await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible();
     },
   },
   {
@@ -152,13 +153,11 @@ const cases: Case[] = [
         visible(page.getByRole('button', { name: 'Remover dos favoritos' })).click(),
       ]);
     },
-    expectEnd: async (page) => {
+    expectEnd: async (page, settled) => {
       // The heart flipped at the tap and comes back once the change has failed.
+      await settled;
       await expect(page.getByRole('button', { name: 'Adicionar aos favoritos' }).locator('visible=true')).toHaveCount(
         0,
-        {
-          timeout: 30_000,
-        },
       );
       await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
     },
@@ -174,12 +173,12 @@ const cases: Case[] = [
     },
     expectEnd: async (page) => {
       // "Player Padrão" still opens the player, with no link: its error view.
-      await expect(visible(page.getByText('Ocorreu um erro :/', { exact: true }))).toBeVisible({ timeout: 30_000 });
+      await expect(visible(page.getByText('Ocorreu um erro :/', { exact: true }))).toBeVisible();
     },
   },
 ];
 
-type ServerKind = Exclude<Kind, 'refused connection' | 'slower than 20 s'>;
+type ServerKind = Exclude<Kind, 'refused connection' | 'slower than the time limit'>;
 
 async function setServerFault(kind: ServerKind, path: string) {
   const rule =
@@ -203,12 +202,20 @@ async function run(page: Page, kind: Kind, c: Case, gid: string) {
   if (c.user === 'anonymous') store['@LKChecker:ckusr'] = ANONYMOUS;
   if (c.user === SIGNED_IN) Object.assign(store, SIGNED_IN_STORE, { '@LKChecker:chkgid': JSON.stringify({ gid }) });
 
-  // A refused connection and a slow answer are made in the browser's own
-  // network layer, per page, so the slow cases can all wait at once.
+  const pattern = requestPattern(c.path);
+  // Answered (its headers are in) or failed; the app may never read the body of an error.
+  const settled = new Promise<void>((resolve) => {
+    const ended = (request: Request) => {
+      if (request.method() === 'GET' && pattern.test(request.url())) resolve();
+    };
+    page.on('response', (response) => ended(response.request()));
+    page.on('requestfailed', ended);
+  });
+  // A refused connection and a slow answer are made in the browser's own network layer.
   if (kind === 'refused connection') {
-    await page.route(requestPattern(c.path), (route) => route.abort('connectionrefused'));
-  } else if (kind === 'slower than 20 s') {
-    await page.route(requestPattern(c.path), async (route) => {
+    await page.route(pattern, (route) => route.abort('connectionrefused'));
+  } else if (kind === 'slower than the time limit') {
+    await page.route(pattern, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
       await route.continue().catch(() => undefined);
     });
@@ -217,21 +224,24 @@ async function run(page: Page, kind: Kind, c: Case, gid: string) {
   }
   await startWith(page, store);
   if (c.open) {
-    await expect(page).toHaveURL(/\/app\/inicio$/, { timeout: 30_000 });
+    await expect(page).toHaveURL(/\/app\/inicio$/);
     await openAddress(page, c.open);
   }
   if (c.interstitial) await closeAd(page);
   if (c.act) await c.act(page);
-  await c.expectEnd(page);
+  await c.expectEnd(page, settled);
 }
 
 test.describe('the server misbehaving', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) > 800, 'the matrix runs at the phone viewport');
-  test.afterEach(async () => {
-    await control('faults', 'DELETE');
-  });
 
-  const kinds: Kind[] = ['status 500', 'refused connection', 'not JSON', 'missing fields'];
+  const kinds: Kind[] = [
+    'status 500',
+    'refused connection',
+    'not JSON',
+    'missing fields',
+    'slower than the time limit',
+  ];
   for (const kind of kinds) {
     for (const c of cases) {
       test(`${c.name}: ${kind}`, async ({ page }) => {
@@ -239,23 +249,4 @@ test.describe('the server misbehaving', () => {
       });
     }
   }
-
-  test("every request slower than 20 s ends on its screen's failure state", async ({ browser }) => {
-    test.setTimeout(120_000);
-    const failures: string[] = [];
-    const gid = await favouriteOnServer(SERIE);
-    await Promise.all(
-      cases.map(async (c) => {
-        const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale: 'pt-BR' });
-        try {
-          await run(await context.newPage(), 'slower than 20 s', c, gid);
-        } catch (error) {
-          failures.push(`${c.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-        } finally {
-          await context.close();
-        }
-      }),
-    );
-    expect(failures).toEqual([]);
-  });
 });

@@ -59,7 +59,47 @@ export async function closeAd(page: Page) {
   await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toHaveCount(0);
 }
 
+// Series 3 of the sample catalogue has a trailer: the sample clip, about 12 s of H.264/AAC.
+const HISTORY = JSON.stringify([{ serie: 3, nome: 'Kátia & Kléber', temporada: 1, ep: 1 }]);
+
+/** A user who entered before opens series 3 from the history tab. */
+export async function openSeries(page: Page) {
+  await page.addInitScript(
+    ([user, history]) => {
+      localStorage.setItem('@LKChecker:ckusr', user);
+      localStorage.setItem('@LKHistorico:allS', history);
+    },
+    [ANONYMOUS, HISTORY] as const,
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Histórico' }).click();
+  await visible(page.getByRole('button', { name: 'Abrir Kátia & Kléber' })).click();
+}
+
+/** Opens series 3 and plays its trailer in the player. */
+export async function openTrailer(page: Page) {
+  await openSeries(page);
+  await visible(page.getByRole('link', { name: 'Assistir Trailer' })).click();
+  await closeAd(page);
+}
+
 export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/**
+ * The stored value of `key`, polled until it meets the matcher: the app writes
+ * its records after the screen has changed, so one read could come too early.
+ */
+export const storedSoon = (page: Page, key: string) => expect.poll(() => stored(page, key));
+
+/** The stored JSON of `key`, parsed, polled like `storedSoon`; text that is not JSON reads as null. */
+export const storedJsonSoon = (page: Page, key: string) =>
+  expect.poll(async () => {
+    try {
+      return JSON.parse((await stored(page, key)) ?? 'null') as unknown;
+    } catch {
+      return null;
+    }
+  });
 
 /** Sets the server's test controls. */
 export async function control(what: 'faults' | 'latest-build' | 'hostile', method: 'POST' | 'DELETE', body?: unknown) {

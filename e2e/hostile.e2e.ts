@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { HOSTILE_NAMES, HOSTILE_SOCIAL } from '../server/hostile';
 import { ACCOUNT, ANONYMOUS, closeAd, control, openAddress, SIGNED_IN_STORE, startWith, visible } from './helpers';
+import { expect, test } from './test';
 
 // What the server sends is drawn as text and never followed blindly: markup,
 // very long texts, emoji and right-to-left script, a colour that is no
@@ -29,7 +30,6 @@ async function startAnonymous(page: Page) {
 
 test.describe('hostile answers from the server', () => {
   test.beforeEach(() => setHostile(true));
-  test.afterEach(() => setHostile(false));
 
   test('the notice card draws markup as text, survives a bad colour and opens no javascript: link', async ({
     page,

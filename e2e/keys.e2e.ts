@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { ANONYMOUS, HOME_COVER, seriesOfCover, startWith, USER_KEY, visible } from './helpers';
+import { expect, test } from './test';
 
 // The remote of a TV box: arrows, Enter and Back (Escape or Backspace), no mouse.
 test.beforeEach(({ page: _page }, testInfo) => {

@@ -1,7 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { storedJsonSoon, storedSoon } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
+import { expect, test } from './test';
 
 // Series 3 of the sample, season 2 (id 1005, subtitled only), episode 2 (id 10121).
 const SERIES = 'Kátia & Kléber';
@@ -20,10 +22,6 @@ test.beforeEach(async ({ page }) => {
     },
     { historyKey: HISTORY_KEY, series: SERIES },
   );
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete(`${E2E_SERVER_ORIGIN}/__control/faults`);
 });
 
 const visibleButton = (page: Page, name: string) =>
@@ -59,15 +57,11 @@ test('Player Padrão records the viewing and opens Play with the link', async ({
   const link = new URL(page.url()).searchParams.get('url');
   expect(link).toBe(`${E2E_SERVER_ORIGIN}/media/episodios/${EPISODE_ID}.mp4`);
 
-  const stored = await page.evaluate(
-    (key) => [localStorage.getItem(key), localStorage.getItem('@LKWatched:3T2')],
-    HISTORY_KEY,
-  );
-  expect(JSON.parse(stored[0] ?? '[]')).toEqual([
+  await storedJsonSoon(page, HISTORY_KEY).toEqual([
     { serie: 3, nome: SERIES, temporada: 2, ep: 2 },
     { serie: 3, nome: SERIES, temporada: 1, ep: 1 },
   ]);
-  expect(stored[1]).toBe('[2]');
+  await storedSoon(page, '@LKWatched:3T2').toBe('[2]');
 });
 
 test('VLC Player shows an interstitial, then hands the link and the title to org.videolan.vlc', async ({ page }) => {

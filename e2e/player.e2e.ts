@@ -1,10 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-
-// Series 3 of the sample catalogue has a trailer: the sample clip, about 12 s of H.264/AAC.
-const SIGNED_OUT_USER = JSON.stringify({ user: {}, logged: false, anonymous: true });
-const HISTORY = JSON.stringify([{ serie: 3, nome: 'Kátia & Kléber', temporada: 1, ep: 1 }]);
+import { openSeries, openTrailer } from './helpers';
+import { expect, test } from './test';
 
 // Nothing leaves this machine.
 test.beforeEach(async ({ page }) => {
@@ -14,26 +12,6 @@ test.beforeEach(async ({ page }) => {
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Fechar anúncio' }).click();
 const visibleButton = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).locator('visible=true').first();
-
-/** A user who entered before opens the series from the history tab. */
-async function openSeries(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([user, history]) => {
-      localStorage.setItem('@LKChecker:ckusr', user);
-      localStorage.setItem('@LKHistorico:allS', history);
-    },
-    [SIGNED_OUT_USER, HISTORY] as const,
-  );
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Histórico' }).click();
-  await visibleButton(page, 'Abrir Kátia & Kléber').click();
-}
-
-async function openTrailer(page: Page): Promise<void> {
-  await openSeries(page);
-  await page.getByRole('link', { name: 'Assistir Trailer' }).locator('visible=true').click();
-  await closeAd(page);
-}
 
 const videoTime = (page: Page) => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime);
 
@@ -110,8 +88,12 @@ test('an episode opened with "Player Padrão" plays to its end, and back returns
   await visibleButton(page, 'Player Padrão').click();
   await closeAd(page);
   await expect(page.locator('video')).toHaveAttribute('src', /\/media\/episodios\/\d+\.mp4$/);
+  // Skipped forward near the end of the 12-second clip, which then plays out.
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.2);
+  await page.getByTestId('video-controller').getByRole('button', { name: 'Avançar 10 segundos' }).click();
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(10);
   await expect
-    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.ended), { timeout: 20_000 })
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.ended), { timeout: 10_000 })
     .toBe(true);
   await page.getByTestId('video-controller').getByRole('button', { name: 'Voltar', exact: true }).click();
   await expect(page.locator('video')).toHaveCount(0);

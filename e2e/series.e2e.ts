@@ -1,8 +1,9 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { buildCatalogue, type CatalogueSeries } from '../server/catalogue';
 import { expectAccessible } from './axe';
-import { HOME_COVER, seriesOfCover } from './helpers';
+import { HOME_COVER, seriesOfCover, storedSoon } from './helpers';
+import { expect, test } from './test';
 
 const catalogue = buildCatalogue();
 const ANONYMOUS = JSON.stringify({ user: {}, logged: false, anonymous: true });
@@ -153,9 +154,7 @@ test.describe('series, episodes and history', () => {
     await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
     await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
     // The heart turns at once; the favourites id is stored once the server has answered.
-    await expect
-      .poll(() => page.evaluate(() => window.localStorage.getItem('@LKChecker:chkgid')))
-      .toMatch(/^\{"gid":.+\}$/);
+    await storedSoon(page, '@LKChecker:chkgid').toMatch(/^\{"gid":.+\}$/);
 
     await page.goBack();
     await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
@@ -164,7 +163,7 @@ test.describe('series, episodes and history', () => {
     await expectAccessible(page, 'the favourites tab');
 
     // Opened again, the heart is checked against the server; the tap takes the
-    // favourite back off, so the shared server's account ends as it began.
+    // favourite back off, and the list no longer shows it.
     await card.click();
     const full = visible(page.getByRole('button', { name: 'Remover dos favoritos' }));
     await expect(full).toBeVisible();

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { storedSoon } from './helpers';
+import { expect, test } from './test';
 
 import { expectAccessible } from './axe';
 
@@ -12,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Login Google' });
-const storedUser = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), USER_KEY);
+const storedUser = (page: Page) => storedSoon(page, USER_KEY);
 
 async function openDrawerOnHome(page: Page) {
   await expect(page).toHaveURL(/\/app\/inicio$/);
@@ -37,7 +39,7 @@ test('a Google sign-in shows the account in the drawer; "Sair" returns to the ch
 
   await page.getByRole('button', { name: 'Sair' }).click();
   await expect(signInButton(page)).toBeVisible();
-  expect(await storedUser(page)).toBe(SIGNED_OUT);
+  await storedUser(page).toBe(SIGNED_OUT);
 
   // The browser's Back does not lead past the gate into the drawer again.
   await page.goBack();
@@ -65,7 +67,7 @@ test('a user who entered without signing in sees "Lumeko" and "Login", which lea
   await expectAccessible(page, 'the open drawer, signed out');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(signInButton(page)).toBeVisible();
-  expect(await storedUser(page)).toBe(SIGNED_OUT);
+  await storedUser(page).toBe(SIGNED_OUT);
 
   await page.reload();
   await expect(signInButton(page)).toBeVisible();

@@ -1,7 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { storedJsonSoon } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
+import { expect, test } from './test';
 
 const USER_KEY = '@LKChecker:ckusr';
 const DEMO = { name: 'Conta de Demonstração', email: 'demo@lumeko.example' };
@@ -53,7 +55,7 @@ test('"Login Google" through the account picker reaches Home, and a restart rest
   await expectAccessible(page, 'the account picker');
   await page.getByRole('button', { name: DEMO.email }).click();
   await expectHome(page);
-  expect(JSON.parse((await storedUser(page)) ?? 'null')).toMatchObject({ user: DEMO, logged: true, anonymous: false });
+  await storedJsonSoon(page, USER_KEY).toMatchObject({ user: DEMO, logged: true, anonymous: false });
 
   // A fresh start at the root address: Home must be reached again, not kept from before.
   await page.goto('/');
@@ -90,9 +92,6 @@ test.describe('a browser whose locale is es-ES', () => {
 test.describe('a server announcing a newer build', () => {
   test.beforeEach(async ({ request }) => {
     await request.post(`${E2E_SERVER_ORIGIN}/__control/latest-build`, { data: { version: 11 } });
-  });
-  test.afterEach(async ({ request }) => {
-    await request.post(`${E2E_SERVER_ORIGIN}/__control/latest-build`, { data: { version: 10 } });
   });
 
   test('shows the update panel instead of the sign-in choices', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   ANONYMOUS,
@@ -8,9 +8,12 @@ import {
   SIGNED_IN_STORE,
   startWith,
   stored,
+  storedJsonSoon,
+  storedSoon,
   USER_KEY as USER,
   visible,
 } from './helpers';
+import { expect, test } from './test';
 
 // The five stored keys holding text that is not JSON, or JSON of the wrong
 // shape: every reader copes as its screen promises, nothing crashes, and a
@@ -43,7 +46,7 @@ test.describe('bad stored records', () => {
       await visible(page.getByRole('button', { name: 'Abrir menu' })).click();
       await visible(page.getByRole('button', { name: 'Login', exact: true })).click();
       await expect(visible(page.getByRole('button', { name: 'Login Google' }))).toBeVisible();
-      expect(await stored(page, USER)).toBe('{"user":{},"logged":false,"anonymous":false}');
+      await storedSoon(page, USER).toBe('{"user":{},"logged":false,"anonymous":false}');
       expect(errors).toEqual([]);
     });
   }
@@ -63,9 +66,8 @@ test.describe('bad stored records', () => {
       await openAddress(page, '/app/inicio/serie/5');
       await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
       await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
-      const repaired = JSON.parse((await stored(page, GID)) ?? 'null') as { gid?: unknown };
-      expect(typeof repaired.gid).toBe('string');
-      // Leave the shared server's favourites as they were.
+      await storedJsonSoon(page, GID).toEqual({ gid: expect.any(String) });
+      // The repaired id serves the next change.
       await visible(page.getByRole('button', { name: 'Remover dos favoritos' })).click();
       await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible();
       expect(errors).toEqual([]);
@@ -73,10 +75,6 @@ test.describe('bad stored records', () => {
   }
 
   test.describe('the version record', () => {
-    test.afterEach(async () => {
-      await control('latest-build', 'POST', { version: 10 });
-    });
-
     for (const [variant, bad] of [
       ['not JSON', notJson],
       ['a number', '11'],
@@ -86,9 +84,9 @@ test.describe('bad stored records', () => {
         await control('latest-build', 'POST', { version: 11 });
         await startWith(page, { [USER]: ANONYMOUS, [VERSION]: bad });
         await expect(visible(page.getByRole('button', { name: 'Atualizar' }))).toBeVisible();
-        const record = JSON.parse((await stored(page, VERSION)) ?? 'null') as { version?: unknown; title?: string };
-        expect(record.version).toBe(11);
-        await expect(visible(page.getByText(record.title ?? '', { exact: true }))).toBeVisible();
+        await storedJsonSoon(page, VERSION).toMatchObject({ version: 11, title: expect.any(String) });
+        const record = JSON.parse((await stored(page, VERSION)) ?? 'null') as { title: string };
+        await expect(visible(page.getByText(record.title, { exact: true }))).toBeVisible();
         expect(errors).toEqual([]);
       });
     }
@@ -149,6 +147,6 @@ test('twenty hand-off presses at once leave twenty history entries and one watch
   await expect
     .poll(async () => (JSON.parse((await stored(page, HISTORY)) ?? '[]') as unknown[]).length, { timeout: 20_000 })
     .toBe(20);
-  expect(await stored(page, WATCHED)).toBe('[1]');
+  await storedSoon(page, WATCHED).toBe('[1]');
   expect(errors).toEqual([]);
 });

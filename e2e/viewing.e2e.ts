@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { expectAccessible } from './axe';
 import { closeAd, HOME_COVER, seriesOfCover, visible } from './helpers';
+import { expect, test } from './test';
 
 test('a new user watches an episode and finds it in the history', async ({ page }) => {
   const problems: string[] = [];

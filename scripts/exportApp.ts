@@ -34,14 +34,18 @@ export function exportApp(
   });
 }
 
-if (require.main === module) {
-  const [platform = 'web', outDir = 'dist', origin = 'http://127.0.0.1:8787'] = process.argv.slice(2);
+async function main() {
+  const [platform = 'web', outDir = 'dist', given] = process.argv.slice(2);
   if (platform !== 'web' && platform !== 'android') throw new Error(`unknown platform ${platform}`);
   // Imported here so that a plain export does not need the server's module at load.
-  void import('./localEnv').then(({ localBuildEnv }) =>
-    exportApp(platform, outDir, localBuildEnv(origin)).catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : error);
-      process.exit(1);
-    }),
-  );
+  const { localBuildEnv } = await import('./localEnv');
+  const { localPorts } = await import('./localPorts');
+  await exportApp(platform, outDir, localBuildEnv(given ?? `http://127.0.0.1:${localPorts().server}`));
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

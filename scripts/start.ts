@@ -1,25 +1,39 @@
 import { startCatalogueServer } from '../server/app';
-import { LOCAL_PORT } from '../server/localConfig';
 import { exportApp } from './exportApp';
 import { localBuildEnv } from './localEnv';
+import { listenOn, localPorts, SERVER_PORT_SETTING, WEB_PORT_SETTING } from './localPorts';
 import { serveStatic } from './serveStatic';
 
-const WEB_PORT = 8081;
-
 async function main() {
-  const serverOrigin = `http://127.0.0.1:${LOCAL_PORT}`;
+  const ports = localPorts();
+  // Both ports are taken before the export, so a port in use stops the start at once.
+  const catalogue = await listenOn(SERVER_PORT_SETTING, ports.server, () =>
+    startCatalogueServer({ port: ports.server }),
+  );
+  // One folder per web port: two copies started side by side each serve the build bound to their own server.
+  const outDir = `dist-start/${ports.web}`;
+  const web = await listenOn(WEB_PORT_SETTING, ports.web, () => serveStatic(outDir, ports.web)).catch(
+    async (error: unknown) => {
+      await catalogue.close();
+      throw error;
+    },
+  );
+  const stop = (code: number) => {
+    void Promise.all([web.close(), catalogue.close()]).then(() => process.exit(code));
+  };
+  process.once('SIGINT', () => stop(0));
+  process.once('SIGTERM', () => stop(0));
   console.log('Exportando o app para a web…');
-  await exportApp('web', 'dist', localBuildEnv(serverOrigin));
-  const catalogue = await startCatalogueServer({ port: LOCAL_PORT });
-  const web = await serveStatic('dist', WEB_PORT);
+  try {
+    await exportApp('web', outDir, localBuildEnv(catalogue.origin));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    stop(1);
+    return;
+  }
   console.log(`CatalogueServer: ${catalogue.origin}/v666/`);
   console.log(`Lumeko (web):    ${web.origin}/`);
   console.log('Ctrl-C para parar.');
-  const stop = () => {
-    void Promise.all([web.close(), catalogue.close()]).then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

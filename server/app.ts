@@ -40,6 +40,8 @@ export interface RunningServer {
   clearFaults(): void;
   setLatestBuild(version: number): void;
   setHostile(on: boolean): void;
+  /** Faults, announced build and hostile mode as the options gave them, and no favourites. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -79,12 +81,14 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
   const token = options.token ?? LOCAL_TOKEN;
   if (token === '') throw new Error('the token must not be empty');
   const tokenBytes = Buffer.from(token, 'utf8');
-  let rules: readonly FaultRule[] = parseFaultRules(options.faults ?? []);
-  let latestBuild = options.latestBuild ?? LOCAL_LATEST_BUILD;
+  const initialRules = parseFaultRules(options.faults ?? []);
+  const initialBuild = options.latestBuild ?? LOCAL_LATEST_BUILD;
+  let rules: readonly FaultRule[] = initialRules;
+  let latestBuild = initialBuild;
   let hostile = options.hostile ?? false;
   const social = options.social ?? true;
   const catalogue = buildCatalogue();
-  const favourites = new Favourites();
+  let favourites = new Favourites();
   const images = new MediaImages();
   const clip = await readFile(SAMPLE_CLIP);
   const pendingDelays = new Set<() => void>();
@@ -115,6 +119,12 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     setLatestBuild: (version: number) => {
       if (!Number.isFinite(version)) throw new Error('the build number must be a number');
       latestBuild = version;
+    },
+    reset: () => {
+      rules = initialRules;
+      latestBuild = initialBuild;
+      hostile = options.hostile ?? false;
+      favourites = new Favourites();
     },
   };
 
@@ -230,6 +240,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     clearFaults: () => control.setFaults([]),
     setLatestBuild: (version) => control.setLatestBuild(version),
     setHostile: (on) => control.setHostile(on),
+    reset: () => control.reset(),
     close: () =>
       new Promise<void>((resolve, reject) => {
         closed = true;

@@ -154,6 +154,24 @@ describe('control endpoint', () => {
     }
   });
 
+  test('reset puts back the faults, the announced build, plain answers and empty favourites', async () => {
+    const toggle = () => get('/gchangefavorito-new/0/reset-user/4').then((r) => r.json() as Promise<unknown>);
+    expect(await toggle()).toMatchObject({ favorito: true });
+    server.setFaults([{ path: '/home', kind: 'status', status: 500 }]);
+    server.setLatestBuild(12);
+    server.setHostile(true);
+    expect((await control('reset', 'GET')).status).toBe(405);
+    expect((await get('/home')).status).toBe(500);
+
+    expect((await control('reset', 'POST')).status).toBe(200);
+    const home = (await (await get('/home')).json()) as { social: { url: string } };
+    expect(home.social.url).toMatch(/^http/);
+    const version = (await (await get('/version')).json()) as { version: { version: number } };
+    expect(version.version.version).toBe(10);
+    // Without the reset this toggle would take the favourite off again.
+    expect(await toggle()).toMatchObject({ favorito: true });
+  });
+
   test('preflight allows Content-Type and the methods it answers', async () => {
     const response = await fetch(`${server.origin}/__control/faults`, { method: 'OPTIONS' });
     expect(response.status).toBe(204);

@@ -10,6 +10,8 @@ export interface ControlTarget {
   setLatestBuild(version: number): void;
   hostile(): boolean;
   setHostile(on: boolean): void;
+  /** Back to the state of the start: no faults, the first announced build, plain answers, no favourites. */
+  reset(): void;
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -72,6 +74,11 @@ async function answer(req: IncomingMessage, res: ServerResponse, what: string | 
       target.setHostile(on);
       return sendJson(res, 200, { on });
     }
+  } else if (what === 'reset') {
+    if (method === 'POST') {
+      target.reset();
+      return sendJson(res, 200, {});
+    }
   } else {
     return sendJson(res, 404, { erro: 'Não encontrado' });
   }
@@ -81,7 +88,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, what: string | 
 
 /**
  * The test controls below /__control: the fault rules, the announced
- * build and the hostile answers. They need no token, so a browser test can call them directly.
+ * build, the hostile answers and a reset of them all and of the favourites. They need no token, so a browser test can call them directly.
  */
 export async function handleControl(
   req: IncomingMessage,

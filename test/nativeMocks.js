@@ -27,3 +27,14 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+// The preset's native constants say React Native 1000.0.0, which the stack and
+// drawer packages take for a release before 0.82: they then load the deprecated
+// InteractionManager. Report the installed version instead.
+const mockNativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const platformConstants = mockNativeModules.PlatformConstants;
+const presetConstants = platformConstants.getConstants.bind(platformConstants);
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+platformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});

@@ -1,4 +1,3 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react-native';
@@ -7,14 +6,16 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppServices, AppServicesProvider } from '../src/app/AppServices';
+import { createWebDrawerNavigator } from '../src/app/createWebDrawerNavigator';
 import { navigationRef } from '../src/app/navigation';
 import type { RootParamList, SharedRoute } from '../src/app/routes';
 import { parseSettings, type RawSettings } from '../src/app/settingsParser';
 import { ApiClient } from '../src/data/ApiClient';
 import { DeviceRecords } from '../src/data/deviceRecords';
-import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../src/platform/fake';
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakes/fakePlatform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { LOCAL_TOKEN } from '../server/localConfig';
+import { countingRequests } from './answersHandled';
 
 export interface TestServices {
   services: AppServices;
@@ -23,7 +24,8 @@ export interface TestServices {
 
 /**
  * Services for a screen under test: fakes of the platform and an `ApiClient`
- * bound to `origin`, normally a local CatalogueServer started by the test.
+ * bound to `origin`, normally a local CatalogueServer started by the test,
+ * whose requests `answersHandled` waits for.
  */
 export function createTestServices(
   origin: string,
@@ -35,12 +37,14 @@ export function createTestServices(
     ...options.settings,
   });
   const platform = createFakePlatform(options.platform);
-  const api = new ApiClient({
-    mirrors: settings.mirrors,
-    basePath: settings.basePath,
-    accessToken: settings.accessToken,
-    timeoutMs: options.timeoutMs,
-  });
+  const api = countingRequests(
+    new ApiClient({
+      mirrors: settings.mirrors,
+      basePath: settings.basePath,
+      accessToken: settings.accessToken,
+      timeoutMs: options.timeoutMs,
+    }),
+  );
   return { platform, services: { api, records: new DeviceRecords(platform.services.store), settings } };
 }
 
@@ -69,9 +73,12 @@ function RouteStub({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="route-stub">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+// The navigators of the web build: its own drawer, and stacks without the
+// transitions, which the stack package leaves out on the web.
 const Top = createStackNavigator<RootParamList>();
-const Drawer = createDrawerNavigator();
+const Drawer = createWebDrawerNavigator();
 const Stack = createStackNavigator<ParamListBase>();
+export const webStackOptions = { animation: 'none' } as const;
 
 const sharedRoutes: SharedRoute[] = [
   'Home',
@@ -102,7 +109,7 @@ export type ScreenUnderTest =
 export function renderScreen(screen: ScreenUnderTest, test: TestServices): RenderResult {
   const top = 'top' in screen ? screen.top : undefined;
   const DrawerStack = () => (
-    <Stack.Navigator initialRouteName={'route' in screen ? screen.route : 'Home'}>
+    <Stack.Navigator initialRouteName={'route' in screen ? screen.route : 'Home'} screenOptions={webStackOptions}>
       {sharedRoutes.map((name) =>
         'route' in screen && screen.route === name ? (
           <Stack.Screen key={name} name={name} component={screen.component} initialParams={screen.params} />
@@ -119,7 +126,7 @@ export function renderScreen(screen: ScreenUnderTest, test: TestServices): Rende
   );
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
-      <Top.Navigator initialRouteName={top ?? 'Drawer'} screenOptions={{ headerShown: false }}>
+      <Top.Navigator initialRouteName={top ?? 'Drawer'} screenOptions={{ ...webStackOptions, headerShown: false }}>
         <Top.Screen name="Auth" component={top === 'Auth' ? screen.component : RouteStub} />
         <Top.Screen name="Update" component={top === 'Update' ? screen.component : RouteStub} />
         <Top.Screen name="Drawer" component={DrawerGroup} />

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices } from '../../test/renderWithProviders';
 import { anonymousUser, encode, USER_KEY } from '../data/deviceRecords';
@@ -10,6 +10,13 @@ function renderApp(store: Record<string, string> = {}) {
   render(<App services={services} platform={platform.services} />);
   return platform;
 }
+
+// The screens passed through load from a server that is not there: a test ends once
+// each screen still mounted shows its failure (hidden ones too, as in the other tabs).
+const failuresShown = (count: number) =>
+  waitFor(() =>
+    expect(screen.getAllByText('Ops! Algo deu errado', { includeHiddenElements: true })).toHaveLength(count),
+  );
 
 const current = () => navigationRef.getCurrentRoute()?.name;
 const authShown = () => waitFor(() => expect(current()).toBe('Auth'));
@@ -48,6 +55,8 @@ describe('the route tree', () => {
     expect(homeStack?.routes.map((r) => r.name)).toEqual(['Home', 'Serie']);
     act(() => navigationRef.goBack());
     expect(current()).toBe('Historico');
+    expect(await screen.findByText('Histórico Vazio')).toBeTruthy();
+    await failuresShown(1);
   });
 
   test('leaving the drawer for Auth and coming back starts every stack anew', async () => {
@@ -64,6 +73,7 @@ describe('the route tree', () => {
     expect(current()).toBe('Inicio');
     act(() => navigationRef.navigate('Drawer', { screen: 'SeriesStack' }));
     expect(current()).toBe('Series');
+    await failuresShown(2);
   });
 
   test('only the app itself moves the top level: a replayed history entry is undone', async () => {
@@ -76,5 +86,6 @@ describe('the route tree', () => {
     expect(current()).toBe('Inicio');
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] }));
     expect(current()).toBe('Inicio');
+    await failuresShown(1);
   });
 });

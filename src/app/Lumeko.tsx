@@ -7,9 +7,6 @@ import { App, type AppProps } from './App';
 import { loadSettings, SettingsError } from './settings';
 import { colors } from './theme';
 
-// App version code from app.json; the device port reads the native one on Android.
-const WEB_BUILD_NUMBER = 10;
-
 function start(): AppProps | SettingsError {
   let settings;
   try {
@@ -19,7 +16,6 @@ function start(): AppProps | SettingsError {
     throw error;
   }
   const platform = createPlatformServices({
-    buildNumber: WEB_BUILD_NUMBER,
     accounts: settings.simulation.accounts,
     adSeconds: settings.simulation.adSeconds,
     adFail: settings.simulation.adFail,
@@ -30,6 +26,7 @@ function start(): AppProps | SettingsError {
     mirrors: settings.mirrors,
     basePath: settings.basePath,
     accessToken: settings.accessToken,
+    timeoutMs: settings.requestTimeoutMs,
   });
   return { platform, services: { api, records: new DeviceRecords(platform.store), settings } };
 }

@@ -24,9 +24,10 @@ import { useDrawerFocus } from './focus/useDrawerFocus';
 
 const PANEL_WIDTH = 280;
 
-function isOpen(state: DrawerNavigationState<ParamListBase>): boolean {
+// The router keeps a drawer entry in the history only while the drawer is away from its default status.
+function isOpen(state: DrawerNavigationState<ParamListBase>, defaultStatus: 'open' | 'closed'): boolean {
   const entry = [...state.history].reverse().find((it) => it.type === 'drawer');
-  return entry !== undefined && 'status' in entry && entry.status === 'open';
+  return (entry !== undefined && 'status' in entry ? entry.status : defaultStatus) === 'open';
 }
 
 /**
@@ -66,11 +67,15 @@ function WebDrawerNavigator({
     UNSTABLE_router,
   });
 
-  const open = isOpen(state);
+  const open = isOpen(state, defaultStatus);
   const panel = useRef<HTMLDivElement>(null);
   useDrawerFocus(open, panel, () => navigation.dispatch(DrawerActions.closeDrawer()));
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The panel moves only when it opens or closes: it starts where it should be.
+  const shownOpen = useRef(open);
   useEffect(() => {
+    if (shownOpen.current === open) return;
+    shownOpen.current = open;
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [open, progress]);
 

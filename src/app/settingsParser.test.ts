@@ -10,6 +10,7 @@ describe('build settings', () => {
     expect(Object.values(settings.playerIcons)).toHaveLength(7);
     expect(settings.simulation.accounts).toHaveLength(1);
     expect(settings.simulation.adSeconds).toBe(5);
+    expect(settings.requestTimeoutMs).toBe(20_000);
   });
 
   test('a local build names its own server and options', () => {
@@ -18,7 +19,9 @@ describe('build settings', () => {
       EXPO_PUBLIC_AD_SECONDS: '0',
       EXPO_PUBLIC_INSTALLED_PACKAGES: 'org.videolan.vlc,com.dv.adm',
       EXPO_PUBLIC_AD_FAIL: '1',
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
     });
+    expect(settings.requestTimeoutMs).toBe(1500);
     expect(settings.mirrors).toEqual(['http://127.0.0.1:8787', 'http://localhost:9000']);
     expect(settings.simulation).toMatchObject({
       adSeconds: 0,
@@ -38,6 +41,9 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_SIGNIN_ACCOUNTS', '[{"id":1}]'],
     ['EXPO_PUBLIC_ABOUT_EMAIL', 'mailto:x@y'],
     ['EXPO_PUBLIC_AD_SECONDS', '-1'],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '0'],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '1.5'],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '20 s'],
   ])('a malformed %s (%s) stops the start with a message naming it', (name, value) => {
     let error: unknown;
     try {

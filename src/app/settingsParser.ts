@@ -1,4 +1,5 @@
-import type { AccountRecord } from '../platform/signIn/types';
+import { type AccountRecord, isAccountRecord } from '../data/accountRecord';
+import { isWebAddress } from '../data/webAddress';
 
 export type RawSettings = Readonly<Record<string, string | undefined>>;
 
@@ -30,6 +31,8 @@ export interface Settings {
   playerIcons: PlayerIcons;
   about: AboutAddresses;
   noticeArticleUrl: string;
+  /** How long a request to the CatalogueServer may take before it counts as failed. */
+  requestTimeoutMs: number;
   simulation: {
     accounts: AccountRecord[];
     adSeconds: number;
@@ -76,6 +79,7 @@ const shipped = {
   EXPO_PUBLIC_AD_SECONDS: '5',
   EXPO_PUBLIC_AD_FAIL: '0',
   EXPO_PUBLIC_INSTALLED_PACKAGES: '',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '20000',
 } as const satisfies Record<string, string>;
 
 type Name = keyof typeof shipped;
@@ -93,27 +97,21 @@ function list(raw: RawSettings, name: Name): string[] {
 }
 
 function httpOrigin(value: string, name: Name): string {
+  const invalid = () => new SettingsError(name, `tem uma origem inválida: ${value}`);
+  if (!isWebAddress(value) || value.endsWith('/')) throw invalid();
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new SettingsError(name, `tem uma origem inválida: ${value}`);
+    throw invalid();
   }
-  const isOrigin = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || !isOrigin || value.endsWith('/')) {
-    throw new SettingsError(name, `tem uma origem inválida: ${value}`);
-  }
+  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) throw invalid();
   return url.origin;
 }
 
 function webAddress(value: string, name: Name): string {
-  try {
-    const url = new URL(value);
-    if (url.protocol === 'https:' || url.protocol === 'http:') return value;
-  } catch {
-    // reported below
-  }
-  throw new SettingsError(name, `não é um endereço http(s): ${value}`);
+  if (!isWebAddress(value)) throw new SettingsError(name, `não é um endereço http(s): ${value}`);
+  return value;
 }
 
 function matching(raw: RawSettings, name: Name, pattern: RegExp, problem: string): string {
@@ -130,19 +128,10 @@ function accounts(raw: RawSettings): AccountRecord[] {
   } catch {
     throw new SettingsError(name, 'não é JSON válido');
   }
-  const isText = (v: unknown) => typeof v === 'string';
-  if (
-    !Array.isArray(parsed) ||
-    !parsed.every(
-      (a: unknown) =>
-        typeof a === 'object' &&
-        a !== null &&
-        ['id', 'name', 'email', 'photo'].every((k) => isText((a as Record<string, unknown>)[k])),
-    )
-  ) {
+  if (!Array.isArray(parsed) || !parsed.every(isAccountRecord)) {
     throw new SettingsError(name, 'deve ser uma lista de contas com id, name, email e photo');
   }
-  return parsed as AccountRecord[];
+  return parsed;
 }
 
 export function parseSettings(raw: RawSettings): Settings {
@@ -157,6 +146,9 @@ export function parseSettings(raw: RawSettings): Settings {
   if (!Number.isFinite(adSeconds) || adSeconds < 0) {
     throw new SettingsError('EXPO_PUBLIC_AD_SECONDS', 'deve ser um número de segundos');
   }
+  const requestTimeoutMs = Number(
+    matching(raw, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', /^[1-9]\d{0,6}$/, 'deve ser um número inteiro de milissegundos'),
+  );
   const adUnit = /^ca-app-pub-\d+\/\d{10}$/;
   return {
     mirrors,
@@ -193,6 +185,7 @@ export function parseSettings(raw: RawSettings): Settings {
       ),
     },
     noticeArticleUrl: webAddress(read(raw, 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'), 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'),
+    requestTimeoutMs,
     simulation: {
       accounts: accounts(raw),
       adSeconds,

@@ -18,6 +18,8 @@ export const colors = {
   warning: '#ffb142',
   transparent: 'transparent',
   darkTransparent: 'rgba(0, 0, 0, 0.1)',
+  // The focus mark: 18:1 against `background`, over 10:1 against the grey and dark button fills.
+  focus: '#FFF',
 } as const;
 
 export interface Metrics {

@@ -7,7 +7,6 @@ import type { SharedParamList } from '../app/routes';
 import { PagedList } from './PagedList';
 import { seriesItemShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';
-import { outcomeOf } from './PageListing';
 
 /** The series of one release year, asked by the year's id, never by its label. */
 export function AnoLancamento() {
@@ -18,6 +17,6 @@ export function AnoLancamento() {
   useLayoutEffect(() => {
     navigation.setOptions({ title: nome });
   }, [navigation, nome]);
-  const loader = useMountedLoader(async (page) => outcomeOf(await api.lancamento(id, page)));
+  const loader = useMountedLoader((page) => api.lancamento(id, page));
   return <PagedList loader={loader} shape={seriesItemShape} />;
 }

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { useLoad } from '../components/useLoad';
 import { AdBanner } from './AdBanner';
 import { ErrorView } from './ErrorView';
 import { indexStyles } from './indexStyles';
 import { LoadingView } from './LoadingView';
-import { useIndexList } from './useIndexList';
 import { YearButton } from './YearButton';
 
 /** The release years tab: one button per year, in centred wrapping lines. */
@@ -15,13 +15,13 @@ export function AnosIndex() {
     const result = await api.anos();
     return result.ok ? { ok: true as const, value: result.value.lancamentos } : result;
   };
-  const lancamentos = useIndexList(checkLancamento);
+  const lancamentos = useLoad(checkLancamento);
   if (lancamentos.loading) return <LoadingView />;
   if (lancamentos.error) return <ErrorView />;
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={indexStyles.lines}>
-        {lancamentos.items.map((ano) => (
+        {lancamentos.value.map((ano) => (
           <YearButton key={ano.id} ano={ano} />
         ))}
       </ScrollView>

@@ -7,7 +7,6 @@ import type { SharedParamList } from '../app/routes';
 import { PagedList } from './PagedList';
 import { seriesEntryShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';
-import { outcomeOf } from './PageListing';
 
 /** The series of one category; the category's name is not passed, so the title stays general. */
 export function Categoria() {
@@ -17,6 +16,6 @@ export function Categoria() {
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Categorias' });
   }, [navigation]);
-  const loader = useMountedLoader(async (page) => outcomeOf(await api.categoria(id, page)));
+  const loader = useMountedLoader((page) => api.categoria(id, page));
   return <PagedList loader={loader} shape={seriesEntryShape} />;
 }

@@ -7,7 +7,6 @@ import type { SharedParamList } from '../app/routes';
 import { PagedList } from './PagedList';
 import { seriesItemShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';
-import { outcomeOf } from './PageListing';
 
 /** The series whose names begin with one letter. */
 export function CategoriaLetra() {
@@ -18,6 +17,6 @@ export function CategoriaLetra() {
   useLayoutEffect(() => {
     navigation.setOptions({ title: nome });
   }, [navigation, nome]);
-  const loader = useMountedLoader(async (page) => outcomeOf(await api.letra(id, page)));
+  const loader = useMountedLoader((page) => api.letra(id, page));
   return <PagedList loader={loader} shape={seriesItemShape} />;
 }

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { useLoad } from '../components/useLoad';
 import { AdBanner } from './AdBanner';
 import { CategoryRow } from './CategoryRow';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
-import { useIndexList } from './useIndexList';
 
 /** The categories tab: one row per category. */
 export function CategoriasIndex() {
@@ -14,13 +14,13 @@ export function CategoriasIndex() {
     const result = await api.categorias();
     return result.ok ? { ok: true as const, value: result.value.categorias } : result;
   };
-  const categorias = useIndexList(checkCategorias);
+  const categorias = useLoad(checkCategorias);
   if (categorias.loading) return <LoadingView />;
   if (categorias.error) return <ErrorView />;
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen}>
-        {categorias.items.map((categoria) => (
+        {categorias.value.map((categoria) => (
           <CategoryRow key={categoria.id} categoria={categoria} />
         ))}
       </ScrollView>

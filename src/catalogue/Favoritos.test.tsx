@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import { navigationRef } from '../app/navigation';
 import { encode, GID_KEY, signedInUser, signedOutUser, anonymousUser, USER_KEY } from '../data/deviceRecords';
 import { Favoritos } from './Favoritos';
-import { endReached } from './gridTestHelpers';
+import { endReached } from '../../test/gridTestHelpers';
 
 const signedIn = encode.user(
   signedInUser({ id: '1234', name: 'Ana', email: 'ana@example.com', photo: 'http://foto/ana.png' }),
@@ -21,7 +22,6 @@ function favouritesAnswer(url: string, pages: number, gid: number | string = 55)
   return { body: { series, midia: { imagens: 'http://capas/' }, info: { pages }, gid } };
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const cardNames = () =>
   screen
     .queryAllByRole('button', { name: /^Abrir série / })
@@ -57,7 +57,7 @@ describe('Favoritos', () => {
     const platform = open(store);
     expect(await screen.findByText('Faça login para salvar favoritos')).toBeTruthy();
     leaveAndReturn();
-    await wait(50);
+    await answersHandled();
     expect(screen.getByText('Faça login para salvar favoritos')).toBeTruthy();
     expect(server.requests).toEqual([]);
     expect(platform.ads.mountedBanners).toEqual([]);
@@ -73,7 +73,7 @@ describe('Favoritos', () => {
     await screen.findByText('Fav p2 n2');
     expect(paths()).toEqual(['/gfavoritos-new/0/1234/1', '/gfavoritos-new/55/1234/2']);
     leaveAndReturn();
-    await wait(50);
+    await answersHandled();
     expect(paths()[2]).toBe('/gfavoritos-new/55/1234/1');
     expect(cardNames()).toEqual(['Fav p1 n1', 'Fav p1 n2']);
   });
@@ -91,10 +91,10 @@ describe('Favoritos', () => {
     await screen.findByText('Fav p1 n1');
     answer = (url) => ({ ...favouritesAnswer(url, 3), delayMs: 150 });
     endReached();
-    await wait(20);
+    await waitFor(() => expect(paths()).toHaveLength(2));
     leaveAndReturn();
     leaveAndReturn();
-    await wait(400);
+    await answersHandled();
     expect(cardNames()).toEqual(['Fav p1 n1', 'Fav p1 n2']);
     expect(paths()).toEqual(['/gfavoritos-new/0/1234/1', '/gfavoritos-new/55/1234/2', '/gfavoritos-new/55/1234/1']);
   });

@@ -6,13 +6,12 @@ import type { SeriesEntry } from '../data/wire';
 import { MenuHeader } from './MenuHeader';
 import { PagedList } from './PagedList';
 import { seriesEntryShape } from './seriesOf';
-import type { PageOutcome } from './PageListing';
+import type { PageFailure, PageResult } from './PageListing';
 import { usePageLoader } from './usePageLoader';
 
 type Account = 'unknown' | 'signedIn' | 'signedOut';
 
-const FAILED = { kind: 'failed' } as const;
-const HELD = { kind: 'held' } as const;
+const failed = (failure: PageFailure) => ({ ok: false, failure }) as const;
 
 /** The signed-in user's favourites, asked afresh from page 1 at every gain of focus. */
 export function Favoritos() {
@@ -23,23 +22,24 @@ export function Favoritos() {
     navigation.setOptions({ title: 'Favoritos', headerLeft: () => <MenuHeader /> });
   }, [navigation]);
 
-  const loader = usePageLoader(async (page): Promise<PageOutcome<SeriesEntry>> => {
+  const loader = usePageLoader(async (page): Promise<PageResult<SeriesEntry>> => {
     const user = await records.readUser();
-    if (user.status === 'missing' || (user.status === 'ok' && !user.value.logged)) {
+    if (!user.ok && user.failure.kind !== 'missing') return user;
+    // Nothing stored is the signed-out form.
+    if (!user.ok || !user.value.logged) {
       setAccount('signedOut');
-      return HELD;
+      return failed({ kind: 'held' });
     }
-    if (user.status !== 'ok' || !user.value.logged) return FAILED;
     // The server decides the favourites id; "0" asks it for one.
     const stored = await records.readFavouritesId();
-    if (stored.status === 'corrupt' || stored.status === 'unreadable') return FAILED;
-    const gid = stored.status === 'ok' ? stored.value.gid : '0';
+    if (!stored.ok && stored.failure.kind !== 'missing') return stored;
+    const gid = stored.ok ? stored.value.gid : '0';
     setAccount('signedIn');
     const result = await api.favoritos(gid, user.value.user.id, page);
-    if (!result.ok) return FAILED;
+    if (!result.ok) return result;
     // An id the device cannot keep fails the load, as the next page would ask with a stale one.
     const written = await records.writeFavouritesId(result.value.gid);
-    return written.ok ? { kind: 'page', page: result.value } : FAILED;
+    return written.ok ? result : failed({ kind: 'unsaved' });
   });
 
   const { restart } = loader;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
@@ -12,7 +12,6 @@ import { Home } from './Home';
 const catalogue = buildCatalogue();
 const seriesNamed = (label: unknown) => catalogue.series.find((serie) => label === `Abrir série ${serie.nome}`);
 const TITLES = ['Últimas Atualizações', 'Lançamentos', 'Adicionados Recentemente', 'Mais Acessados'];
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const leaveAndReturn = () => {
   act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }));
   act(() => navigationRef.goBack());
@@ -44,8 +43,7 @@ describe('Home', () => {
     const button = screen.getByRole('link', { name: 'Ver novidades' });
     expect(button).toHaveStyle({ backgroundColor: '#10ac84' });
     fireEvent.press(button);
-    await wait(10);
-    expect(platform.launcher.openedUrls).toEqual([`${server.origin}/novidades`]);
+    await waitFor(() => expect(platform.launcher.openedUrls).toEqual([`${server.origin}/novidades`]));
     expect(platform.ads.mountedBanners).toEqual([]);
     expect(screen.getByText('Início')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pesquisar séries' })).toBeTruthy();
@@ -63,8 +61,7 @@ describe('Home', () => {
 
   test('an outdated build stores the version record and opens Update', async () => {
     const platform = await open({ buildNumber: LOCAL_LATEST_BUILD - 1 });
-    await wait(200);
-    expect(currentRoute()?.name).toBe('Update');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Update'));
     expect(JSON.parse(platform.store.read(VERSION_KEY) ?? 'null')).toMatchObject({ version: LOCAL_LATEST_BUILD });
   });
 
@@ -97,7 +94,7 @@ describe('Home', () => {
     server.clearFaults();
     leaveAndReturn();
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
-    await wait(200);
+    await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
     expect(screen.getByText('Ops! Algo deu errado')).toBeTruthy();
     expect(screen.queryByText('Mais Acessados')).toBeNull();
   });

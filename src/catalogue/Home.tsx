@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { switchTop, useFocusNotice, useSharedNavigation } from '../app/navigation';
+import { switchTop, useSharedNavigation } from '../app/navigation';
+import { type LoadAnswer, useFocusLoad } from '../components/useLoad';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { ErrorView } from './ErrorView';
@@ -24,19 +25,18 @@ interface HomeState {
   error: boolean;
 }
 
-// Loading from the start: the first load begins with the first focus, right after mounting.
-const initialState: HomeState = {
+// Before the first feed: empty carousels and no notice.
+const noFeed = {
   atualizados: [],
   lancamentos: [],
   maisAssistidos: [],
   recentes: [],
   midia: undefined,
   social: undefined,
-  loading: true,
-  error: false,
 };
 
-function fromFeed(feed: HomeFeed): Partial<HomeState> {
+function fromFeed(feed: HomeFeed | undefined): Omit<HomeState, 'loading' | 'error'> {
+  if (feed === undefined) return noFeed;
   return {
     atualizados: feed.atualizados,
     lancamentos: feed.lancamentos,
@@ -52,9 +52,6 @@ export function Home() {
   const navigation = useSharedNavigation();
   const { api, records } = useServices();
   const { device } = usePlatform();
-  const [state, setState] = useState(initialState);
-  // Only the latest load fills the page; an earlier one still ending may only add its failure.
-  const latest = useRef(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -74,26 +71,17 @@ export function Home() {
     [records],
   );
 
-  const checkHome = useCallback(async () => {
-    const load = ++latest.current;
-    setState((s) => ({ ...s, loading: true }));
-    const fail = () => setState((s) => ({ ...s, error: true, loading: load === latest.current ? false : s.loading }));
+  const checkHome = async (): Promise<LoadAnswer<HomeFeed>> => {
     const feed = await api.home();
-    if (!feed.ok) return fail();
-    let build: number;
-    try {
-      build = await device.getBuildNumber();
-    } catch {
-      return fail();
-    }
-    if (feed.value.version.version > build && !(await goToUpdate(feed.value.version))) return fail();
-    if (load !== latest.current) return;
-    setState((s) => ({ ...s, ...fromFeed(feed.value), loading: false }));
-  }, [api, device, goToUpdate]);
-
-  useFocusNotice(() => {
-    void checkHome();
-  });
+    if (!feed.ok) return feed;
+    // A build number that cannot be read throws, which fails the load.
+    const build = await device.getBuildNumber();
+    if (feed.value.version.version > build && !(await goToUpdate(feed.value.version))) return { ok: false };
+    return feed;
+  };
+  // Only the latest load fills the page; an earlier one still ending may only add its failure.
+  const load = useFocusLoad(checkHome);
+  const state: HomeState = { ...fromFeed(load.value), loading: load.loading, error: load.error };
 
   if (state.loading) return <LoadingView />;
   if (state.error) return <ErrorView />;

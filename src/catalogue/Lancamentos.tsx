@@ -6,7 +6,6 @@ import { MenuHeader } from './MenuHeader';
 import { PagedList } from './PagedList';
 import { seriesItemShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';
-import { outcomeOf } from './PageListing';
 
 export function Lancamentos() {
   const navigation = useSharedNavigation();
@@ -14,6 +13,6 @@ export function Lancamentos() {
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Lançamentos', headerLeft: () => <MenuHeader /> });
   }, [navigation]);
-  const loader = useMountedLoader(async (page) => outcomeOf(await api.lancamentos(page)));
+  const loader = useMountedLoader((page) => api.lancamentos(page));
   return <PagedList loader={loader} shape={seriesItemShape} />;
 }

@@ -1,5 +1,7 @@
 import { useSharedNavigation } from '../app/navigation';
-import { IndexButton } from './IndexButton';
+import { colors } from '../app/theme';
+import { Button } from '../components/Button/Button';
+import { indexStyles } from './indexStyles';
 
 export interface LetterEntry {
   id: number;
@@ -11,9 +13,12 @@ export interface LetterEntry {
 export function LetterButton({ letra }: { letra: LetterEntry }) {
   const navigation = useSharedNavigation();
   return (
-    <IndexButton
+    <Button
       label={letra.nome}
       accessibilityLabel={`Letra ${letra.nome}`}
+      colors={{ background: colors.darkGray }}
+      style={indexStyles.button}
+      labelStyle={indexStyles.label}
       onPress={() => navigation.navigate('CategoriaLetra', { id: letra.nome, nome: letra.nome })}
     />
   );

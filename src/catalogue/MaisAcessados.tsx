@@ -6,7 +6,6 @@ import { MenuHeader } from './MenuHeader';
 import { PagedList } from './PagedList';
 import { seriesItemShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';
-import { outcomeOf } from './PageListing';
 
 export function MaisAcessados() {
   const navigation = useSharedNavigation();
@@ -14,6 +13,6 @@ export function MaisAcessados() {
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Mais Acessados', headerLeft: () => <MenuHeader /> });
   }, [navigation]);
-  const loader = useMountedLoader(async (page) => outcomeOf(await api.acessados(page)));
+  const loader = useMountedLoader((page) => api.acessados(page));
   return <PagedList loader={loader} shape={seriesItemShape} />;
 }

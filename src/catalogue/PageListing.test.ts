@@ -1,24 +1,26 @@
-import { type PageOutcome, PageListing } from './PageListing';
+import { PageListing, type PageResult } from './PageListing';
 
 interface Item {
   id: number;
   nome: string;
 }
 
-type Ask = { page: number; search: string; answer: (outcome: PageOutcome<Item>) => void };
+type Ask = { page: number; search: string; answer: (result: PageResult<Item>) => void };
 
 // A source whose answers the test hands out one by one, in any order.
 function controlledSource() {
   const asks: Ask[] = [];
   const source = (page: number, search: string) =>
-    new Promise<PageOutcome<Item>>((resolve) => asks.push({ page, search, answer: resolve }));
+    new Promise<PageResult<Item>>((resolve) => asks.push({ page, search, answer: resolve }));
   return { asks, source };
 }
 
-function pageOf(ids: number[], pages: number, search = ''): PageOutcome<Item> {
+const FAILED: PageResult<Item> = { ok: false, failure: { kind: 'network' } };
+
+function pageOf(ids: number[], pages: number, search = ''): PageResult<Item> {
   return {
-    kind: 'page',
-    page: {
+    ok: true,
+    value: {
       series: ids.map((id) => ({ id, nome: `${search}#${id}` })),
       midia: { imagens: 'http://covers/' },
       info: { pages },
@@ -69,7 +71,7 @@ describe('PageListing', () => {
     const listing = new PageListing(source);
     listing.search();
     await settle();
-    asks[0]?.answer({ kind: 'failed' });
+    asks[0]?.answer(FAILED);
     await settle();
     expect(listing.getState()).toMatchObject({ loading: false, error: true, series: [] });
     listing.restart('x');
@@ -117,7 +119,7 @@ describe('PageListing', () => {
     listing.search();
     await settle();
     listing.restart('abc');
-    asks[0]?.answer({ kind: 'failed' });
+    asks[0]?.answer(FAILED);
     await settle();
     asks[1]?.answer(pageOf([4], 1, 'abc'));
     await settle();
@@ -129,7 +131,7 @@ describe('PageListing', () => {
     let asked = 0;
     const listing = new PageListing<Item>(async () => {
       asked += 1;
-      return { kind: 'held' };
+      return { ok: false, failure: { kind: 'held' } };
     });
     listing.search();
     await settle();

@@ -1,18 +1,23 @@
-import type { ApiResult } from '../data/ApiClient';
+import type { ApiFailure } from '../data/ApiClient';
+import type { StoreFailure } from '../data/deviceRecords';
+import type { Result } from '../data/result';
+import { LoadRounds } from '../components/LoadRounds';
 import type { MediaBase, SeriesPage } from '../data/wire';
 
-/** What asking for one page came to. */
-export type PageOutcome<T> =
-  | { kind: 'page'; page: SeriesPage<T> }
-  | { kind: 'failed' }
+/** Why a page did not come; every kind but `held` ends the load with the error flag. */
+export type PageFailure =
+  | ApiFailure
+  | StoreFailure
+  // A record the next page depends on could not be kept on the device.
+  | { kind: 'unsaved' }
+  // The source broke its promise to answer with a result.
+  | { kind: 'thrown' }
   // Nothing can be asked (nobody signed in): the loader stays busy and sends nothing.
   | { kind: 'held' };
 
-export type PageSource<T> = (page: number, search: string) => Promise<PageOutcome<T>>;
+export type PageResult<T> = Result<SeriesPage<T>, PageFailure>;
 
-export function outcomeOf<T>(result: ApiResult<SeriesPage<T>>): PageOutcome<T> {
-  return result.ok ? { kind: 'page', page: result.value } : { kind: 'failed' };
-}
+export type PageSource<T> = (page: number, search: string) => Promise<PageResult<T>>;
 
 export interface PageState<T> {
   series: T[];
@@ -46,9 +51,8 @@ export class PageListing<T> {
     loading: false,
     error: false,
   };
-  // Bumped by each restart; an answer asked under an older value is stale.
-  private generation = 0;
-  private open = true;
+  // A new round at each restart; an answer asked in an older one is stale.
+  private readonly rounds = new LoadRounds();
   private readonly listeners = new Set<() => void>();
 
   constructor(source: PageSource<T>) {
@@ -70,27 +74,26 @@ export class PageListing<T> {
     if (pages !== undefined && page > pages) return;
     if (loading) return;
     this.commit({ loading: true });
-    const asked = this.generation;
+    const asked = this.rounds.latest;
     const source = this.source;
     void Promise.resolve()
       .then(() => source(page, text))
-      .catch((): PageOutcome<T> => ({ kind: 'failed' }))
-      .then((outcome) => {
-        if (asked !== this.generation) {
+      .catch((): PageResult<T> => ({ ok: false, failure: { kind: 'thrown' } }))
+      .then((result) => {
+        if (!this.rounds.isCurrent(asked)) {
           this.commit({ loading: false });
-          if (this.open) this.search();
+          if (this.rounds.isOpen) this.search();
           return;
         }
-        if (outcome.kind === 'held') return;
-        if (outcome.kind === 'failed') {
-          this.commit({ loading: false, error: true });
+        if (!result.ok) {
+          if (result.failure.kind !== 'held') this.commit({ loading: false, error: true });
           return;
         }
         this.commit({
-          series: [...series, ...outcome.page.series],
-          midia: outcome.page.midia,
+          series: [...series, ...result.value.series],
+          midia: result.value.midia,
           page: page + 1,
-          pages: outcome.page.info.pages,
+          pages: result.value.info.pages,
           loading: false,
         });
       });
@@ -98,7 +101,7 @@ export class PageListing<T> {
 
   /** Empties the list and asks for page 1 of `text` (the whole listing when empty). */
   restart = (text = ''): void => {
-    this.generation += 1;
+    this.rounds.next();
     this.commit({ search: text, series: [], midia: undefined, page: 1, pages: 1 });
     this.search();
   };
@@ -110,7 +113,7 @@ export class PageListing<T> {
 
   /** While closed (the screen is gone), a set-aside answer asks nothing in its place. */
   setOpen(open: boolean): void {
-    this.open = open;
+    this.rounds.setOpen(open);
   }
 
   private commit(change: Partial<PageState<T>>): void {

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
-import { endReached } from './gridTestHelpers';
+import { answersHandled } from '../../test/answersHandled';
+import { endReached } from '../../test/gridTestHelpers';
 import { Series } from './Series';
 
 // Two series a page, named after the search text and the page, so every card tells which answer it came from.
@@ -14,7 +15,6 @@ function seriesAnswer(url: string, pages: number): Answer {
   return { body: { series, midia: { imagens: 'http://capas/' }, info: { pages } } };
 }
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const field = () => screen.getByLabelText('Texto da pesquisa');
 const submitFromKeyboard = (text: string) => {
   fireEvent.changeText(field(), text);
@@ -67,12 +67,11 @@ describe('Series', () => {
     endReached();
     await screen.findByText('todas p2 n1');
     submit('');
-    await wait(50);
-    expect(cardNames()).toEqual(['todas p1 n1', 'todas p1 n2']);
+    await waitFor(() => expect(cardNames()).toEqual(['todas p1 n1', 'todas p1 n2']));
     submit('x');
     await screen.findByText('x p1 n1');
     submit('x');
-    await wait(50);
+    await answersHandled();
     expect(paths()).toEqual(['/series/1', '/series/2', '/series/1', '/series/1?search=x', '/series/1?search=x']);
     expect(cardNames()).toEqual(['x p1 n1', 'x p1 n2']);
   });
@@ -81,13 +80,13 @@ describe('Series', () => {
     await screen.findByText('todas p1 n1');
     answer = (url) => ({ ...seriesAnswer(url, 3), delayMs: url === '/v666/series/2' ? 200 : 0 });
     endReached();
-    await wait(20);
+    await waitFor(() => expect(paths()).toContain('/series/2'));
     submitFromKeyboard('ab');
     submitFromKeyboard('abc');
     // Only the footer spinner shows while the new search waits for the answer under way.
     expect(cardNames()).toEqual([]);
     await screen.findByText('abc p1 n1');
-    await wait(50);
+    await answersHandled();
     expect(cardNames()).toEqual(['abc p1 n1', 'abc p1 n2']);
     expect(paths()).toEqual(['/series/1', '/series/2', '/series/1?search=abc']);
   });
@@ -112,7 +111,7 @@ describe('Series', () => {
     endReached();
     expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
     submitFromKeyboard('abc');
-    await wait(100);
+    await answersHandled();
     expect(paths()).toContain('/series/1?search=abc');
     expect(screen.getByText('Ops! Algo deu errado')).toBeTruthy();
     expect(cardNames()).toEqual([]);

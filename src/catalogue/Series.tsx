@@ -6,13 +6,12 @@ import { PagedList } from './PagedList';
 import { SearchBar } from './SearchBar';
 import { seriesItemShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';
-import { outcomeOf } from './PageListing';
 
 /** The whole catalogue page by page, searchable from the header. */
 export function Series() {
   const navigation = useSharedNavigation();
   const { api } = useServices();
-  const loader = useMountedLoader(async (page, text) => outcomeOf(await api.series(page, text)));
+  const loader = useMountedLoader((page, text) => api.series(page, text));
   const checkSearch = loader.restart;
   // The bar is the whole header: no title, back arrow or menu button.
   useLayoutEffect(() => {

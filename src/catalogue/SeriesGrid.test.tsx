@@ -2,7 +2,6 @@ import { render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { gridLines } from './gridLines';
-import { layoutGrid } from './gridTestHelpers';
 import { SeriesGrid } from './SeriesGrid';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -35,7 +34,7 @@ describe('SeriesGrid', () => {
     [false, 0],
   ])(
     'on an upright phone seven items are three lines of two, then one; loading %s shows %i footer spinner',
-    async (loading, spinners) => {
+    (loading, spinners) => {
       render(
         <SeriesGrid
           items={ids(7).map((id) => ({ id }))}
@@ -45,8 +44,6 @@ describe('SeriesGrid', () => {
           onEndReached={() => undefined}
         />,
       );
-      layoutGrid();
-      await screen.findByText('item 7');
       const lines = screen.getAllByTestId('series-grid-line');
       expect(
         lines.map((line) =>

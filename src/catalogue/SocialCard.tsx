@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
 import type { SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { noticeColour } from './noticeColour';
@@ -23,16 +24,14 @@ export function SocialCard({ social }: { social: SocialNotice }) {
       <Text style={styles.text} allowFontScaling={false}>
         {social.text}
       </Text>
-      <Pressable
+      <Button
+        label={social.button}
         accessibilityRole="link"
-        accessibilityLabel={social.button}
+        colors={{ background: noticeColour(social.color, colors.success) }}
+        style={styles.button}
+        labelStyle={styles.buttonText}
         onPress={open}
-        style={[styles.button, { backgroundColor: noticeColour(social.color, colors.success) }]}
-      >
-        <Text style={styles.buttonText} allowFontScaling={false}>
-          {social.button}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -48,12 +47,6 @@ const styles = StyleSheet.create({
   img: { width: 50, height: 50, marginRight: 10 },
   title: { color: colors.white, fontSize: 20 },
   text: { color: colors.light, fontSize: 15, textAlign: 'center', marginVertical: 10 },
-  button: {
-    alignSelf: 'stretch',
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: metrics.baseRadius,
-  },
-  buttonText: { color: colors.white, fontSize: 14 },
+  button: { alignSelf: 'stretch', height: 30, paddingVertical: 0 },
+  buttonText: { fontSize: 14 },
 });

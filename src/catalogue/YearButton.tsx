@@ -1,14 +1,19 @@
 import { useSharedNavigation } from '../app/navigation';
+import { colors } from '../app/theme';
+import { Button } from '../components/Button/Button';
 import type { NamedItem } from '../data/wire';
-import { IndexButton } from './IndexButton';
+import { indexStyles } from './indexStyles';
 
 /** Opens the series of one release year; the list asks by the year's id. */
 export function YearButton({ ano }: { ano: NamedItem }) {
   const navigation = useSharedNavigation();
   return (
-    <IndexButton
+    <Button
       label={ano.nome}
       accessibilityLabel={`Ano ${ano.nome}`}
+      colors={{ background: colors.darkGray }}
+      style={indexStyles.button}
+      labelStyle={indexStyles.label}
       onPress={() => navigation.navigate('AnoLancamento', { id: ano.id, nome: ano.nome })}
     />
   );

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import type { SharedRoute } from '../app/routes';
 import { AnoLancamento } from './AnoLancamento';
 import { Categoria } from './Categoria';
 import { CategoriaLetra } from './CategoriaLetra';
-import { endReached } from './gridTestHelpers';
+import { endReached } from '../../test/gridTestHelpers';
 import { Lancamentos } from './Lancamentos';
 import { MaisAcessados } from './MaisAcessados';
 
@@ -142,7 +143,7 @@ describe('the paged lists', () => {
     await screen.findByText('Série 21');
     endReached();
     endReached();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersHandled();
     expect(server.requests.map((r) => r.url)).toEqual(['/v666/acessados/1', '/v666/acessados/2']);
   });
 
@@ -154,7 +155,7 @@ describe('the paged lists', () => {
     endReached();
     endReached();
     await screen.findByText('Série 21');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersHandled();
     expect(server.requests.map((r) => r.url)).toEqual(['/v666/lancamentos/1', '/v666/lancamentos/2']);
   });
 

@@ -1,4 +1,5 @@
-import type { Decoder } from './decode';
+import type { DecodeFailure, Decoder } from './decode';
+import type { Result } from './result';
 import {
   anosAnswer,
   categoriasAnswer,
@@ -33,10 +34,10 @@ export type ApiFailure =
   | { kind: 'network' }
   | { kind: 'timeout' }
   | { kind: 'notJson' }
-  | { kind: 'invalid'; field: string }
+  | DecodeFailure
   | { kind: 'badPath' };
 
-export type ApiResult<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
+export type ApiResult<T> = Result<T, ApiFailure>;
 
 export type TargetCode = 'dp' | 'm' | 'v' | 'a' | 'wvc' | 'ac' | 'lc';
 export type Tipo = 'leg' | 'dub';
@@ -189,8 +190,8 @@ export class ApiClient {
         return { ok: false, failure: timedOut ? { kind: 'timeout' } : { kind: 'notJson' } };
       }
       const decoded = decoder(body, '');
-      if (!decoded.ok) return { ok: false, failure: { kind: 'invalid', field: decoded.path || '(body)' } };
-      return { ok: true, value: decoded.value };
+      if (!decoded.ok) return { ok: false, failure: { kind: 'invalid', field: decoded.failure.field || '(body)' } };
+      return decoded;
     } finally {
       clearTimeout(timer);
     }

@@ -1,20 +1,26 @@
+import type { Result } from './result';
+import { isWebAddress } from './webAddress';
+
 // Small decoders for answers and stored records: each checks exactly the
 // fields its caller reads and keeps the value as it came (extra fields too).
 
-export type Decoded<T> = { ok: true; value: T } | { ok: false; path: string };
+/** The first field, as a path from the top (".serie.id", "[2]"), that does not hold what is read. */
+export type DecodeFailure = { kind: 'invalid'; field: string };
 
-export type Decoder<T> = (input: unknown, path: string) => Decoded<T>;
+export type Decoder<T> = (input: unknown, path: string) => Result<T, DecodeFailure>;
 
-const fail = (path: string): { ok: false; path: string } => ({ ok: false, path });
+/** The record a decoder yields: the wire and stored types are named from their decoders. */
+export type Decoded<D> = D extends Decoder<infer T> ? T : never;
+
+const fail = (path: string): { ok: false; failure: DecodeFailure } => ({
+  ok: false,
+  failure: { kind: 'invalid', field: path },
+});
 
 export const text: Decoder<string> = (v, path) => (typeof v === 'string' ? { ok: true, value: v } : fail(path));
 
-/**
- * An absolute http(s) address. Links from the server go to the player and to
- * other apps, so a javascript:, file: or intent: link is no link at all.
- */
 export const webAddress: Decoder<string> = (v, path) =>
-  typeof v === 'string' && /^https?:\/\/[^\s/?#]+\S*$/i.test(v) ? { ok: true, value: v } : fail(path);
+  typeof v === 'string' && isWebAddress(v) ? { ok: true, value: v } : fail(path);
 
 export const num: Decoder<number> = (v, path) =>
   typeof v === 'number' && Number.isFinite(v) ? { ok: true, value: v } : fail(path);
@@ -31,19 +37,16 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-type Shape = Record<string, Decoder<unknown>>;
-type FromShape<S extends Shape> = { [K in keyof S]: S[K] extends Decoder<infer T> ? T : never };
-
-export function record<S extends Shape>(shape: S): Decoder<FromShape<S> & Record<string, unknown>> {
+/** A record whose listed fields each pass their decoder; its type is read off the shape. */
+export function record<T extends object>(shape: { [K in keyof T]: Decoder<T[K]> }): Decoder<T> {
   return (v, path) => {
     if (!isRecord(v)) return fail(path);
-    for (const key of Object.keys(shape)) {
-      const decoder = shape[key];
-      if (!decoder) continue;
-      const result = decoder(v[key], `${path}.${key}`);
+    for (const key of Object.keys(shape) as (keyof T & string)[]) {
+      const result = shape[key](v[key], `${path}.${key}`);
       if (!result.ok) return result;
     }
-    return { ok: true, value: v as FromShape<S> & Record<string, unknown> };
+    // Every listed field has just been checked.
+    return { ok: true, value: v as T };
   };
 }
 

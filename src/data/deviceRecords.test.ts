@@ -4,9 +4,12 @@ import {
   HISTORY_KEY,
   signedInUser,
   signedOutUser,
+  type StoredRead,
   USER_KEY,
   watchedKey,
 } from './deviceRecords';
+
+const statusOf = (read: StoredRead<unknown>) => (read.ok ? 'ok' : read.failure.kind);
 
 /** A store whose every operation waits a little, so overlapping updates really overlap. */
 function slowStore(initial: Record<string, string> = {}) {
@@ -51,7 +54,7 @@ describe('stored records', () => {
     { name: 'anonymous', stored: JSON.stringify(anonymousUser), status: 'ok' },
   ])('a stored user that is $name reads as $status', async ({ stored, status }) => {
     const records = new DeviceRecords(slowStore(stored === undefined ? {} : { [USER_KEY]: stored }));
-    expect((await records.readUser()).status).toBe(status);
+    expect(statusOf(await records.readUser())).toBe(status);
   });
 
   test('a store that cannot be read is told apart from a corrupt value', async () => {
@@ -59,7 +62,7 @@ describe('stored records', () => {
       get: () => Promise.reject(new Error('disk')),
       set: () => Promise.reject(new Error('disk')),
     });
-    expect((await records.readHistory()).status).toBe('unreadable');
+    expect(statusOf(await records.readHistory())).toBe('unreadable');
     expect(await records.writeUser(signedOutUser)).toEqual({ ok: false });
     expect(await records.markWatched(1, 1, 1)).toEqual({ ok: false });
   });

@@ -1,5 +1,7 @@
 import type { StorePort } from '../platform/store/types';
+import { type AccountRecord, accountRecord } from './accountRecord';
 import { anyRecord, bool, type Decoder, list, numOrText, record, text } from './decode';
+import type { Result, WriteResult } from './result';
 import { type FavouritesId, type VersionInfo, versionInfo } from './wire';
 
 export const USER_KEY = '@LKChecker:ckusr';
@@ -11,16 +13,8 @@ export function watchedKey(serie: number | string, temporada: number | string): 
   return `@LKWatched:${serie}T${temporada}`;
 }
 
-export interface AccountProfile {
-  id: string;
-  name: string;
-  email: string;
-  photo: string;
-  [field: string]: unknown;
-}
-
 export type StoredUser =
-  | { user: AccountProfile; logged: true; anonymous: false }
+  | { user: AccountRecord; logged: true; anonymous: false }
   | { user: Record<string, never>; logged: false; anonymous: boolean };
 
 export interface FavouritesIdRecord {
@@ -36,17 +30,24 @@ export interface HistoryEntry {
   ep: number | string;
 }
 
-/** What a reader found: nothing stored, a value it could not use, or the record. */
-export type StoredRead<T> =
-  { status: 'missing' } | { status: 'corrupt' } | { status: 'unreadable' } | { status: 'ok'; value: T };
+/**
+ * Why a stored record did not come: nothing stored (a first start, which each
+ * reader treats as its record's absence), a value it cannot use, or a store
+ * that could not be read.
+ */
+export type StoreFailure = { kind: 'missing' } | { kind: 'corrupt' } | { kind: 'unreadable' };
 
-export type WriteResult = { ok: true } | { ok: false };
+export type StoredRead<T> = Result<T, StoreFailure>;
+
+const MISSING = { ok: false, failure: { kind: 'missing' } } as const;
+const CORRUPT = { ok: false, failure: { kind: 'corrupt' } } as const;
+const UNREADABLE = { ok: false, failure: { kind: 'unreadable' } } as const;
 
 const storedUser: Decoder<StoredUser> = (v, path) => {
   const base = record({ user: anyRecord, logged: bool, anonymous: bool })(v, path);
   if (!base.ok) return base;
   if (base.value.logged) {
-    const user = record({ id: text, name: text, email: text, photo: text })(base.value.user, `${path}.user`);
+    const user = accountRecord(base.value.user, `${path}.user`);
     if (!user.ok) return user;
   }
   return { ok: true, value: base.value as StoredUser };
@@ -64,15 +65,15 @@ const history: Decoder<HistoryEntry[]> = list(historyEntry);
 
 export function parseStored<T>(raw: string | null, decoder: Decoder<T>): StoredRead<T> {
   // An empty text counts as nothing stored, like a missing key.
-  if (raw === null || raw === '') return { status: 'missing' };
+  if (raw === null || raw === '') return MISSING;
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
   } catch {
-    return { status: 'corrupt' };
+    return CORRUPT;
   }
   const decoded = decoder(parsed, '');
-  return decoded.ok ? { status: 'ok', value: decoded.value } : { status: 'corrupt' };
+  return decoded.ok ? decoded : CORRUPT;
 }
 
 // Compact JSON with the fields in the stored records' own order.
@@ -90,7 +91,7 @@ export const encode = {
 
 export const signedOutUser: StoredUser = { user: {}, logged: false, anonymous: false };
 export const anonymousUser: StoredUser = { user: {}, logged: false, anonymous: true };
-export function signedInUser(profile: AccountProfile): StoredUser {
+export function signedInUser(profile: AccountRecord): StoredUser {
   return { user: profile, logged: true, anonymous: false };
 }
 
@@ -120,8 +121,8 @@ export class DeviceRecords {
     return this.write(GID_KEY, encode.gid(gid));
   }
 
-  readVersion(): Promise<StoredRead<VersionInfo & Record<string, unknown>>> {
-    return this.read(VERSION_KEY, versionInfo as Decoder<VersionInfo & Record<string, unknown>>);
+  readVersion(): Promise<StoredRead<VersionInfo>> {
+    return this.read(VERSION_KEY, versionInfo);
   }
 
   /** Stores the version record whole, every field as received. */
@@ -157,7 +158,7 @@ export class DeviceRecords {
     try {
       raw = await this.store.get(key);
     } catch {
-      return { status: 'unreadable' };
+      return UNREADABLE;
     }
     return parseStored(raw, decoder);
   }
@@ -180,8 +181,8 @@ export class DeviceRecords {
     const previous = this.queues.get(key) ?? Promise.resolve();
     const next = previous.then(async (): Promise<WriteResult> => {
       const stored = await this.read(key, decoder);
-      if (stored.status === 'corrupt' || stored.status === 'unreadable') return { ok: false };
-      const text = change(stored.status === 'ok' ? stored.value : []);
+      if (!stored.ok && stored.failure.kind !== 'missing') return { ok: false };
+      const text = change(stored.ok ? stored.value : []);
       return text === null ? { ok: true } : this.write(key, text);
     });
     const settled = next.catch(() => undefined);

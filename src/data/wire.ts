@@ -1,137 +1,64 @@
-import { bool, type Decoder, either, emptyList, int, list, num, numOrText, record, text, webAddress } from './decode';
+import {
+  bool,
+  type Decoded,
+  type Decoder,
+  either,
+  emptyList,
+  int,
+  list,
+  num,
+  numOrText,
+  record,
+  text,
+  webAddress,
+} from './decode';
 
 // The records of the CatalogueServer as far as the app reads them; the
-// decoders check those fields and keep whatever else the server sends.
+// decoders check those fields and keep whatever else the server sends. Each
+// type is named from its decoder, so the two cannot drift apart.
 
-export interface SeriesItem {
-  id: number;
-  nome: string;
-}
+export const seriesItem = record({ id: int, nome: text });
+export type SeriesItem = Decoded<typeof seriesItem>;
 
-export interface SeriesEntry {
-  id: number | string;
-  serie: SeriesItem;
-}
+/**
+ * The home carousels need each item's id; its name, left unchecked, names the
+ * cover for assistive technology when it is a text.
+ */
+export const homeSeriesItem = record<{ id: number; nome?: unknown }>({ id: int });
+export type HomeSeries = Decoded<typeof homeSeriesItem>;
 
-export interface MediaBase {
-  imagens: string;
-  trailers?: string;
-}
+export const seriesEntry = record({ id: numOrText, serie: seriesItem });
+export type SeriesEntry = Decoded<typeof seriesEntry>;
 
-export interface NamedItem {
-  id: number;
-  nome: string;
-}
+/** The `midia` of lists and the home feed: the covers' base. */
+export const mediaBase = record({ imagens: text });
+export type MediaBase = Decoded<typeof mediaBase>;
+
+/** The series detail's `midia` also holds the trailers' base. */
+export const fullMediaBase = record({ imagens: text, trailers: text });
+export type FullMediaBase = Decoded<typeof fullMediaBase>;
+
+export const namedItem = record({ id: int, nome: text });
+export type NamedItem = Decoded<typeof namedItem>;
+
+const pageInfo = record({ pages: int });
 
 export interface SeriesPage<T> {
   series: T[];
   midia: MediaBase;
-  info: { pages: number };
+  info: Decoded<typeof pageInfo>;
 }
 
-export interface VersionInfo {
-  version: number;
-  title: string;
-  text: string;
-  apk: string;
-}
-
-export interface SocialNotice {
-  img: string;
-  title: string;
-  text: string;
-  color: string;
-  url: string;
-  button: string;
-}
-
-/**
- * The carousels need each item's id; its name, kept as it came, names the
- * cover for assistive technology when it is a text.
- */
-export type HomeSeries = Pick<SeriesItem, 'id'> & { nome?: unknown };
-
-export interface HomeFeed {
-  version: VersionInfo;
-  atualizados: HomeSeries[];
-  lancamentos: HomeSeries[];
-  recentes: HomeSeries[];
-  mais_assistidos: HomeSeries[];
-  midia: MediaBase;
-  social: SocialNotice | [];
-}
-
-export interface SeriesDetail {
-  id: number;
-  nome: string;
-  trailer: boolean;
-  producao: { nome: string };
-  lancamento: { nome: string };
-  imdb: number | string;
-  ds: string;
-}
-
-export interface SeasonItem {
-  id: number;
-  numero: number;
-  leg: boolean;
-  dub: boolean;
-}
-
-export interface SerieAnswer {
-  serie: SeriesDetail;
-  midia: Required<MediaBase>;
-  categorias: { categoria: NamedItem }[];
-  temporadas: SeasonItem[];
-  temporadasCount: number;
-}
-
-export interface EpisodeItem {
-  id: number;
-  ep: number;
-  link_blogger: boolean;
-  link_sd: boolean;
-}
-
-export interface EpisodiosAnswer {
-  episodios: EpisodeItem[];
-  serie: SeriesItem;
-  temporada: { numero: number };
-}
-
-export type FavouritesId = number | string;
-
-export interface FavoritoAnswer {
-  favorito: boolean;
-}
-
-export interface FavoritoChange {
-  favorito: boolean;
-  gid: FavouritesId;
-}
-
-export type FavoritosPage = SeriesPage<SeriesEntry> & { gid: FavouritesId };
-
-export interface PlaybackLink {
-  url: string;
-}
-
-const named: Decoder<{ nome: string }> = record({ nome: text });
-
-export const seriesItem: Decoder<SeriesItem> = record({ id: int, nome: text });
-export const homeSeriesItem: Decoder<HomeSeries> = record({ id: int });
-export const seriesEntry: Decoder<SeriesEntry> = record({ id: numOrText, serie: seriesItem });
-export const mediaBase: Decoder<MediaBase> = record({ imagens: text });
-export const fullMediaBase: Decoder<Required<MediaBase>> = record({ imagens: text, trailers: text });
-export const namedItem: Decoder<NamedItem> = record({ id: int, nome: text });
-
-export const versionInfo: Decoder<VersionInfo> = record({ version: num, title: text, text: text, apk: text });
-
+// Typed by its result rather than derived, as the item type is a parameter;
+// without a cast the compiler still holds the decoder to the interface.
 export function seriesPage<T>(item: Decoder<T>): Decoder<SeriesPage<T>> {
-  return record({ series: list(item), midia: mediaBase, info: record({ pages: int }) }) as Decoder<SeriesPage<T>>;
+  return record({ series: list(item), midia: mediaBase, info: pageInfo });
 }
 
-export const socialNotice: Decoder<SocialNotice> = record({
+export const versionInfo = record({ version: num, title: text, text: text, apk: text });
+export type VersionInfo = Decoded<typeof versionInfo>;
+
+export const socialNotice = record({
   img: text,
   title: text,
   text: text,
@@ -139,8 +66,9 @@ export const socialNotice: Decoder<SocialNotice> = record({
   url: text,
   button: text,
 });
+export type SocialNotice = Decoded<typeof socialNotice>;
 
-export const homeFeed: Decoder<HomeFeed> = record({
+export const homeFeed = record({
   version: versionInfo,
   atualizados: list(homeSeriesItem),
   lancamentos: list(homeSeriesItem),
@@ -148,41 +76,64 @@ export const homeFeed: Decoder<HomeFeed> = record({
   mais_assistidos: list(homeSeriesItem),
   midia: mediaBase,
   social: either(emptyList, socialNotice),
-}) as Decoder<HomeFeed>;
+});
+export type HomeFeed = Decoded<typeof homeFeed>;
 
-export const versionAnswer: Decoder<{ version: VersionInfo }> = record({ version: versionInfo });
-export const categoriasAnswer: Decoder<{ categorias: NamedItem[] }> = record({ categorias: list(namedItem) });
-export const anosAnswer: Decoder<{ lancamentos: NamedItem[] }> = record({ lancamentos: list(namedItem) });
+const named = record({ nome: text });
 
-export const serieAnswer: Decoder<SerieAnswer> = record({
-  serie: record({
-    id: int,
-    nome: text,
-    trailer: bool,
-    producao: named,
-    lancamento: named,
-    imdb: numOrText,
-    ds: text,
-  }),
+export const seriesDetail = record({
+  id: int,
+  nome: text,
+  trailer: bool,
+  producao: named,
+  lancamento: named,
+  imdb: numOrText,
+  ds: text,
+});
+export type SeriesDetail = Decoded<typeof seriesDetail>;
+
+export const seasonItem = record({ id: int, numero: int, leg: bool, dub: bool });
+export type SeasonItem = Decoded<typeof seasonItem>;
+
+export const serieAnswer = record({
+  serie: seriesDetail,
   midia: fullMediaBase,
   categorias: list(record({ categoria: namedItem })),
-  temporadas: list(record({ id: int, numero: int, leg: bool, dub: bool })),
+  temporadas: list(seasonItem),
   temporadasCount: int,
-}) as Decoder<SerieAnswer>;
+});
+export type SerieAnswer = Decoded<typeof serieAnswer>;
 
-export const episodiosAnswer: Decoder<EpisodiosAnswer> = record({
-  episodios: list(record({ id: int, ep: int, link_blogger: bool, link_sd: bool })),
+export const episodeItem = record({ id: int, ep: int, link_blogger: bool, link_sd: bool });
+export type EpisodeItem = Decoded<typeof episodeItem>;
+
+export const episodiosAnswer = record({
+  episodios: list(episodeItem),
   serie: seriesItem,
   temporada: record({ numero: int }),
-}) as Decoder<EpisodiosAnswer>;
+});
+export type EpisodiosAnswer = Decoded<typeof episodiosAnswer>;
 
-export const favoritoAnswer: Decoder<FavoritoAnswer> = record({ favorito: bool });
-export const favoritoChange: Decoder<FavoritoChange> = record({ favorito: bool, gid: numOrText });
-export const favoritosPage: Decoder<FavoritosPage> = record({
+export const versionAnswer = record({ version: versionInfo });
+export const categoriasAnswer = record({ categorias: list(namedItem) });
+export const anosAnswer = record({ lancamentos: list(namedItem) });
+
+export const favoritoAnswer = record({ favorito: bool });
+export type FavoritoAnswer = Decoded<typeof favoritoAnswer>;
+
+export const favoritoChange = record({ favorito: bool, gid: numOrText });
+export type FavoritoChange = Decoded<typeof favoritoChange>;
+
+/** The server's id for an account's favourites, as it sends it. */
+export type FavouritesId = FavoritoChange['gid'];
+
+export const favoritosPage = record({
   series: list(seriesEntry),
   midia: mediaBase,
-  info: record({ pages: int }),
+  info: pageInfo,
   gid: numOrText,
-}) as Decoder<FavoritosPage>;
+});
+export type FavoritosPage = Decoded<typeof favoritosPage>;
 
-export const playbackLink: Decoder<PlaybackLink> = record({ url: webAddress });
+export const playbackLink = record({ url: webAddress });
+export type PlaybackLink = Decoded<typeof playbackLink>;

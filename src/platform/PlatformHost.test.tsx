@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createSimulatedAds } from './ads/simulatedAds';
-import { createFakePlatform } from './fake';
+import { createFakePlatform } from '../../test/fakes/fakePlatform';
+import type { AccountRecord } from '../data/accountRecord';
 import { createLauncher as createWebLauncher } from './launcher/index.web';
 import { isPlatformError } from './PlatformError';
 import { PlatformHost } from './PlatformHost';
 import { PlatformProvider, usePlatform } from './PlatformProvider';
 import type { PlatformServices } from './PlatformServices';
-import { createSimulatedSignIn } from './signIn/simulatedSignIn';
-import type { AccountRecord } from './signIn/types';
+import { createSimulatedAds } from './simulated/simulatedAds';
+import { createSimulatedSignIn } from './simulated/simulatedSignIn';
 import { createToast as createWebToast } from './toast/index.web';
 
 const accounts: AccountRecord[] = [

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import { AccountPicker } from './overlays/AccountPicker';
-import { AdScreen } from './overlays/AdScreen';
-import { AppStartDialog } from './overlays/AppStartDialog';
-import { ToastMessage } from './overlays/ToastMessage';
-import type { Overlay } from './overlays/types';
+import { AccountPicker } from './simulated/overlays/AccountPicker';
+import { AdScreen } from './simulated/overlays/AdScreen';
+import { AppStartDialog } from './simulated/overlays/AppStartDialog';
+import { ToastMessage } from './simulated/overlays/ToastMessage';
+import type { Overlay } from './simulated/overlays/types';
 import { usePlatform } from './PlatformProvider';
 
 function OverlayView({ overlay }: { overlay: Overlay }) {

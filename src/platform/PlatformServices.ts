@@ -1,25 +1,28 @@
-import { createAds } from './ads';
+import type { AccountRecord } from '../data/accountRecord';
 import type { AdsPort } from './ads/types';
 import { createDevice } from './device';
 import type { DevicePort } from './device/types';
 import { createDownloads } from './downloads';
 import type { DownloadsPort } from './downloads/types';
+import { createKeys } from './keys';
+import type { KeysPort } from './keys/types';
 import { createLauncher } from './launcher';
 import type { LauncherPort } from './launcher/types';
-import { OverlayStore } from './overlays/OverlayStore';
 import { createPermissions } from './permissions';
 import type { PermissionsPort } from './permissions/types';
-import { createPush } from './push';
 import type { PushPort } from './push/types';
 import { createScreen } from './screen';
 import type { ScreenPort } from './screen/types';
-import { createSignIn } from './signIn';
-import type { AccountRecord, SignInPort } from './signIn/types';
-import { createStore } from './store';
+import type { SignInPort } from './signIn/types';
+import { OverlayStore } from './simulated/overlays/OverlayStore';
+import { createSimulatedAds } from './simulated/simulatedAds';
+import { createSimulatedPush } from './simulated/simulatedPush';
+import { createSimulatedSignIn } from './simulated/simulatedSignIn';
+import { createAsyncStorageStore } from './store/asyncStorageStore';
 import type { StorePort } from './store/types';
 import { createToast } from './toast';
 import type { ToastPort } from './toast/types';
-import { VideoView } from './video';
+import { ExpoVideoView } from './video/ExpoVideoView';
 import type { VideoViewComponent } from './video/types';
 
 /** Everything the app needs of the phone, one member per kind. */
@@ -34,14 +37,13 @@ export interface PlatformServices {
   downloads: DownloadsPort;
   toast: ToastPort;
   screen: ScreenPort;
+  keys: KeysPort;
   VideoView: VideoViewComponent;
   /** What the simulated services draw; `PlatformHost` shows it. */
   overlays: OverlayStore;
 }
 
 export interface PlatformConfig {
-  /** The build number the web reports (the native build reads its own). */
-  buildNumber: number;
   /** The API level the web reports; 30 when not given. */
   apiLevel?: number;
   /** The accounts the simulated sign-in offers. */
@@ -54,22 +56,27 @@ export interface PlatformConfig {
   installedPackages: string[];
 }
 
-/** The real services; the bundler picks each kind's web or native implementation. */
+/**
+ * The real services. Where web and device differ, the bundler picks the
+ * kind's web or native file; sign-in, ads and push are simulated on both,
+ * as no module for them is bundled.
+ */
 export function createPlatformServices(config: PlatformConfig): PlatformServices {
   const overlays = new OverlayStore();
-  const store = createStore();
+  const store = createAsyncStorageStore();
   return {
     store,
-    device: createDevice({ buildNumber: config.buildNumber, apiLevel: config.apiLevel }),
-    signIn: createSignIn({ accounts: [...config.accounts], store, overlays }),
-    push: createPush(),
-    ads: createAds({ adSeconds: config.adSeconds, adFail: config.adFail }, overlays),
+    device: createDevice({ apiLevel: config.apiLevel }),
+    signIn: createSimulatedSignIn({ accounts: [...config.accounts], store, overlays }),
+    push: createSimulatedPush(),
+    ads: createSimulatedAds({ adSeconds: config.adSeconds, adFail: config.adFail }, overlays),
     launcher: createLauncher({ installedPackages: [...config.installedPackages] }, overlays),
     permissions: createPermissions(),
     downloads: createDownloads(),
     toast: createToast(overlays),
     screen: createScreen(),
-    VideoView,
+    keys: createKeys(),
+    VideoView: ExpoVideoView,
     overlays,
   };
 }

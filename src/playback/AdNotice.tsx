@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { Glyph } from '../app/Glyph';
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
 import { usePlatform } from '../platform/PlatformProvider';
 
 type Piece = string | { highlight: string };
@@ -59,11 +60,14 @@ export function AdNotice() {
           )}
         </Text>
       ))}
-      <Pressable accessibilityRole="link" accessibilityLabel="Saiba mais" onPress={openArticle} style={styles.more}>
-        <Text style={styles.moreText} allowFontScaling={false}>
-          Saiba mais
-        </Text>
-      </Pressable>
+      <Button
+        label="Saiba mais"
+        variant="link"
+        accessibilityRole="link"
+        style={styles.more}
+        labelStyle={styles.moreText}
+        onPress={openArticle}
+      />
     </View>
   );
 }
@@ -75,5 +79,5 @@ const styles = StyleSheet.create({
   paragraph: { color: colors.regular, fontSize: 15, textAlign: 'center', marginBottom: metrics.baseMargin },
   highlight: { color: colors.warning },
   more: { alignSelf: 'center', padding: 4 },
-  moreText: { color: colors.success, fontSize: 15, textAlign: 'center' },
+  moreText: { fontSize: 15, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
 
 export interface PlayerBoxProps {
   icon: string;
@@ -32,15 +33,14 @@ export function PlayerBox({ icon, title, missingApp, children }: PlayerBoxProps)
             <Text style={styles.missing} allowFontScaling={false}>
               Aplicativo não encontrado
             </Text>
-            <Pressable
+            <Button
+              label="Instalar"
+              variant="link"
               accessibilityRole="link"
               accessibilityLabel={`Instalar ${missingApp.name}`}
+              labelStyle={styles.install}
               onPress={missingApp.onInstall}
-            >
-              <Text style={styles.install} allowFontScaling={false}>
-                Instalar
-              </Text>
-            </Pressable>
+            />
           </>
         )}
       </View>
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: metrics.baseMargin },
   title: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   missing: { color: colors.regular, fontSize: 13, marginTop: metrics.baseMargin / 2 },
-  install: { color: colors.success, fontSize: 14, fontWeight: 'bold', marginTop: 2 },
+  install: { fontWeight: 'bold', marginTop: 2 },
 });

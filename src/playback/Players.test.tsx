@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { navigationRef } from '../app/navigation';
 import { colors } from '../app/theme';
 import { HISTORY_KEY } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../platform/fake';
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
-import { APP_PACKAGES } from './installedApps';
+import { APP_PACKAGES } from './externalApps';
 import { Players } from './Players';
 
 const EPISODE = { id: 10001, ep: 5, serie: 1, nome: 'Exemplo', temporada: 2, qualidade: 's' };
@@ -59,7 +60,7 @@ describe('Players on arrival', () => {
     expect(screen.queryByRole('button', { name: 'Player Padrão' })).toBeNull();
     await screen.findByRole('button', { name: 'Player Padrão' });
 
-    const queries = Object.values(APP_PACKAGES).flatMap((name) => [`query ${name}`, `answer ${name}`]);
+    const queries = APP_PACKAGES.flatMap(({ name }) => [`query ${name}`, `answer ${name}`]);
     expect(steps.filter((s) => !s.startsWith('interstitial.show'))).toEqual([
       'rewarded.configure',
       'interstitial.configure',
@@ -187,7 +188,7 @@ describe('Player Padrão', () => {
     const { platform } = await renderPlayers({ platform: { store: { [HISTORY_KEY]: 'não é JSON' } } });
     fireEvent.press(button('Player Padrão'));
     await waitFor(() => expect(platform.store.read('@LKWatched:1T2')).toBe('[5]'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await answersHandled();
     expect(currentRoute()?.name).toBe('Players');
     expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
   });
@@ -200,7 +201,7 @@ describe('the download gate', () => {
     fireEvent.press(button('Download Nativo'));
     fireEvent.press(button('Advanced Download Manager'));
     await waitFor(() => expect(platform.ads.rewarded.requests).toBe(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await answersHandled();
     expect(colourOf('Download Nativo')).toBe(colors.darkGray);
     expect(colourOf('Advanced Download Manager')).toBe(colors.darkGray);
     expect(platform.downloads.enqueued).toHaveLength(0);

@@ -3,21 +3,26 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { useFocusNotice, useSharedNavigation } from '../app/navigation';
+import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
+import { Button } from '../components/Button/Button';
+import { useInterstitial } from '../components/useInterstitial';
+import { HELD, type LoadAnswer, useLoad } from '../components/useLoad';
 import { usePlatform } from '../platform/PlatformProvider';
 import { AdNotice } from './AdNotice';
-import { BoxButton } from './BoxButton';
 import { EpisodeHeader } from './EpisodeHeader';
-import { EXTERNAL_BOXES } from './externalBoxes';
-import { HAND_OFFS, isAppInstalled } from './handOffs';
-import { type InstalledApps, NO_APPS, queryInstalledApps } from './installedApps';
+import { EXTERNAL_BOXES, type InstalledApps, isAppInstalled, NO_APPS, queryInstalledApps } from './externalApps';
 import { usePlaybackParams } from './playbackParams';
 import { createPlayersActions } from './playersActions';
 import { PlayerBox } from './PlayerBox';
+
+/** A box's button is lit (`success`) when its choice works now; its label is dimmed for an app not on the device. */
+function boxColors(lit: boolean, appFound: boolean) {
+  return { background: lit ? colors.success : colors.darkGray, label: appFound ? colors.white : colors.regular };
+}
 
 /** The player chooser: the in-app player, the downloads, the external players and the cast apps. */
 export function Players() {
@@ -26,8 +31,6 @@ export function Players() {
   const { api, records, settings } = useServices();
   const params = usePlaybackParams();
 
-  const [apps, setApps] = useState<InstalledApps>(NO_APPS);
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const [allowPremiado, setAllowPremiado] = useState(false);
 
@@ -40,37 +43,31 @@ export function Players() {
     navigation.setOptions({ title: 'Lista de Players' });
   }, [navigation]);
 
-  // Runs before the focus notice below, so the first interstitial has its unit.
+  // Runs before the interstitial's own set-up, as the rewarded video is configured first.
   useEffect(() => {
     const { ads } = platform;
     ads.rewarded.configure({ testDevices: [ads.testDeviceId('rewarded')], unitId: settings.adUnits.rewarded });
-    ads.interstitial.configure({
-      testDevices: [ads.testDeviceId('interstitial')],
-      unitId: settings.adUnits.interstitial,
-    });
   }, [platform, settings]);
 
-  useFocusNotice(() => {
-    void actions.openInterstitial();
-  });
+  useInterstitial();
 
+  const installed = useLoad(async (stillWanted): Promise<LoadAnswer<InstalledApps>> => {
+    const found = await queryInstalledApps(platform.launcher, stillWanted);
+    // Stopped asking: the screen is gone.
+    if (!found) return HELD;
+    actions.setInstalledApps(found);
+    return { ok: true, value: found };
+  });
+  const apps = installed.value ?? NO_APPS;
+  const loading = installed.loading;
+
+  // The reward is listened for once the apps are known, as the last of the mount steps.
   useEffect(() => {
-    let mounted = true;
-    let offReward: (() => void) | null = null;
-    void queryInstalledApps(platform.launcher, () => mounted).then((found) => {
-      if (!found || !mounted) return;
-      actions.setInstalledApps(found);
-      setApps(found);
-      offReward = platform.ads.rewarded.onRewarded(() => {
-        if (actions.rewardIsOurs()) setAllowPremiado(true);
-      });
-      setLoading(false);
+    if (loading) return;
+    return platform.ads.rewarded.onRewarded(() => {
+      if (actions.rewardIsOurs()) setAllowPremiado(true);
     });
-    return () => {
-      mounted = false;
-      offReward?.();
-    };
-  }, [platform, actions]);
+  }, [loading, platform, actions]);
 
   if (error) return <ErrorView />;
   if (loading) {
@@ -92,17 +89,22 @@ export function Players() {
         <EpisodeHeader params={params} />
         <PlayerBox icon={icons.defaultPlayer}>
           <FocusStart>
-            <BoxButton label="Player Padrão" lit appFound onPress={() => void openDefaultPlayer()} />
+            <Button
+              label="Player Padrão"
+              variant="box"
+              colors={boxColors(true, true)}
+              onPress={() => void openDefaultPlayer()}
+            />
           </FocusStart>
-          <BoxButton
+          <Button
             label="Download Nativo"
-            lit={allowPremiado}
-            appFound
+            variant="box"
+            colors={boxColors(allowPremiado, true)}
             onPress={() => void (allowPremiado ? actions.startDownload() : actions.openRewarded())}
           />
         </PlayerBox>
         {EXTERNAL_BOXES.map((box) => {
-          const found = isAppInstalled(HAND_OFFS[box.handOff], apps);
+          const found = isAppInstalled(box, apps);
           const gated = box.handOff === 'openADM';
           const press = () => void (gated && !allowPremiado ? actions.openRewarded() : actions.handOff(box.handOff));
           return (
@@ -112,10 +114,10 @@ export function Players() {
               title={box.title}
               missingApp={found ? undefined : { name: box.label, onInstall: () => openStore(box.storePage) }}
             >
-              <BoxButton
+              <Button
                 label={box.label}
-                lit={gated ? allowPremiado && found : found}
-                appFound={found}
+                variant="box"
+                colors={boxColors(gated ? allowPremiado && found : found, found)}
                 disabled={!gated && !found}
                 onPress={press}
               />

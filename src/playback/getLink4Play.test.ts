@@ -1,6 +1,6 @@
 import { ApiClient } from '../data/ApiClient';
 import { DeviceRecords, HISTORY_KEY, watchedKey } from '../data/deviceRecords';
-import { FakeStore } from '../platform/store/fake';
+import { FakeStore } from '../../test/fakes/FakeStore';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { LOCAL_TOKEN } from '../../server/localConfig';
 import { startRecordingServer } from '../../test/recordingServer';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startRecordingServer } from '../../test/recordingServer';
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { HISTORY_KEY, watchedKey } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../platform/fake';
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { Players } from './Players';
 
 const EPISODE = { id: 987, ep: 5, serie: 42, nome: 'Exemplo', temporada: 2, qualidade: 's' };
@@ -140,7 +141,7 @@ describe('the native download', () => {
       const interstitials = platform.ads.interstitial.requests;
       fireEvent.press(screen.getByRole('button', { name: 'Download Nativo' }));
       await waitFor(() => expect(platform.permissions.requests).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await answersHandled();
 
       expect(recording.requests.map((r) => r.url)).toEqual(['/v666/p/b/400/987/a/900/800']);
       expect(platform.permissions.requests[0]).toEqual({
@@ -192,7 +193,7 @@ describe('the native download', () => {
     platform.downloads.failEnqueue = true;
     fireEvent.press(screen.getByRole('button', { name: 'Download Nativo' }));
     await waitFor(() => expect(platform.permissions.requests).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await answersHandled();
     expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
     expect(screen.getByRole('button', { name: 'Download Nativo' })).toBeTruthy();
   });

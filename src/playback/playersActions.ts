@@ -1,10 +1,10 @@
+import { openInterstitial } from '../components/openInterstitial';
 import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { episodeDownloadPath } from './episodeFileName';
 import { getLink4Play, type LinkSession } from './getLink4Play';
-import { HAND_OFFS, type HandOffName } from './handOffs';
-import { type InstalledApps, NO_APPS } from './installedApps';
+import { HAND_OFFS, type HandOffName, type InstalledApps, NO_APPS, packageFor } from './externalApps';
 import { downloadDescription, handOffTitle, type PlaybackParams } from './playbackParams';
 
 export type PlayersPlatform = Pick<PlatformServices, 'ads' | 'launcher' | 'device' | 'permissions' | 'downloads'>;
@@ -36,16 +36,6 @@ export function createPlayersActions({ api, records, params, platform, setError 
   // The reward event reaches every subscriber; only a video this screen asked for unlocks it.
   let rewardAsked = false;
 
-  /** Waits for the interstitial to be on screen; a failed ad never stops what follows. */
-  async function openInterstitial(): Promise<void> {
-    try {
-      await ads.interstitial.request();
-      await ads.interstitial.show();
-    } catch {
-      // No ad this time.
-    }
-  }
-
   /** Only the reward event unlocks the downloads; a video that fails leaves them locked. */
   async function openRewarded(): Promise<void> {
     rewardAsked = true;
@@ -67,9 +57,9 @@ export function createPlayersActions({ api, records, params, platform, setError 
   }
 
   async function handOff(name: HandOffName): Promise<void> {
-    await openInterstitial();
-    const target = HAND_OFFS[name];
-    await openIntent(target.packageFor(installedApps), target.target);
+    await openInterstitial(ads);
+    const app = HAND_OFFS[name];
+    await openIntent(packageFor(app, installedApps), app.target);
   }
 
   /** Asks its own link (no viewing is recorded) and gives it to the download manager. */
@@ -104,7 +94,6 @@ export function createPlayersActions({ api, records, params, platform, setError 
 
   return {
     getLink4Play: (target: TargetCode) => getLink4Play(session, target),
-    openInterstitial,
     openRewarded,
     openIntent,
     handOff,

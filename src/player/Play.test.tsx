@@ -84,6 +84,15 @@ describe('Play', () => {
     expect(timeline).toEqual(['setImmersive:true']);
   });
 
+  test('a pause made before the orientation answer outlives the redraw that the answer brings', async () => {
+    const { test } = setUp('PORTRAIT');
+    renderScreen({ route: 'Play', component: Play, params: { url: URL } }, test);
+    fireEvent.press(screen.getByLabelText('Pausar'));
+    await flush();
+    expect(test.platform.video.props?.paused).toBe(true);
+    expect(screen.getByLabelText('Reproduzir')).toBeTruthy();
+  });
+
   test('plays the url as mp4 under the overlay in the success colour; a failed ad is silent', async () => {
     const { test } = setUp('PORTRAIT', true);
     renderScreen({ route: 'Play', component: Play, params: { url: URL } }, test);

@@ -1,10 +1,10 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
 
-import { useServices } from '../app/AppServices';
-import { useFocusNotice, useParam, useSharedNavigation } from '../app/navigation';
+import { useParam, useSharedNavigation } from '../app/navigation';
 import type { DrawerParamList } from '../app/routes';
 import { colors } from '../app/theme';
+import { useInterstitial } from '../components/useInterstitial';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
 
@@ -12,11 +12,12 @@ import { usePlatform } from '../platform/PlatformProvider';
 export function Play() {
   const navigation = useSharedNavigation();
   const url = useParam('Play', 'url', '');
-  const { ads, screen } = usePlatform();
-  const { settings } = useServices();
-  // Read once at mount and only needed at unmount: kept out of the drawn state so the
-  // answer does not draw the player again (which would reset its paused state).
-  const initialScreen = useRef('');
+  const { screen } = usePlatform();
+  const [initialScreen, setInitialScreen] = useState('');
+  // Read at unmount: the orientation the device was in when the screen mounted.
+  const giveBackOrientation = useEffectEvent(() =>
+    initialScreen === 'PORTRAIT' ? screen.lockPortrait() : screen.lockLandscape(),
+  );
 
   // The drawer cannot be swiped open over the video.
   useLayoutEffect(() => {
@@ -25,29 +26,10 @@ export function Play() {
     return () => drawer?.setOptions({ swipeEnabled: undefined });
   }, [navigation]);
 
-  useEffect(() => {
-    ads.interstitial.configure({
-      testDevices: [ads.testDeviceId('interstitial')],
-      unitId: settings.adUnits.interstitial,
-    });
-  }, [ads, settings]);
-
-  const openInterstitial = useCallback(async () => {
-    try {
-      await ads.interstitial.request();
-      await ads.interstitial.show();
-    } catch {
-      // No ad: the video plays all the same.
-    }
-  }, [ads]);
-  useFocusNotice(() => {
-    void openInterstitial();
-  });
+  useInterstitial();
 
   useEffect(() => {
-    void screen.getOrientation().then((orientation) => {
-      initialScreen.current = orientation;
-    });
+    void screen.getOrientation().then(setInitialScreen);
     screen.activateKeepAwake();
     void screen.lockLandscape();
     screen.setStatusBarHidden(true);
@@ -56,7 +38,7 @@ export function Play() {
     const restoreImmersive = () => screen.setImmersive(true);
     const removeImmersiveListener = screen.addImmersiveListener(restoreImmersive);
     return () => {
-      void (initialScreen.current === 'PORTRAIT' ? screen.lockPortrait() : screen.lockLandscape());
+      void giveBackOrientation();
       screen.setStatusBarHidden(false);
       screen.setImmersive(false);
       screen.deactivateKeepAwake();

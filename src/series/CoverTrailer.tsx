@@ -1,13 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Glyph } from '../app/Glyph';
 import { useSharedNavigation } from '../app/navigation';
 import { colors } from '../app/theme';
-import type { MediaBase } from '../data/wire';
+import { coverAddress } from '../catalogue/coverAddress';
+import { Button } from '../components/Button/Button';
+import type { FullMediaBase } from '../data/wire';
 
 export interface CoverTrailerProps {
   id: number;
-  midia: Required<MediaBase>;
+  midia: FullMediaBase;
   trailer: boolean;
 }
 
@@ -17,24 +18,23 @@ export function CoverTrailer({ id, midia, trailer }: CoverTrailerProps) {
   return (
     <View style={styles.column}>
       <Image
-        source={{ uri: `${midia.imagens}${id}.png` }}
+        source={{ uri: coverAddress(midia.imagens, id) }}
         style={styles.cover}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         testID="serie-cover"
       />
       {trailer ? (
-        <Pressable
+        <Button
+          label="Assistir Trailer"
+          variant="link"
           accessibilityRole="link"
-          accessibilityLabel="Assistir Trailer"
-          onPress={() => navigation.navigate('Play', { url: `${midia.trailers}${id}.mp4` })}
+          glyph="ios-play-circle"
+          colors={{ label: colors.white }}
           style={styles.trailer}
-        >
-          <Glyph name="ios-play-circle" size={20} color={colors.white} />
-          <Text style={styles.trailerText} allowFontScaling={false}>
-            Assistir Trailer
-          </Text>
-        </Pressable>
+          labelStyle={styles.trailerText}
+          onPress={() => navigation.navigate('Play', { url: `${midia.trailers}${id}.mp4` })}
+        />
       ) : null}
     </View>
   );
@@ -43,6 +43,6 @@ export function CoverTrailer({ id, midia, trailer }: CoverTrailerProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, maxWidth: 240, alignItems: 'stretch' },
   cover: { width: '100%', aspectRatio: 300 / 420 },
-  trailer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  trailerText: { color: colors.white, fontSize: 14, marginLeft: 6 },
+  trailer: { justifyContent: 'center', paddingVertical: 10 },
+  trailerText: { marginLeft: 6 },
 });

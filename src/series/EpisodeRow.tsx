@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
+import { useLoad } from '../components/useLoad';
 import type { EpisodeItem } from '../data/wire';
-import { RowButton } from './RowButton';
+import { trackButtonStyles } from './trackButtonStyles';
 
 export interface EpisodeRowProps {
   data: EpisodeItem;
@@ -18,22 +20,19 @@ export interface EpisodeRowProps {
 export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
   const navigation = useSharedNavigation();
   const { records } = useServices();
-  const [watc, setWatc] = useState(false);
+  const [tapped, setTapped] = useState(false);
 
   // Read once per row; a missing or unusable list leaves the row unmarked.
-  useEffect(() => {
-    let live = true;
-    void records.readWatched(serie, temporada).then((stored) => {
-      // Strict comparison: the text "3" does not mark episode 3.
-      if (live && stored.status === 'ok' && stored.value.some((ep) => ep === data.ep)) setWatc(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [records, serie, temporada, data.ep]);
+  const stored = useLoad(async () => {
+    const watched = await records.readWatched(serie, temporada);
+    // Strict comparison: the text "3" does not mark episode 3.
+    return { ok: true, value: watched.ok && watched.value.some((ep) => ep === data.ep) };
+  });
+  // Only ever goes from unmarked to marked: a tap marks the row whatever the store said.
+  const watc = tapped || stored.value === true;
 
   const open = (qualidade: 'b' | 's') => {
-    setWatc(true);
+    setTapped(true);
     navigation.navigate('Players', { id: data.id, ep: data.ep, serie, nome, temporada, qualidade });
   };
 
@@ -45,20 +44,26 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
       </Text>
       <View style={styles.buttons}>
         {data.link_blogger ? (
-          <RowButton
+          <Button
             label="Assistir SD"
-            context={title}
+            accessibilityLabel={`Assistir SD, ${title}`}
             glyph="ios-film"
-            color={colors.warning}
+            glyphSize={16}
+            colors={{ background: colors.darkerGray, glyph: colors.warning }}
+            style={trackButtonStyles.button}
+            labelStyle={trackButtonStyles.label}
             onPress={() => open('b')}
           />
         ) : null}
         {data.link_sd ? (
-          <RowButton
+          <Button
             label="Assistir HQ"
-            context={title}
+            accessibilityLabel={`Assistir HQ, ${title}`}
             glyph="ios-film"
-            color={colors.success}
+            glyphSize={16}
+            colors={{ background: colors.darkerGray, glyph: colors.success }}
+            style={trackButtonStyles.button}
+            labelStyle={trackButtonStyles.label}
             onPress={() => open('s')}
           />
         ) : null}

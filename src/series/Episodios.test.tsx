@@ -4,6 +4,7 @@ import { navigationRef } from '../app/navigation';
 import { watchedKey } from '../data/deviceRecords';
 import { buildCatalogue, type CatalogueSeason, type Tipo } from '../../server/catalogue';
 import { type RunningServer, startCatalogueServer } from '../../server/app';
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { Episodios } from './Episodios';
 
@@ -29,15 +30,19 @@ beforeAll(async () => {
   server = await startCatalogueServer({ port: 0, quiet: true });
 });
 afterAll(() => server.close());
-afterEach(async () => {
-  server.clearFaults();
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-});
+afterEach(() => server.clearFaults());
 
 function openEpisodios(id: number, tipo: Tipo, options: { store?: Record<string, string>; adFail?: boolean } = {}) {
   const test = createTestServices(server.origin, { platform: options });
   renderScreen({ route: 'Episodios', component: Episodios, params: { id, tipo } }, test);
   return test;
+}
+
+/** The list once shown and every row has read its watched marks, so no read is left under way. */
+async function listShown(test: ReturnType<typeof openEpisodios>, id: number, tipo: Tipo) {
+  await screen.findByText('Episódio 1');
+  const reads = () => test.platform.store.calls.filter((c) => c.op === 'get');
+  await waitFor(() => expect(reads()).toHaveLength(episodes(id, tipo).length));
 }
 
 const row = (ep: number) => screen.getByTestId(`episode-${ep}`, { includeHiddenElements: true });
@@ -66,7 +71,7 @@ describe('Episodios', () => {
     const reads = () => test.platform.store.calls.filter((c) => c.op === 'get').map((c) => c.key);
     await waitFor(() => expect(reads()).toHaveLength(list.length));
     expect(new Set(reads())).toEqual(new Set([watchedKey(place.serie, place.season.numero)]));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await answersHandled();
     for (const { ep } of list) {
       if ((dimmed as readonly number[]).includes(ep)) expect(row(ep)).toHaveStyle({ opacity: 0.5 });
       else expect(row(ep)).not.toHaveStyle({ opacity: 0.5 });
@@ -80,7 +85,7 @@ describe('Episodios', () => {
       const episode = episodes(1004, 'leg').find((e) => e.link_blogger && e.ep > 1);
       if (!episode) throw new Error('season 1004 has no SD episode');
       expect(screen.getByText('Lista de Episódios')).toBeTruthy();
-      await screen.findByText('Episódio 1');
+      await listShown(test, 1004, 'leg');
       expect(row(episode.ep)).not.toHaveStyle({ opacity: 0.5 });
       await waitFor(() => expect(test.platform.ads.interstitial.shows).toBe(1));
 
@@ -108,8 +113,8 @@ describe('Episodios', () => {
   });
 
   it('offers SD from link_blogger and HQ from link_sd, with qualidade "s" for HQ', async () => {
-    openEpisodios(1004, 'dub');
-    await screen.findByText('Episódio 1');
+    const test = openEpisodios(1004, 'dub');
+    await listShown(test, 1004, 'dub');
     for (const e of episodes(1004, 'dub')) {
       expect(screen.queryByRole('button', { name: `Assistir SD, Episódio ${e.ep}` }) !== null).toBe(e.link_blogger);
       expect(screen.queryByRole('button', { name: `Assistir HQ, Episódio ${e.ep}` }) !== null).toBe(e.link_sd);
@@ -122,7 +127,7 @@ describe('Episodios', () => {
 
   it('configures the interstitial before asking for it, and a failing ad leaves the list usable', async () => {
     const test = openEpisodios(1004, 'leg', { adFail: true });
-    expect(await screen.findByText('Episódio 1')).toBeTruthy();
+    await listShown(test, 1004, 'leg');
     const { ads, settings } = { ads: test.platform.ads, settings: test.services.settings };
     await waitFor(() => expect(ads.log).toEqual(['interstitial.configure', 'interstitial.request']));
     expect(ads.interstitial.configs).toEqual([{ testDevices: ['EMULATOR'], unitId: settings.adUnits.interstitial }]);

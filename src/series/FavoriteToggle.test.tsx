@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
 import { anonymousUser, encode, GID_KEY, signedInUser, signedOutUser, USER_KEY } from '../data/deviceRecords';
+import { answersHandled } from '../../test/answersHandled';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import { createTestServices, renderWithProviders } from '../../test/renderWithProviders';
-import { FavoriteToggle, SIGN_IN_NEEDED } from './FavoriteToggle';
+import { FavoriteToggle } from './FavoriteToggle';
 
 const USER_ID = '110248495921238986420';
 const signedIn = encode.user(
@@ -114,7 +116,7 @@ describe('FavoriteToggle', () => {
     await waitFor(() => expect(urls()).toHaveLength(1));
     fireEvent.press(heart('empty'));
     await waitFor(() => expect(heart('full')).toBeEnabled());
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    await answersHandled();
     expect(heart('full')).toBeEnabled();
   });
 
@@ -131,7 +133,7 @@ describe('FavoriteToggle', () => {
     fireEvent.press(heart('empty'));
     await waitFor(() => expect(test.platform.toast.shown).toHaveLength(1));
     expect(test.platform.toast.shown[0]).toEqual({
-      message: SIGN_IN_NEEDED,
+      message: SIGN_IN_FOR_FAVOURITES,
       options: { position: 'bottom', xOffset: 25, yOffset: 50 },
     });
     expect(heart('empty')).toBeTruthy();

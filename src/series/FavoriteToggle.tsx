@@ -1,51 +1,42 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { Glyph } from '../app/Glyph';
 import { colors } from '../app/theme';
+import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
+import { type LoadAnswer, useLoad } from '../components/useLoad';
 import type { StoredRead, StoredUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
-
-export const SIGN_IN_NEEDED = 'Faça login para salvar favoritos';
 
 type SignedIn = Extract<StoredUser, { logged: true }>;
 
 function signedIn(read: StoredRead<StoredUser>): SignedIn | null {
-  return read.status === 'ok' && read.value.logged ? read.value : null;
+  return read.ok && read.value.logged ? read.value : null;
 }
 
 /** The header heart of a series: shows and changes whether it is one of the user's favourites. */
 export function FavoriteToggle({ id }: { id: number }) {
   const { api, records } = useServices();
   const { toast } = usePlatform();
-  const [favorito, setFavorito] = useState(false);
+  const checkFavorite = async (): Promise<LoadAnswer<boolean>> => {
+    const user = signedIn(await records.readUser());
+    const stored = await records.readFavouritesId();
+    if (user === null || !stored.ok) return { ok: true, value: false };
+    const answer = await api.checkFavorito(stored.value.gid, id);
+    return answer.ok ? { ok: true, value: answer.value.favorito } : answer;
+  };
+  const check = useLoad(checkFavorite);
+  // Set by the taps; once a tap has changed the favourite, the change's answer is the newer truth.
+  const [changed, setChanged] = useState<boolean | null>(null);
+  const favorito = changed ?? check.value ?? false;
   const [loading, setLoading] = useState(false);
-  // Refs, not state, so a second tap in the same frame is already refused
-  // and the mount check can tell that a tap has overtaken it.
+  // A ref, not state, so a second tap in the same frame is already refused.
   const busy = useRef(false);
-  const tapped = useRef(false);
   const current = useRef(favorito);
   useLayoutEffect(() => {
     current.current = favorito;
   });
-
-  useEffect(() => {
-    let live = true;
-    const checkFavorite = async () => {
-      const user = signedIn(await records.readUser());
-      const stored = await records.readFavouritesId();
-      if (user === null || stored.status !== 'ok') return;
-      const answer = await api.checkFavorito(stored.value.gid, id);
-      // Once a tap has changed the favourite, the change's answer is the newer truth.
-      if (!live || tapped.current || !answer.ok) return;
-      setFavorito(answer.value.favorito);
-    };
-    void checkFavorite();
-    return () => {
-      live = false;
-    };
-  }, [api, records, id]);
 
   const favAnime = async () => {
     if (busy.current) return;
@@ -54,17 +45,16 @@ export function FavoriteToggle({ id }: { id: number }) {
       const user = signedIn(await records.readUser());
       const stored = await records.readFavouritesId();
       if (user === null) {
-        toast.show(SIGN_IN_NEEDED, { position: 'bottom', xOffset: 25, yOffset: 50 });
+        toast.show(SIGN_IN_FOR_FAVOURITES, { position: 'bottom', xOffset: 25, yOffset: 50 });
         return;
       }
-      const gid = stored.status === 'ok' ? stored.value.gid : 0;
+      const gid = stored.ok ? stored.value.gid : 0;
       const before = current.current;
-      tapped.current = true;
       setLoading(true);
-      setFavorito(!before);
+      setChanged(!before);
       const answer = await api.changeFavorito(gid, user.user.id, id);
       const saved = answer.ok ? await records.writeFavouritesId(answer.value.gid) : { ok: false };
-      setFavorito(answer.ok && saved.ok ? answer.value.favorito : before);
+      setChanged(answer.ok && saved.ok ? answer.value.favorito : before);
       setLoading(false);
     } finally {
       busy.current = false;

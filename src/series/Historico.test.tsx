@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { encode, HISTORY_KEY, type HistoryEntry } from '../data/deviceRecords';
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { Historico } from './Historico';
 
@@ -18,17 +19,11 @@ function openHistorico(store: Record<string, string> = {}) {
 const entry = (n: number): HistoryEntry => ({ serie: n, nome: `Série ${n}`, temporada: 1 + (n % 3), ep: n });
 const titles = () => screen.queryAllByText(/ª Temporada\)$/).map((t) => t.props.children as string);
 
-async function leaveAndComeBack() {
+function leaveAndComeBack() {
   fireEvent.press(screen.getByRole('button', { name: 'Abrir Série 1' }));
   expect(currentRoute()?.name).toBe('Serie');
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   act(() => navigationRef.goBack());
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 }
-
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-});
 
 describe('Historico', () => {
   it('shows "Histórico Vazio" without a banner when nothing is stored', async () => {
@@ -64,7 +59,7 @@ describe('Historico', () => {
     const test = openHistorico({ [HISTORY_KEY]: encode.history([entry(1)]) });
     await screen.findByText('Série 1 (2ª Temporada)');
     await test.services.records.addHistory(entry(2));
-    await leaveAndComeBack();
+    leaveAndComeBack();
     await waitFor(() => expect(titles()).toEqual(['Série 2 (3ª Temporada)', 'Série 1 (2ª Temporada)']));
   });
 
@@ -73,7 +68,7 @@ describe('Historico', () => {
     await screen.findByText('Série 1 (2ª Temporada)');
     test.platform.store.preset({ [HISTORY_KEY]: '[{"serie":' });
     const reads = test.platform.store.calls.length;
-    await leaveAndComeBack();
+    leaveAndComeBack();
     await waitFor(() => expect(test.platform.store.calls.length).toBeGreaterThan(reads));
     expect(titles()).toEqual(['Série 1 (2ª Temporada)']);
     expect(screen.queryByText('Histórico Vazio')).toBeNull();
@@ -82,7 +77,7 @@ describe('Historico', () => {
   it('shows an empty list area, not the empty text, when the first read finds a broken value', async () => {
     const test = openHistorico({ [HISTORY_KEY]: 'não é JSON' });
     await waitFor(() => expect(test.platform.store.calls).toHaveLength(1));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await answersHandled();
     expect(screen.queryByText('Histórico Vazio')).toBeNull();
     expect(test.platform.ads.mountedBanners).toHaveLength(1);
   });

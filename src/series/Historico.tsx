@@ -1,11 +1,12 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { useFocusNotice, useSharedNavigation } from '../app/navigation';
+import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { MenuHeader } from '../catalogue/MenuHeader';
+import { HELD, type LoadAnswer, useFocusLoad } from '../components/useLoad';
 import type { HistoryEntry } from '../data/deviceRecords';
 import { HistoryRow } from './HistoryRow';
 
@@ -15,25 +16,22 @@ export const HISTORY_SHOWN = 100;
 export function Historico() {
   const navigation = useSharedNavigation();
   const { records } = useServices();
-  const [historico, setHistorico] = useState<HistoryEntry[]>([]);
-  const [loading, setLoading] = useState(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Histórico', headerLeft: () => <MenuHeader /> });
   }, [navigation]);
 
-  useFocusNotice(() => {
-    const checkHistorico = async () => {
-      setLoading(true);
-      const stored = await records.readHistory();
-      // A value that cannot be read stops here: the previous list stays, and
-      // the empty text is not shown for a history that may well exist.
-      if (stored.status === 'corrupt' || stored.status === 'unreadable') return;
-      if (stored.status === 'ok') setHistorico(stored.value);
-      setLoading(false);
-    };
-    void checkHistorico();
-  });
+  const checkHistorico = async (): Promise<LoadAnswer<HistoryEntry[]>> => {
+    const stored = await records.readHistory();
+    // A value that cannot be read stops here: the previous list stays, and
+    // the empty text is not shown for a history that may well exist.
+    if (!stored.ok && stored.failure.kind !== 'missing') return HELD;
+    // Nothing stored yet: keys are never removed, so the list held so far is empty too.
+    return { ok: true, value: stored.ok ? stored.value : [] };
+  };
+  const read = useFocusLoad(checkHistorico);
+  const historico = read.value ?? [];
+  const loading = read.loading;
 
   if (!loading && historico.length === 0) {
     return (

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
 import type { SeasonItem } from '../data/wire';
-import { RowButton } from './RowButton';
+import { trackButtonStyles } from './trackButtonStyles';
 
 /** One season with a button per language track it has; each opens that track's episodes. */
 export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
@@ -16,20 +17,26 @@ export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
       </Text>
       <View style={styles.buttons}>
         {temporada.leg ? (
-          <RowButton
+          <Button
             label="Assistir Legendado"
-            context={title}
+            accessibilityLabel={`Assistir Legendado, ${title}`}
             glyph="ios-arrow-forward"
-            color={colors.success}
+            glyphSize={16}
+            colors={{ background: colors.darkerGray, glyph: colors.success }}
+            style={trackButtonStyles.button}
+            labelStyle={trackButtonStyles.label}
             onPress={() => navigation.navigate('Episodios', { id: temporada.id, tipo: 'leg' })}
           />
         ) : null}
         {temporada.dub ? (
-          <RowButton
+          <Button
             label="Assistir Dublado"
-            context={title}
+            accessibilityLabel={`Assistir Dublado, ${title}`}
             glyph="ios-arrow-forward"
-            color={colors.warning}
+            glyphSize={16}
+            colors={{ background: colors.darkerGray, glyph: colors.warning }}
+            style={trackButtonStyles.button}
+            labelStyle={trackButtonStyles.label}
             onPress={() => navigation.navigate('Episodios', { id: temporada.id, tipo: 'dub' })}
           />
         ) : null}

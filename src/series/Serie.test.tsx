@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { buildCatalogue } from '../../server/catalogue';
 import { type RunningServer, startCatalogueServer } from '../../server/app';
@@ -15,11 +15,7 @@ beforeAll(async () => {
   server = await startCatalogueServer({ port: 0, quiet: true });
 });
 afterAll(() => server.close());
-afterEach(async () => {
-  server.clearFaults();
-  // Let the stack's card animation end inside act.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-});
+afterEach(() => server.clearFaults());
 
 function openSerie(origin: string, id: number) {
   const test = createTestServices(origin);

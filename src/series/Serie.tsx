@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
@@ -9,54 +9,41 @@ import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
-import type { SerieAnswer } from '../data/wire';
+import { Button } from '../components/Button/Button';
+import { useLoad } from '../components/useLoad';
 import { CategoryChips } from './CategoryChips';
 import { CoverTrailer } from './CoverTrailer';
 import { FavoriteToggle } from './FavoriteToggle';
 import { InfoRow } from './InfoRow';
 import { SeasonRow } from './SeasonRow';
 
-type SerieState =
-  { loading: true; error: false } | { loading: false; error: true } | ({ loading: false; error: false } & SerieAnswer);
-
 /** One series: cover, facts, synopsis and categories, and on demand its seasons. */
 export function Serie() {
   const navigation = useSharedNavigation();
   const { api } = useServices();
   const id = useParam('Serie', 'id', 1);
-  const [state, setState] = useState<SerieState>({ loading: true, error: false });
   const [openTemporadas, setOpenTemporadas] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: 'Lumeko', headerRight: () => <FavoriteToggle id={id} /> });
   }, [navigation, id]);
 
+  // Loaded once; coming back from an episode list or the trailer shows the same data.
+  const checkSerie = () => api.serie(id);
+  const state = useLoad(checkSerie);
+
   // The page is named after the series once it is known; the header keeps "Lumeko".
-  const nome = state.loading || state.error ? undefined : state.serie.nome;
+  const nome = state.value?.serie.nome;
   useLayoutEffect(() => {
     if (nome !== undefined) navigation.setOptions({ title: nome });
   }, [navigation, nome]);
-
-  // Loaded once; coming back from an episode list or the trailer shows the same data.
-  useEffect(() => {
-    let live = true;
-    const checkSerie = async () => {
-      const result = await api.serie(id);
-      if (!live) return;
-      setState(result.ok ? { loading: false, error: false, ...result.value } : { loading: false, error: true });
-    };
-    void checkSerie();
-    return () => {
-      live = false;
-    };
-  }, [api, id]);
 
   if (state.loading) {
     return <LoadingView />;
   }
   if (state.error) return <ErrorView />;
 
-  const { serie, midia, categorias, temporadas, temporadasCount } = state;
+  const { serie, midia, categorias, temporadas, temporadasCount } = state.value;
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
@@ -71,17 +58,14 @@ export function Serie() {
           </View>
         </View>
         <FocusStart>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
+          <Button
+            label={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
             accessibilityState={{ expanded: openTemporadas }}
-            onPress={() => setOpenTemporadas((open) => !open)}
+            colors={{ background: colors.darkerGray }}
             style={styles.toggle}
-          >
-            <Text style={styles.toggleText} allowFontScaling={false}>
-              {openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
-            </Text>
-          </Pressable>
+            labelStyle={styles.toggleText}
+            onPress={() => setOpenTemporadas((open) => !open)}
+          />
         </FocusStart>
         {openTemporadas ? (
           <View>
@@ -118,14 +102,8 @@ const styles = StyleSheet.create({
   },
   box: { flexDirection: 'row', maxWidth: 560, width: '100%', alignSelf: 'center' },
   facts: { flex: 1, paddingLeft: metrics.basePadding, justifyContent: 'center' },
-  toggle: {
-    marginTop: metrics.baseMargin,
-    paddingVertical: 12,
-    alignItems: 'center',
-    backgroundColor: colors.darkerGray,
-    borderRadius: metrics.baseRadius,
-  },
-  toggleText: { color: colors.white, fontSize: 15 },
+  toggle: { marginTop: metrics.baseMargin },
+  toggleText: { fontSize: 15 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dark, marginVertical: metrics.baseMargin },
   synopsis: { color: colors.lighter, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

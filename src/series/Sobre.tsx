@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
@@ -8,6 +8,7 @@ import type { Settings } from '../app/settings';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { MenuHeader } from '../catalogue/MenuHeader';
+import { Button } from '../components/Button/Button';
 import { usePlatform } from '../platform/PlatformProvider';
 
 /** The five addresses the about page opens, in the order of its buttons. */
@@ -21,16 +22,6 @@ export function aboutLinks(about: Settings['about']) {
   };
 }
 
-function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText} allowFontScaling={false}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 function Section({ title, text }: { title: string; text: string }) {
   return (
     <>
@@ -41,6 +32,8 @@ function Section({ title, text }: { title: string; text: string }) {
     </>
   );
 }
+
+const ABOUT_COLORS = { background: colors.darkerGray };
 
 /** Where to get the TV-box package, the maker's channels and the legal notice. */
 export function Sobre() {
@@ -62,12 +55,12 @@ export function Sobre() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
         <Section title="Download APK" text="Para TvBox e derivados" />
-        <LinkButton label="Download" onPress={open(links.download)} />
+        <Button label="Download" colors={ABOUT_COLORS} style={styles.button} onPress={open(links.download)} />
         <Section title="Nossos Canais" text="Para obter ajuda use um dos nossos canais de comunicação" />
-        <LinkButton label="Página Lumeko" onPress={open(links.pagina)} />
-        <LinkButton label="Instagram" onPress={open(links.instagram)} />
-        <LinkButton label="Grupo Discord" onPress={open(links.discord)} />
-        <LinkButton label="Email" onPress={open(links.email)} />
+        <Button label="Página Lumeko" colors={ABOUT_COLORS} style={styles.button} onPress={open(links.pagina)} />
+        <Button label="Instagram" colors={ABOUT_COLORS} style={styles.button} onPress={open(links.instagram)} />
+        <Button label="Grupo Discord" colors={ABOUT_COLORS} style={styles.button} onPress={open(links.discord)} />
+        <Button label="Email" colors={ABOUT_COLORS} style={styles.button} onPress={open(links.email)} />
         <Section
           title="Informações Legais"
           text="Todos os links e arquivos que se encontram no aplicativo, estão hospedados na Internet, somente indicamos onde se encontram, não hospedamos nenhum arquivo que seja de distribuição ilegal."
@@ -83,14 +76,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingHorizontal: metrics.baseMargin, paddingBottom: metrics.basePadding },
   title: { color: colors.white, fontSize: 24, fontWeight: 'bold', marginTop: metrics.basePadding * 1.5 },
   text: { color: colors.lighter, fontSize: 15, textAlign: 'center', marginVertical: metrics.baseMargin },
-  button: {
-    alignSelf: 'stretch',
-    marginHorizontal: metrics.baseMargin,
-    marginVertical: 5,
-    paddingVertical: 12,
-    alignItems: 'center',
-    backgroundColor: colors.darkerGray,
-    borderRadius: metrics.baseRadius,
-  },
-  buttonText: { color: colors.white, fontSize: 16 },
+  button: { alignSelf: 'stretch', marginHorizontal: metrics.baseMargin, marginVertical: 5 },
 });

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { type RunningServer, startCatalogueServer } from '../../server/app';
 import { anonymousUser, encode, signedInUser, USER_KEY } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../platform/fake';
-import { FAKE_ACCOUNT } from '../platform/signIn/fake';
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
+import { FAKE_ACCOUNT } from '../../test/fakes/FakeSignIn';
 import { Auth } from './Auth';
 import { EMAIL_SCOPE } from './startupGate';
 

@@ -75,7 +75,7 @@ export function Auth() {
       configureGoogleSignIn(signInService, settings.signInWebClientId);
       // A record that cannot be read or parsed counts as none.
       const stored = await records.readUser();
-      if (stored.status !== 'ok') return true;
+      if (!stored.ok) return true;
       if (stored.value.logged && (await getCurrentUser(signInService, records))) {
         leave();
         return false;

@@ -1,4 +1,3 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -9,7 +8,9 @@ import {
   currentRoute,
   renderWithProviders,
   type TestServices,
+  webStackOptions,
 } from '../../test/renderWithProviders';
+import { createWebDrawerNavigator } from '../app/createWebDrawerNavigator';
 import { navigationRef } from '../app/navigation';
 import type { RootParamList } from '../app/routes';
 import {
@@ -21,20 +22,21 @@ import {
   signedOutUser,
   USER_KEY,
 } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../platform/fake';
-import { FAKE_ACCOUNT } from '../platform/signIn/fake';
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
+import { FAKE_ACCOUNT } from '../../test/fakes/FakeSignIn';
 import { DrawerHeader } from './DrawerHeader';
 
 const SIGNED_OUT = '{"user":{},"logged":false,"anonymous":false}';
 const signedInRecord = encode.user(signedInUser(FAKE_ACCOUNT));
 
 const Top = createStackNavigator<RootParamList>();
-const Drawer = createDrawerNavigator();
+const Drawer = createWebDrawerNavigator();
 
 const Stub = ({ route }: { route: { name: string } }) => <Text>{`tela ${route.name}`}</Text>;
 
 const DrawerGroup = () => (
   <Drawer.Navigator
+    defaultStatus="open"
     screenOptions={{ headerShown: false }}
     drawerContent={(props) => <DrawerHeader navigation={props.navigation} />}
   >
@@ -42,12 +44,12 @@ const DrawerGroup = () => (
   </Drawer.Navigator>
 );
 
-/** The header in a drawer under the top-level switch, as the app draws it. */
+/** The header in an open drawer under the top-level switch, as the app draws it. */
 function renderHeader(platform: FakePlatformOptions): TestServices['platform'] {
   const test = createTestServices('http://127.0.0.1:9', { platform });
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
-      <Top.Navigator initialRouteName="Drawer" screenOptions={{ headerShown: false }}>
+      <Top.Navigator initialRouteName="Drawer" screenOptions={{ ...webStackOptions, headerShown: false }}>
         <Top.Screen name="Auth" component={Stub} />
         <Top.Screen name="Update" component={Stub} />
         <Top.Screen name="Drawer" component={DrawerGroup} />

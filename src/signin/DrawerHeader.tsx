@@ -1,35 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { Glyph, type GlyphName } from '../app/Glyph';
 import { switchTop } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
-import { signedOutUser, type StoredUser } from '../data/deviceRecords';
+import { Button } from '../components/Button/Button';
+import { useLoad } from '../components/useLoad';
+import { signedOutUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
 import { appIcon } from './appIcon';
-
-function HeaderButton({
-  label,
-  glyph,
-  color,
-  onPress,
-}: {
-  label: string;
-  glyph: GlyphName;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Glyph name={glyph} size={20} color={color} />
-      <Text style={[styles.buttonLabel, { color }]} allowFontScaling={false}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 export interface DrawerHeaderProps {
   navigation: DrawerContentComponentProps['navigation'];
@@ -39,18 +18,11 @@ export interface DrawerHeaderProps {
 export function DrawerHeader(_props: DrawerHeaderProps) {
   const { records } = useServices();
   const { signIn: signInService } = usePlatform();
-  const [usr, setUsr] = useState<StoredUser | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void records.readUser().then((stored) => {
-      // Nothing stored, or a record that cannot be read: the "Login" form.
-      if (live && stored.status === 'ok') setUsr(stored.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [records]);
+  // Nothing stored, or a record that cannot be read: the "Login" form.
+  const { value: usr } = useLoad(async () => {
+    const stored = await records.readUser();
+    return stored.ok ? stored : { ok: false };
+  });
 
   // Each step waits for the one before; a failed step stops here, silently, with the record unchanged.
   const signOut = async () => {
@@ -89,7 +61,15 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
             </Text>
           </View>
         </View>
-        <HeaderButton label="Sair" glyph="ios-log-out" color={colors.dangerOut} onPress={() => void signOut()} />
+        <Button
+          label="Sair"
+          variant="row"
+          glyph="ios-log-out"
+          colors={{ label: colors.dangerOut }}
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+          onPress={() => void signOut()}
+        />
       </View>
     );
   }
@@ -101,7 +81,15 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
           Lumeko
         </Text>
       </View>
-      <HeaderButton label="Login" glyph="ios-log-in" color={colors.success} onPress={() => void signIn()} />
+      <Button
+        label="Login"
+        variant="row"
+        glyph="ios-log-in"
+        colors={{ label: colors.success }}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        onPress={() => void signIn()}
+      />
     </View>
   );
 }
@@ -115,6 +103,6 @@ const styles = StyleSheet.create({
   identity: { flex: 1, marginLeft: metrics.baseMargin + 5 },
   name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   email: { color: colors.regular, fontSize: 13, marginTop: 2 },
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: metrics.basePadding },
-  buttonLabel: { fontSize: 15, fontWeight: 'bold', marginLeft: metrics.baseMargin },
+  button: { paddingVertical: metrics.basePadding },
+  buttonLabel: { fontWeight: 'bold' },
 });

@@ -1,19 +1,8 @@
-import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, type GlyphName } from '../app/Glyph';
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
 import { appIcon } from './appIcon';
-
-function SignInButton({ label, glyph, onPress }: { label: string; glyph: GlyphName; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Glyph name={glyph} size={20} color={colors.white} />
-      <Text style={styles.buttonLabel} allowFontScaling={false}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 export interface SignInViewProps {
   errorMessage: string;
@@ -27,8 +16,20 @@ export function SignInView({ errorMessage, onSignIn, onEnterWithoutSignIn }: Sig
     <View style={styles.screen}>
       <StatusBar backgroundColor={colors.background} barStyle="light-content" />
       <Image source={appIcon} style={styles.icon} />
-      <SignInButton label="Login Google" glyph="logo-google" onPress={onSignIn} />
-      <SignInButton label="Entrar sem Login" glyph="ios-log-in" onPress={onEnterWithoutSignIn} />
+      <Button
+        label="Login Google"
+        glyph="logo-google"
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        onPress={onSignIn}
+      />
+      <Button
+        label="Entrar sem Login"
+        glyph="ios-log-in"
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        onPress={onEnterWithoutSignIn}
+      />
       {errorMessage !== '' && (
         <Text style={styles.error} allowFontScaling={false}>
           {errorMessage}
@@ -47,16 +48,7 @@ const styles = StyleSheet.create({
     padding: metrics.basePadding,
   },
   icon: { width: 150, height: 150, marginBottom: metrics.basePadding * 2 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 240,
-    marginTop: metrics.baseMargin,
-    paddingVertical: metrics.baseMargin + 2,
-    borderRadius: metrics.baseRadius,
-    backgroundColor: colors.primary,
-  },
-  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginLeft: metrics.baseMargin },
+  button: { width: 240, marginTop: metrics.baseMargin },
+  buttonLabel: { fontWeight: 'bold' },
   error: { color: colors.danger, fontSize: 14, marginTop: metrics.basePadding, textAlign: 'center' },
 });

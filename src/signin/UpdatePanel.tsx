@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, metrics } from '../app/theme';
+import { Button } from '../components/Button/Button';
 import type { VersionInfo } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { appIcon } from './appIcon';
@@ -29,11 +30,13 @@ export function UpdatePanel({ data }: { data: UpdateRecord }) {
       <Text style={styles.text} allowFontScaling={false}>
         {data.text}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Atualizar" onPress={openStore} style={styles.button}>
-        <Text style={styles.buttonLabel} allowFontScaling={false}>
-          Atualizar
-        </Text>
-      </Pressable>
+      <Button
+        label="Atualizar"
+        colors={{ background: colors.success }}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+        onPress={openStore}
+      />
     </View>
   );
 }
@@ -55,11 +58,6 @@ const styles = StyleSheet.create({
     marginBottom: metrics.baseMargin,
   },
   text: { color: colors.lighter, fontSize: 16, textAlign: 'center', marginBottom: metrics.basePadding },
-  button: {
-    backgroundColor: colors.success,
-    borderRadius: metrics.baseRadius,
-    paddingVertical: metrics.baseMargin + 2,
-    paddingHorizontal: metrics.basePadding * 2,
-  },
-  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  button: { paddingHorizontal: metrics.basePadding * 2 },
+  buttonLabel: { fontWeight: 'bold' },
 });

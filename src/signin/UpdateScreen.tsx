@@ -1,23 +1,16 @@
-import { useEffect, useState } from 'react';
-
 import { useServices } from '../app/AppServices';
+import { useLoad } from '../components/useLoad';
 import { type UpdateRecord, UpdatePanel } from './UpdatePanel';
 
 /** The `Update` route: the panel for the version record that `Home` stored. */
 export function UpdateScreen() {
   const { records } = useServices();
-  const [data, setData] = useState<UpdateRecord>({});
-
-  useEffect(() => {
-    let live = true;
-    void records.readVersion().then((stored) => {
-      // Nothing stored, or a record that cannot be used: the panel stays empty.
-      if (live && stored.status === 'ok') setData(stored.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [records]);
+  // Nothing stored, or a record that cannot be used: the panel stays empty.
+  const stored = useLoad(async () => {
+    const version = await records.readVersion();
+    return version.ok ? version : { ok: false };
+  });
+  const data: UpdateRecord = stored.value ?? {};
 
   return <UpdatePanel data={data} />;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { VideoController, type VideoControllerProps } from './VideoController';
 
@@ -238,7 +238,7 @@ describe('skips and the time text', () => {
     expect(screen.getByText('00:04')).toBeTruthy();
   });
 
-  test('play/pause flips the video view and calls the options; a new giving of the options brings the option back', () => {
+  test('play/pause flips the video view and calls the options; a changed paused option is followed', () => {
     const onPause = jest.fn();
     const onPlay = jest.fn();
     const view = renderOverlay({ onPause, onPlay });
@@ -248,8 +248,39 @@ describe('skips and the time text', () => {
     press('Reproduzir');
     expect(onPlay).toHaveBeenCalledTimes(1);
     press('Pausar');
-    view.rerender(<Overlay onPause={onPause} onPlay={onPlay} />);
+    view.rerender(<Overlay onPause={onPause} onPlay={onPlay} paused />);
+    view.rerender(<Overlay onPause={onPause} onPlay={onPlay} paused={false} />);
     expect(platform.video.props?.paused).toBe(false);
+  });
+});
+
+describe('the paused option across redraws of the parent', () => {
+  // A step is a press of play/pause ('press') or a redraw of the parent with that paused option.
+  type Step = 'press' | boolean | undefined;
+  test.each<[string, boolean | undefined, Step[], boolean]>([
+    ['the same option does not undo a pause the user made', undefined, ['press', undefined, false], true],
+    ['the same option does not undo a play the user made', true, ['press', true], false],
+    ['a changed option is followed', undefined, [true], true],
+    ['a changed option is followed after the user paused and played', false, ['press', 'press', true], true],
+    ['a change back is followed too', true, ['press', 'press', false], false],
+    ['a redraw after a followed change keeps the user’s next toggle', false, [true, 'press', true], false],
+  ])('%s', (_case, initial, steps, paused) => {
+    const view = renderOverlay({ paused: initial });
+    for (const step of steps) {
+      if (step === 'press') press(platform.video.props?.paused ? 'Reproduzir' : 'Pausar');
+      else view.rerender(<Overlay paused={step} />);
+    }
+    expect(platform.video.props?.paused).toBe(paused);
+    expect(screen.getByLabelText(paused ? 'Reproduzir' : 'Pausar')).toBeTruthy();
+  });
+
+  test('a redraw with other options changed keeps a pause made by a drag to the end', () => {
+    const view = renderOverlay();
+    fire(() => platform.video.fireLoad(900));
+    drag(TRACK_WIDTH);
+    expect(platform.video.props?.paused).toBe(true);
+    view.rerender(<Overlay seekColor="#0F0" />);
+    expect(platform.video.props?.paused).toBe(true);
   });
 });
 

@@ -6,6 +6,6 @@ export type { VideoControllerProps, VideoNavigator } from './types';
 
 /** The in-app player: the platform's video view under the overlay's controls. */
 export function VideoController(props: VideoControllerProps) {
-  const { VideoView, screen } = usePlatform();
-  return <VideoOverlay {...props} VideoView={VideoView} screen={screen} />;
+  const { VideoView, screen, keys } = usePlatform();
+  return <VideoOverlay {...props} VideoView={VideoView} screen={screen} keys={keys} />;
 }

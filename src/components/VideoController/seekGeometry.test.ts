@@ -4,6 +4,7 @@ import {
   calculateTimeFromSeekerPosition,
   constrainToSeekerMinMax,
   formatTime,
+  seekSliderValue,
 } from './seekGeometry';
 
 describe('seek geometry', () => {
@@ -44,5 +45,18 @@ describe('time text', () => {
   test('a missing argument counts as 0', () => {
     expect(formatTime()).toBe('00:00');
     expect(calculateSeekerPosition()).toBe(0);
+  });
+});
+
+describe('the seek bar as a slider', () => {
+  test.each([
+    ['at 3:21 of 12:00', 201.4, 720, { min: 0, max: 720, now: 201, text: '03:21 de 12:00' }],
+    ['before the media has loaded', 12, 0, { min: 0, max: 0, now: 0, text: '00:00' }],
+    ['after a skip back to -6 s', -6, 900, { min: 0, max: 900, now: 0, text: '00:00 de 15:00' }],
+    ['past the end', 950, 900, { min: 0, max: 900, now: 900, text: '15:00 de 15:00' }],
+    ['a duration with a fraction', 12.4, 12.4, { min: 0, max: 12, now: 12, text: '00:12 de 00:12' }],
+    ['a live stream (an infinite duration)', 30, Infinity, { min: 0, max: 0, now: 0, text: '00:30' }],
+  ])('%s', (_case, currentTime, duration, expected) => {
+    expect(seekSliderValue(currentTime, duration)).toEqual(expected);
   });
 });

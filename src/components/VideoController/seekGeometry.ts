@@ -48,3 +48,24 @@ export function seekerPositionPatch(
   const position = constrainToSeekerMinMax(x, seekerWidth);
   return { seekerPosition: position, seekerFillWidth: position, seekerOffset: seeking ? seekerOffset : position };
 }
+
+/** A time kept within the media: not below 0, nor past the duration once it is known. */
+export function clampToMedia(time: number, duration = 0): number {
+  const atMost = usable(duration) ? Math.min(time, duration) : time;
+  return Math.max(0, atMost);
+}
+
+/**
+ * The seek bar as a slider: its range and position in whole seconds, and the spoken position,
+ * "03:21 de 12:00"; without a known duration, the time played alone.
+ */
+export function seekSliderValue(
+  currentTime = 0,
+  duration = 0,
+): { min: number; max: number; now: number; text: string } {
+  const played = formatTime(currentTime, duration);
+  if (!usable(duration)) return { min: 0, max: 0, now: 0, text: played };
+  const max = Math.floor(duration);
+  const now = Math.min(Math.floor(clampToMedia(Number.isFinite(currentTime) ? currentTime : 0, duration)), max);
+  return { min: 0, max, now, text: `${played} de ${formatTime(duration, duration)}` };
+}

@@ -17,6 +17,7 @@ export const HANDLE_LEAD = metrics.baseMargin / 2;
 export const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   video: fill,
+  touchArea: fill,
 
   error: {
     ...fill,
@@ -30,8 +31,11 @@ export const styles = StyleSheet.create({
   // The bars take no touches themselves: a touch between their controls is a tap on the video.
   top: { flex: 1, justifyContent: 'flex-start', alignItems: 'stretch', pointerEvents: 'box-none' },
   bottom: { flex: 2, justifyContent: 'flex-end', alignItems: 'stretch', pointerEvents: 'box-none' },
-  vignette: { width: '100%', height: '100%' },
+  vignetteBox: { pointerEvents: 'box-none' },
+  vignette: { ...fill, pointerEvents: 'none' },
+  vignetteImage: { width: '100%', height: '100%' },
   topRow: {
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -39,7 +43,7 @@ export const styles = StyleSheet.create({
     paddingTop: metrics.baseMargin / 2,
     paddingBottom: metrics.basePadding,
   },
-  topRight: { flexDirection: 'row' },
+  topRight: { flexDirection: 'row', pointerEvents: 'box-none' },
   bottomInner: { paddingTop: metrics.basePadding, paddingBottom: metrics.baseMargin },
 
   loader: { ...fill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
@@ -47,13 +51,20 @@ export const styles = StyleSheet.create({
 
   centre: { position: 'absolute', top: 150, left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
   centreBox: {
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 5,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     paddingHorizontal: metrics.baseMargin / 2,
   },
-  divider: { width: 1, height: 30, backgroundColor: colors.white, marginHorizontal: metrics.baseMargin / 2 },
+  divider: {
+    pointerEvents: 'none',
+    width: 1,
+    height: 30,
+    backgroundColor: colors.white,
+    marginHorizontal: metrics.baseMargin / 2,
+  },
   timerText: { color: colors.white, fontSize: 15, minWidth: 52, textAlign: 'center' },
 
   control: {
@@ -63,11 +74,15 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   controlPressed: { opacity: 0.3 },
-  nullControl: { width: CONTROL_SIZE, height: CONTROL_SIZE },
+  // The focus mark on a control's own edge, so it never moves the layout.
+  markAtEdge: { top: 0, right: 0, bottom: 0, left: 0 },
+  nullControl: { width: CONTROL_SIZE, height: CONTROL_SIZE, pointerEvents: 'none' },
   icon: { width: ICON, height: ICON },
 
-  seekbar: { height: SEEK_BAR_HEIGHT, marginHorizontal: metrics.baseMargin },
+  // Only the handle takes touches; a touch elsewhere on the bar is a tap on the video.
+  seekbar: { height: SEEK_BAR_HEIGHT, marginHorizontal: metrics.baseMargin, pointerEvents: 'box-none' },
   seekbarTrack: {
+    pointerEvents: 'none',
     marginTop: 14,
     height: TRACK_HEIGHT,
     borderRadius: 5,

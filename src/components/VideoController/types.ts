@@ -1,6 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { RefObject } from 'react';
+import type { Animated, PanResponderInstance, StyleProp, ViewStyle } from 'react-native';
 
-import type { VideoResizeMode, VideoSourceSpec } from '../../platform/video/types';
+import type { VideoResizeMode, VideoSourceSpec, VideoViewHandle } from '../../platform/video/types';
 
 /** What the built-in back handling needs: something to pop the player off. */
 export interface VideoNavigator {
@@ -17,7 +18,7 @@ export interface VideoControllerProps {
   controlTimeout?: number;
   /** "cover" starts the overlay in the fullscreen state. */
   resizeMode?: VideoResizeMode;
-  /** Taken over by the state each time the options are given again. */
+  /** Initial paused state; taken over by the state each time it changes. */
   paused?: boolean;
   volume?: number;
   muted?: boolean;
@@ -62,4 +63,46 @@ export interface VideoControllerState {
   currentTime: number;
   duration: number;
   error: boolean;
+}
+
+export interface PlayerRecord {
+  /** Hide delay in milliseconds. */
+  controlTimeoutDelay: number;
+  /** The pending hide timer, if any. */
+  controlTimeout: ReturnType<typeof setTimeout> | null;
+  /** Width of the seek track as last laid out; 0 before. */
+  seekerWidth: number;
+  seekPanResponder: PanResponderInstance | null;
+  /** The video view, for seeking. */
+  ref: RefObject<VideoViewHandle | null>;
+}
+
+export interface AnimationsRecord {
+  topControl: { opacity: Animated.Value; marginTop: Animated.Value };
+  /** One opacity for the centre group and the bottom bar. */
+  bottomControl: { opacity: Animated.Value; marginBottom: Animated.Value };
+  loader: { rotate: Animated.Value; MAX_VALUE: number };
+}
+
+export interface EventsTable {
+  onError: (error: { message: string }) => void;
+  onBack: () => void;
+  onEnd: () => void;
+  onScreenTouch: () => void;
+  onLoadStart: () => void;
+  onProgress: (event: { currentTime: number }) => void;
+  onLoad: (event: { duration: number }) => void;
+  onEnterFullscreen?: () => void;
+  onExitFullscreen?: () => void;
+  onPause?: () => void;
+  onPlay?: () => void;
+}
+
+export interface MethodsTable {
+  toggleFullscreen: () => void;
+  togglePlayPause: () => void;
+  toggleNextSeconds: () => void;
+  toggleBackSeconds: () => void;
+  toggleControls: () => void;
+  toggleTimer: () => void;
 }

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { OverlayStore } from '../overlays/OverlayStore';
-
 export type AdFormat = 'interstitial' | 'rewarded';
 
 export interface BannerAdProps {
@@ -28,7 +26,6 @@ export type RewardListener = () => void;
 export interface RewardedPort extends FullScreenAdPort {
   /** Called when a rewarded video pays out; returns the unsubscribe. */
   onRewarded(listener: RewardListener): () => void;
-  removeAllListeners(): void;
 }
 
 export interface AdsPort {
@@ -38,12 +35,3 @@ export interface AdsPort {
   /** The test-device value the ad service offers for that format. */
   testDeviceId(format: AdFormat): string;
 }
-
-export interface AdsConfig {
-  /** How long a simulated ad runs before it can be closed or pays out. */
-  adSeconds: number;
-  /** Every request and show fails. */
-  adFail: boolean;
-}
-
-export type CreateAds = (config: AdsConfig, overlays: OverlayStore) => AdsPort;

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { parseBuildNumber } from './buildNumber';
-import type { CreateDevice } from './types';
+import type { CreateDevice } from './index.web';
 
 export const createDevice: CreateDevice = () => ({
   async getBuildNumber() {

@@ -1,11 +1,17 @@
+import appConfig from '../../../app.json';
 import { parseBuildNumber } from './buildNumber';
-import type { CreateDevice } from './types';
+import type { DeviceConfig, DevicePort } from './types';
+
+/** Both implementations take the configuration; only the web reports from it. */
+export type CreateDevice = (config: DeviceConfig) => DevicePort;
 
 const DEFAULT_API_LEVEL = 30;
 
 export const createDevice: CreateDevice = (config) => ({
   async getBuildNumber() {
-    return parseBuildNumber(config.buildNumber);
+    // The web has no installed package to ask: the version code that the
+    // Android build is given is the build number of every platform.
+    return parseBuildNumber(appConfig.expo.android.versionCode);
   },
   getLocale() {
     // Exactly what the browser reports: the start-up gate compares it with case.

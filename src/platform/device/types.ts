@@ -8,10 +8,6 @@ export interface DevicePort {
 }
 
 export interface DeviceConfig {
-  /** What the web reports as the build number; the native build reads its own. */
-  buildNumber: number;
   /** What the web reports as the API level (default 30). */
   apiLevel?: number;
 }
-
-export type CreateDevice = (config: DeviceConfig) => DevicePort;

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../data/webAddress';
 import { PlatformError } from '../PlatformError';
 
 /** The file name at the end of a target path. */
@@ -11,7 +12,7 @@ export function downloadFileName(path: string): string {
 
 /** Only plain web addresses are downloaded: no data:, file:, javascript: and the like. */
 export function assertDownloadUrl(url: string): void {
-  if (!/^https?:\/\//i.test(url)) throw new PlatformError('failed', 'Only http and https links can be downloaded');
+  if (!isWebAddress(url)) throw new PlatformError('failed', 'Only http and https links can be downloaded');
 }
 
 /**

@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { PlatformError } from '../PlatformError';
 import { assertDownloadUrl, assertInsideFolder, downloadFileName } from './downloadTarget';
-import type { CreateDownloads } from './types';
+import type { DownloadsPort } from './types';
 
 // Android 10+ gives apps no direct path into the shared Download folder, so
 // files go to the app's own Download folder, where the app can play them.
@@ -14,7 +14,7 @@ function downloadDir(): string {
   return downloadFolder().uri.replace(/\/+$/, '');
 }
 
-export const createDownloads: CreateDownloads = () => ({
+export const createDownloads = (): DownloadsPort => ({
   publicDownloadDir: downloadDir,
   async enqueue({ url, path }) {
     assertDownloadUrl(url);

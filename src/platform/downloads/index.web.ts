@@ -1,5 +1,5 @@
 import { createBrowserDownloads, saveWithLink } from './browserDownloads';
-import type { CreateDownloads } from './types';
+import type { DownloadsPort } from './types';
 
-export const createDownloads: CreateDownloads = () =>
+export const createDownloads = (): DownloadsPort =>
   createBrowserDownloads({ fetch: (url) => fetch(url), save: saveWithLink });

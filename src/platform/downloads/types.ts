@@ -13,5 +13,3 @@ export interface DownloadsPort {
   /** Hands the download over; rejects when it cannot be started. */
   enqueue(request: DownloadRequest): Promise<void>;
 }
-
-export type CreateDownloads = () => DownloadsPort;

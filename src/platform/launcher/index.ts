@@ -2,9 +2,9 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
 import { PlatformError } from '../PlatformError';
-import { isConfiguredInstalled } from './installedPackages';
+import { isConfiguredInstalled } from '../simulated/installedPackages';
+import type { CreateLauncher } from './index.web';
 import { assertOpenableUrl } from './openableUrl';
-import type { CreateLauncher } from './types';
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
 

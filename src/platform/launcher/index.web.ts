@@ -1,11 +1,15 @@
+import { isWebAddress } from '../../data/webAddress';
 import { PlatformError } from '../PlatformError';
-import { isConfiguredInstalled } from './installedPackages';
-import { assertOpenableUrl, urlScheme } from './openableUrl';
-import type { CreateLauncher } from './types';
+import { isConfiguredInstalled } from '../simulated/installedPackages';
+import type { OverlayStore } from '../simulated/overlays/OverlayStore';
+import { assertOpenableUrl } from './openableUrl';
+import type { LauncherConfig, LauncherPort } from './types';
+
+/** Both implementations take the simulation's overlays; only the web draws on them. */
+export type CreateLauncher = (config: LauncherConfig, overlays: OverlayStore) => LauncherPort;
 
 function openInBrowser(url: string): void {
-  const scheme = urlScheme(url);
-  if (scheme === 'http' || scheme === 'https') {
+  if (isWebAddress(url)) {
     window.open(url, '_blank', 'noopener');
     return;
   }

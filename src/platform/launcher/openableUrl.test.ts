@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { OverlayStore } from '../overlays/OverlayStore';
+import { OverlayStore } from '../simulated/overlays/OverlayStore';
 import { isPlatformError } from '../PlatformError';
 // eslint-disable-next-line import/no-duplicates -- './index' is the native file here, not the web one
 import { createLauncher as createNativeLauncher } from './index';

@@ -1,6 +1,8 @@
+import { isWebAddress } from '../../data/webAddress';
 import { PlatformError } from '../PlatformError';
 
-export const OPENABLE_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'market', 'instagram'];
+/** Besides web addresses, the links the app itself builds: e-mail, the app store and Instagram. */
+const OTHER_SCHEMES: readonly string[] = ['mailto', 'market', 'instagram'];
 
 // The scheme must open the text: browsers drop leading blanks and control
 // characters, so " javascript:" must not slip past as "no scheme".
@@ -8,15 +10,16 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** The lower-case scheme of the URL, or null when it does not start with one. */
-export function urlScheme(url: string): string | null {
+function urlScheme(url: string): string | null {
   const match = SCHEME.exec(url);
   return match?.[1] ? match[1].toLowerCase() : null;
 }
 
 export function isOpenableUrl(url: string): boolean {
   if (CONTROL.test(url)) return false;
+  if (isWebAddress(url)) return true;
   const scheme = urlScheme(url);
-  return scheme !== null && OPENABLE_SCHEMES.includes(scheme);
+  return scheme !== null && OTHER_SCHEMES.includes(scheme);
 }
 
 export function assertOpenableUrl(url: string): void {

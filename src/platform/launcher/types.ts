@@ -1,5 +1,3 @@
-import type { OverlayStore } from '../overlays/OverlayStore';
-
 /** A request to show a link in one named app (on Android, a VIEW intent for the package). */
 export interface StartAppRequest {
   packageName: string;
@@ -20,5 +18,3 @@ export interface LauncherConfig {
   /** The Android packages the simulated device has. */
   installedPackages: readonly string[];
 }
-
-export type CreateLauncher = (config: LauncherConfig, overlays: OverlayStore) => LauncherPort;

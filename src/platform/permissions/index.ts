@@ -1,9 +1,9 @@
 import { PermissionsAndroid } from 'react-native';
 
 import { PlatformError } from '../PlatformError';
-import type { CreatePermissions } from './types';
+import type { PermissionsPort } from './types';
 
-export const createPermissions: CreatePermissions = () => ({
+export const createPermissions = (): PermissionsPort => ({
   async request(permission, rationale) {
     let result: string;
     try {

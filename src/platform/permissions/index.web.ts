@@ -1,7 +1,7 @@
-import type { CreatePermissions } from './types';
+import type { PermissionsPort } from './types';
 
 // The browser asks for nothing before a download.
-export const createPermissions: CreatePermissions = () => ({
+export const createPermissions = (): PermissionsPort => ({
   async request() {
     return 'granted';
   },

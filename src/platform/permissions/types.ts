@@ -11,5 +11,3 @@ export interface PermissionsPort {
   /** The user's answer; rejects (kind "failed") when the request itself fails. */
   request(permission: PermissionName, rationale: PermissionRationale): Promise<PermissionAnswer>;
 }
-
-export type CreatePermissions = () => PermissionsPort;

@@ -1,10 +1,9 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as Orientation from 'expo-screen-orientation';
-import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
-import { StatusBar } from 'react-native';
+import { setStatusBarHidden } from 'expo-status-bar';
 
-import type { CreateScreen, ScreenOrientation } from './types';
+import type { ScreenOrientation, ScreenPort } from './types';
 
 const KEEP_AWAKE_TAG = 'LumekoPlayer';
 
@@ -23,7 +22,7 @@ function orientationName(orientation: Orientation.Orientation): ScreenOrientatio
 
 const ignore = () => undefined;
 
-export const createScreen: CreateScreen = () => ({
+export const createScreen = (): ScreenPort => ({
   activateKeepAwake() {
     activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(ignore);
   },
@@ -45,15 +44,6 @@ export const createScreen: CreateScreen = () => ({
   },
   setStatusBarHidden(hidden) {
     setStatusBarHidden(hidden, 'none');
-  },
-  setStatusBar({ backgroundColor }) {
-    setStatusBarStyle('light');
-    try {
-      // Without effect under edge-to-edge, where the bar is drawn over the app.
-      StatusBar.setBackgroundColor(backgroundColor);
-    } catch {
-      // Older systems without the call keep their colour.
-    }
   },
   setImmersive(on) {
     NavigationBar.setVisibilityAsync(on ? 'hidden' : 'visible').catch(ignore);

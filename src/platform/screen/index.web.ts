@@ -1,4 +1,4 @@
-import type { CreateScreen, ScreenOrientation } from './types';
+import type { ScreenOrientation, ScreenPort } from './types';
 
 // Parts of the browser API that are missing in some browsers or absent from the DOM typings.
 interface LockableOrientation {
@@ -31,7 +31,7 @@ function orientationName(type: string | undefined): ScreenOrientation {
   return 'UNKNOWN';
 }
 
-export const createScreen: CreateScreen = () => {
+export const createScreen = (): ScreenPort => {
   let wakeLock: Promise<WakeLockSentinelLike | null> | null = null;
 
   return {
@@ -51,9 +51,6 @@ export const createScreen: CreateScreen = () => {
     lockLandscape: () => lock('landscape'),
     lockPortrait: () => lock('portrait'),
     setStatusBarHidden() {
-      // A page has no status bar.
-    },
-    setStatusBar() {
       // A page has no status bar.
     },
     setImmersive(on) {

@@ -1,10 +1,5 @@
 export type ScreenOrientation = 'PORTRAIT' | 'LANDSCAPE' | 'UNKNOWN';
 
-export interface StatusBarSetting {
-  backgroundColor: string;
-  style: 'light';
-}
-
 /**
  * Screen control for the player. Nothing here rejects: where the platform
  * cannot do it (a desktop browser locking orientation), the call does nothing.
@@ -17,11 +12,8 @@ export interface ScreenPort {
   lockLandscape(): Promise<void>;
   lockPortrait(): Promise<void>;
   setStatusBarHidden(hidden: boolean): void;
-  setStatusBar(setting: StatusBarSetting): void;
   /** Hides (true) or gives back (false) the system bars. */
   setImmersive(on: boolean): void;
   /** The listener runs each time the system bars come back; returns the removal. */
   addImmersiveListener(listener: () => void): () => void;
 }
-
-export type CreateScreen = () => ScreenPort;

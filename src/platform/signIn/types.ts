@@ -1,14 +1,4 @@
-import type { OverlayStore } from '../overlays/OverlayStore';
-import type { StorePort } from '../store/types';
-
-/** The account's profile as the sign-in service returns it; extra fields are kept as they come. */
-export interface AccountRecord {
-  id: string;
-  name: string;
-  email: string;
-  photo: string;
-  [field: string]: unknown;
-}
+import type { AccountRecord } from '../../data/accountRecord';
 
 export interface SignInResult {
   user: AccountRecord;
@@ -33,12 +23,3 @@ export interface SignInPort {
   revokeAccess(): Promise<void>;
   signOut(): Promise<void>;
 }
-
-export interface SignInDeps {
-  /** The accounts the simulated device holds. */
-  accounts: readonly AccountRecord[];
-  store: StorePort;
-  overlays: OverlayStore;
-}
-
-export type CreateSignIn = (deps: SignInDeps) => SignInPort;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PlatformError } from '../PlatformError';
-import type { CreateStore } from './types';
+import type { StorePort } from './types';
 
 /** AsyncStorage on both platforms; on the web it keeps the raw keys in localStorage. */
-export const createAsyncStorageStore: CreateStore = () => ({
+export const createAsyncStorageStore = (): StorePort => ({
   async get(key) {
     try {
       return await AsyncStorage.getItem(key);

@@ -4,5 +4,3 @@ export interface StorePort {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
 }
-
-export type CreateStore = () => StorePort;

@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import type { CreateToast } from './types';
+import type { CreateToast } from './index.web';
 
 export const createToast: CreateToast = () => ({
   show(message, { xOffset, yOffset }) {

@@ -1,4 +1,8 @@
-import type { CreateToast } from './types';
+import type { OverlayStore } from '../simulated/overlays/OverlayStore';
+import type { ToastPort } from './types';
+
+/** Both implementations take the simulation's overlays; only the web draws on them. */
+export type CreateToast = (overlays: OverlayStore) => ToastPort;
 
 // PlatformHost draws the message at the bottom for about two seconds.
 export const createToast: CreateToast = (overlays) => ({

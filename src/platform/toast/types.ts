@@ -1,5 +1,3 @@
-import type { OverlayStore } from '../overlays/OverlayStore';
-
 export interface ToastOptions {
   position: 'bottom';
   xOffset: number;
@@ -9,5 +7,3 @@ export interface ToastOptions {
 export interface ToastPort {
   show(message: string, options: ToastOptions): void;
 }
-
-export type CreateToast = (overlays: OverlayStore) => ToastPort;

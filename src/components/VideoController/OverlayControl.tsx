@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { focusMarkStyles } from '../Button/focusMarkStyles';
+import type { FocusProps } from './controlFocus';
+import { styles } from './styles';
+import { useMarkedFocus } from './useMarkedFocus';
+
+interface OverlayControlProps {
+  label: string;
+  action: () => void;
+  /** Runs before the action: a press on any control restarts the hide timer. */
+  resetControlTimeout: () => void;
+  focus: FocusProps;
+  /** The control a TV remote's focus starts on. */
+  preferredFocus?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A control of the overlay: focusable with the buttons' focus mark, dims while pressed. */
+export function OverlayControl(props: OverlayControlProps) {
+  const { label, action, resetControlTimeout, preferredFocus, style, children } = props;
+  const mark = useMarkedFocus(props.focus);
+  return (
+    <Pressable
+      {...mark.props}
+      {...mark.keys}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hasTVPreferredFocus={preferredFocus}
+      onPress={() => {
+        resetControlTimeout();
+        action();
+      }}
+      style={({ pressed }) => [focusMarkStyles.ownMarkOnly, styles.control, style, pressed && styles.controlPressed]}
+    >
+      {children}
+      {mark.shown && <View testID="focus-mark" style={[focusMarkStyles.mark, styles.markAtEdge]} />}
+    </Pressable>
+  );
+}

@@ -1,0 +1,11 @@
+import type { AdsPort } from '../platform/ads/types';
+
+/** Requests an interstitial and waits until it is on screen; an ad that cannot be had never stops what follows. */
+export async function openInterstitial(ads: Pick<AdsPort, 'interstitial'>): Promise<void> {
+  try {
+    await ads.interstitial.request();
+    await ads.interstitial.show();
+  } catch {
+    // No ad this time.
+  }
+}

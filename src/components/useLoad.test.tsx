@@ -1,0 +1,126 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+
+import { createTestServices, renderScreen } from '../../test/renderWithProviders';
+import { navigationRef } from '../app/navigation';
+import { HELD, type LoadAnswer, type LoadState, useFocusLoad, useLoad } from './useLoad';
+
+type Ask = { stillWanted: () => boolean; answer: (answer: LoadAnswer<string>) => void; fail: () => void };
+
+// A load whose answers the test hands out one by one, in any order.
+function controlledLoad() {
+  const asks: Ask[] = [];
+  const load = (stillWanted: () => boolean) =>
+    new Promise<LoadAnswer<string>>((resolve, reject) =>
+      asks.push({ stillWanted, answer: resolve, fail: () => reject(new Error('boom')) }),
+    );
+  return { asks, load };
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+describe('useLoad', () => {
+  test.each<[string, (ask: Ask) => void, Partial<LoadState<string>>]>([
+    ['a value', (ask) => ask.answer({ ok: true, value: 'série' }), { loading: false, error: false, value: 'série' }],
+    ['a failure', (ask) => ask.answer({ ok: false }), { loading: false, error: true, value: undefined }],
+    ['a load that throws', (ask) => ask.fail(), { loading: false, error: true, value: undefined }],
+    ['a held load', (ask) => ask.answer(HELD), { loading: true, error: false, value: undefined }],
+  ])('loads once at mount; %s ends as shown', async (_, end, expected) => {
+    const { asks, load } = controlledLoad();
+    const { result } = renderHook(() => useLoad(load));
+    expect(result.current).toEqual({ loading: true, error: false, value: undefined });
+    end(asks[0]!);
+    await settle();
+    expect(result.current).toEqual(expected);
+    expect(asks).toHaveLength(1);
+  });
+
+  test('an answer of a load run again (a remount) is set aside, whenever it comes', async () => {
+    const { asks, load } = controlledLoad();
+    const { result } = renderHook(() => useLoad(load), { wrapper: StrictMode });
+    expect(asks).toHaveLength(2);
+    expect(asks[0]!.stillWanted()).toBe(false);
+    asks[1]!.answer({ ok: true, value: 'nova' });
+    await settle();
+    asks[0]!.answer({ ok: true, value: 'velha' });
+    await settle();
+    expect(result.current).toEqual({ loading: false, error: false, value: 'nova' });
+  });
+
+  test('a load of several steps is told to stop once the component is gone', async () => {
+    const { asks, load } = controlledLoad();
+    const { unmount } = renderHook(() => useLoad(load));
+    expect(asks[0]!.stillWanted()).toBe(true);
+    unmount();
+    expect(asks[0]!.stillWanted()).toBe(false);
+  });
+});
+
+describe('useFocusLoad', () => {
+  function openProbe() {
+    const { asks, load } = controlledLoad();
+    const shown: LoadState<string>[] = [];
+    function Probe() {
+      const state = useFocusLoad(load);
+      shown.push(state);
+      return <Text>{JSON.stringify(state)}</Text>;
+    }
+    renderScreen({ route: 'Home', component: Probe }, createTestServices('http://127.0.0.1:1'));
+    const latest = () => shown[shown.length - 1];
+    return { asks, latest };
+  }
+
+  const leaveAndReturn = async () => {
+    act(() =>
+      navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }),
+    );
+    act(() => navigationRef.goBack());
+    await settle();
+  };
+
+  test('loads at each gain of focus, keeping the last value while a reload runs', async () => {
+    const { asks, latest } = openProbe();
+    await settle();
+    expect(asks).toHaveLength(1);
+    asks[0]!.answer({ ok: true, value: 'primeira' });
+    await settle();
+    expect(latest()).toEqual({ loading: false, error: false, value: 'primeira' });
+    await leaveAndReturn();
+    expect(asks).toHaveLength(2);
+    expect(latest()).toEqual({ loading: true, error: false, value: 'primeira' });
+    asks[1]!.answer({ ok: true, value: 'segunda' });
+    await settle();
+    expect(latest()).toEqual({ loading: false, error: false, value: 'segunda' });
+  });
+
+  test('an older load that ends late gives no value and leaves the newer one loading; its failure still counts', async () => {
+    const { asks, latest } = openProbe();
+    await leaveAndReturn();
+    expect(asks).toHaveLength(2);
+    expect(asks[0]!.stillWanted()).toBe(false);
+    asks[0]!.answer({ ok: true, value: 'velha' });
+    await settle();
+    expect(latest()).toEqual({ loading: true, error: false, value: undefined });
+    asks[1]!.answer({ ok: true, value: 'nova' });
+    await settle();
+    expect(latest()).toEqual({ loading: false, error: false, value: 'nova' });
+
+    await leaveAndReturn();
+    await leaveAndReturn();
+    asks[2]!.answer({ ok: false });
+    await settle();
+    expect(latest()).toEqual({ loading: true, error: true, value: 'nova' });
+  });
+
+  test('a failure stays through later good loads, which still bring their value', async () => {
+    const { asks, latest } = openProbe();
+    await settle();
+    asks[0]!.answer({ ok: false });
+    await settle();
+    await leaveAndReturn();
+    asks[1]!.answer({ ok: true, value: 'depois' });
+    await settle();
+    expect(latest()).toEqual({ loading: false, error: true, value: 'depois' });
+  });
+});

@@ -1,0 +1,91 @@
+/**
+ * @jest-environment jsdom
+ */
+import { createKeys } from './index.web';
+import type { RemoteKey } from './types';
+
+let player: HTMLElement;
+let dialog: HTMLElement;
+let heard: RemoteKey[];
+let stop: () => void;
+/** What reached a listener of the whole window, after the player had its turn. */
+let passedOn: string[];
+const passOn = (event: KeyboardEvent) => passedOn.push(event.key);
+
+function keydown(target: EventTarget, key: string, init: KeyboardEventInit = {}): KeyboardEvent {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+  target.dispatchEvent(event);
+  return event;
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="player"><div id="control" tabindex="0"></div></div><div id="dialog"></div>';
+  player = document.getElementById('player') as HTMLElement;
+  dialog = document.getElementById('dialog') as HTMLElement;
+  heard = [];
+  passedOn = [];
+  window.addEventListener('keydown', passOn);
+  // The player uses every key but "Other".
+  stop = createKeys().listen(player, (key) => {
+    heard.push(key);
+    return key !== 'Other';
+  });
+});
+
+afterEach(() => {
+  stop();
+  window.removeEventListener('keydown', passOn);
+});
+
+test.each([
+  ['Enter', 'Enter'],
+  [' ', 'Space'],
+  ['ArrowLeft', 'Left'],
+  ['ArrowRight', 'Right'],
+  ['ArrowUp', 'Up'],
+  ['ArrowDown', 'Down'],
+  ['Escape', 'Back'],
+  ['Backspace', 'Back'],
+  ['BrowserBack', 'Back'],
+  ['GoBack', 'Back'],
+  ['a', 'Other'],
+])('%j inside the player is %s, and a key it uses is marked handled and goes no further', (key, meant) => {
+  const event = keydown(document.getElementById('control') as HTMLElement, key);
+  expect(heard).toEqual([meant]);
+  const used = meant !== 'Other';
+  expect(event.defaultPrevented).toBe(used);
+  expect(passedOn).toEqual(used ? [] : [key]);
+});
+
+test('a key pressed with the focus on nothing is the player’s', () => {
+  keydown(document.body, 'Escape');
+  expect(heard).toEqual(['Back']);
+  expect(passedOn).toEqual([]);
+});
+
+test.each([
+  ['aimed at another view (a dialog over the player)', () => keydown(dialog, 'Escape')],
+  ['with Ctrl, a browser shortcut', () => keydown(player, 'ArrowLeft', { ctrlKey: true })],
+  ['with Alt', () => keydown(player, 'ArrowLeft', { altKey: true })],
+  ['with Meta', () => keydown(player, 'Backspace', { metaKey: true })],
+])('a key %s is left alone', (_case, press) => {
+  const event = press();
+  expect(heard).toEqual([]);
+  expect(event.defaultPrevented).toBe(false);
+  expect(passedOn).toHaveLength(1);
+});
+
+test('a key already handled before the player is not answered again', () => {
+  const takeFirst = (event: KeyboardEvent) => event.preventDefault();
+  window.addEventListener('keydown', takeFirst, true);
+  keydown(player, 'Escape');
+  window.removeEventListener('keydown', takeFirst, true);
+  expect(heard).toEqual([]);
+});
+
+test('after the removal, keys go by', () => {
+  stop();
+  keydown(player, 'Escape');
+  expect(heard).toEqual([]);
+  expect(passedOn).toEqual(['Escape']);
+});

@@ -1,0 +1,34 @@
+import { Text, View } from 'react-native';
+
+import { Button } from '../../../components/Button/Button';
+import { overlayStyles } from './overlayStyles';
+import type { AdOverlay } from './types';
+
+function rewardText({ rewardEarned, secondsLeft }: AdOverlay): string {
+  return rewardEarned ? 'Recompensa recebida' : `Recompensa em ${secondsLeft} s`;
+}
+
+/** A simulated interstitial or rewarded video. */
+export function AdScreen({ overlay }: { overlay: AdOverlay }) {
+  return (
+    <View style={overlayStyles.screen}>
+      <Text style={overlayStyles.title} allowFontScaling={false}>
+        Anúncio
+      </Text>
+      {overlay.format === 'rewarded' && (
+        <Text style={overlayStyles.text} allowFontScaling={false}>
+          {rewardText(overlay)}
+        </Text>
+      )}
+      {overlay.closable && (
+        <Button
+          label="Fechar anúncio"
+          variant="outlined"
+          dimWhenPressed
+          style={overlayStyles.button}
+          onPress={overlay.close}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+import { Text, View } from 'react-native';
+
+import { Button } from '../../../components/Button/Button';
+import { overlayStyles } from './overlayStyles';
+import type { AppStartOverlay } from './types';
+
+/** What the web shows instead of starting another app with the link. */
+export function AppStartDialog({ overlay }: { overlay: AppStartOverlay }) {
+  const { packageName, type, data, extras } = overlay.request;
+  const lines = [
+    `Aplicativo: ${packageName}`,
+    `Tipo: ${type}`,
+    ...(extras.title === undefined ? [] : [`Título: ${extras.title}`]),
+    `Link: ${data}`,
+  ];
+  return (
+    <View style={overlayStyles.screen}>
+      <Text style={overlayStyles.title} allowFontScaling={false}>
+        Abrir em outro aplicativo
+      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={overlayStyles.text} allowFontScaling={false} selectable>
+          {line}
+        </Text>
+      ))}
+      <Button label="Fechar" variant="outlined" dimWhenPressed style={overlayStyles.button} onPress={overlay.close} />
+    </View>
+  );
+}

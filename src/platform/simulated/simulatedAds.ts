@@ -1,0 +1,115 @@
+import type { AdFormat, AdsPort, FullScreenAdPort, RewardListener } from '../ads/types';
+import { PlatformError } from '../PlatformError';
+import type { OverlayStore } from './overlays/OverlayStore';
+import type { AdOverlay } from './overlays/types';
+import { SimulatedBannerAd } from './SimulatedBannerAd';
+
+export interface AdsConfig {
+  /** How long a simulated ad runs before it can be closed or pays out. */
+  adSeconds: number;
+  /** Every request and show fails. */
+  adFail: boolean;
+}
+
+const SIMULATED_TEST_DEVICE = 'EMULATOR';
+
+function wholeSeconds(value: number): number {
+  return Number.isFinite(value) && value > 0 ? Math.ceil(value) : 0;
+}
+
+/**
+ * Puts an ad on screen. An interstitial becomes closable when its time is up;
+ * a rewarded video is closable at once and pays out only if it is still open
+ * when its countdown ends.
+ */
+function presentAd(format: AdFormat, seconds: number, overlays: OverlayStore, payReward: () => void): void {
+  let secondsLeft = seconds;
+  let rewardEarned = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const close = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    overlays.close(id);
+  };
+  const current = (): AdOverlay => ({
+    kind: 'ad',
+    format,
+    secondsLeft,
+    closable: format === 'rewarded' || secondsLeft === 0,
+    rewardEarned,
+    close,
+  });
+  const tick = () => {
+    timer = null;
+    secondsLeft = Math.max(0, secondsLeft - 1);
+    if (secondsLeft === 0 && format === 'rewarded') {
+      rewardEarned = true;
+      payReward();
+    }
+    if (secondsLeft > 0) timer = setTimeout(tick, 1000);
+    overlays.replace(id, current());
+  };
+  const finishAtOnce = () => {
+    timer = null;
+    rewardEarned = true;
+    payReward();
+    overlays.replace(id, current());
+  };
+
+  const id = overlays.open(current());
+  if (seconds > 0) timer = setTimeout(tick, 1000);
+  // A zero-length video still pays out after show() has resolved, as a real one would.
+  else if (format === 'rewarded') timer = setTimeout(finishAtOnce, 0);
+}
+
+function createFullScreenAd(
+  format: AdFormat,
+  config: AdsConfig,
+  overlays: OverlayStore,
+  payReward: () => void,
+): FullScreenAdPort {
+  let unitId: string | null = null;
+  let loaded = false;
+
+  return {
+    configure(next) {
+      unitId = next.unitId;
+    },
+    async request() {
+      if (config.adFail) throw new PlatformError('adFailed', `No ${format} ad could be loaded`);
+      if (!unitId) throw new PlatformError('adFailed', `The ${format} has no ad unit; configure it first`);
+      loaded = true;
+    },
+    async show() {
+      if (config.adFail) throw new PlatformError('adFailed', `The ${format} ad could not be shown`);
+      if (!loaded) throw new PlatformError('noAdLoaded', `No ${format} ad has been loaded`);
+      loaded = false;
+      presentAd(format, wholeSeconds(config.adSeconds), overlays, payReward);
+    },
+  };
+}
+
+export function createSimulatedAds(config: AdsConfig, overlays: OverlayStore): AdsPort {
+  const rewardListeners = new Set<RewardListener>();
+  const payReward = () => {
+    for (const listener of [...rewardListeners]) listener();
+  };
+
+  return {
+    BannerAd: SimulatedBannerAd,
+    interstitial: createFullScreenAd('interstitial', config, overlays, () => undefined),
+    rewarded: {
+      ...createFullScreenAd('rewarded', config, overlays, payReward),
+      onRewarded(listener) {
+        // A wrapper per subscription, so the same function can subscribe twice.
+        const entry = () => listener();
+        rewardListeners.add(entry);
+        return () => {
+          rewardListeners.delete(entry);
+        };
+      },
+    },
+    testDeviceId: () => SIMULATED_TEST_DEVICE,
+  };
+}

@@ -1,4 +1,0 @@
-import { createAsyncStorageStore } from './asyncStorageStore';
-import type { CreateStore } from './types';
-
-export const createStore: CreateStore = createAsyncStorageStore;

@@ -1,0 +1,106 @@
+import { type ComponentType, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { PlatformError } from '../../src/platform/PlatformError';
+import type {
+  AdConfig,
+  AdFormat,
+  AdsPort,
+  BannerAdProps,
+  FullScreenAdPort,
+  RewardedPort,
+  RewardListener,
+} from '../../src/platform/ads/types';
+
+export const FAKE_TEST_DEVICE = 'EMULATOR';
+
+export type AdCall = `${AdFormat}.${'configure' | 'request' | 'show'}`;
+
+/** One full-screen ad format whose outcomes the test sets; all calls go to the shared log. */
+export class FakeFullScreenAd implements FullScreenAdPort {
+  readonly configs: AdConfig[] = [];
+  failRequests = false;
+  failShows = false;
+  requests = 0;
+  shows = 0;
+  private loaded = false;
+
+  constructor(
+    private readonly format: AdFormat,
+    private readonly log: AdCall[],
+  ) {}
+
+  configure = (config: AdConfig): void => {
+    this.log.push(`${this.format}.configure`);
+    this.configs.push(config);
+  };
+
+  request = async (): Promise<void> => {
+    this.log.push(`${this.format}.request`);
+    this.requests += 1;
+    if (this.failRequests) throw new PlatformError('adFailed', `No ${this.format} ad could be loaded`);
+    this.loaded = true;
+  };
+
+  show = async (): Promise<void> => {
+    this.log.push(`${this.format}.show`);
+    if (this.failShows) throw new PlatformError('adFailed', `The ${this.format} ad could not be shown`);
+    if (!this.loaded) throw new PlatformError('noAdLoaded', `No ${this.format} ad has been loaded`);
+    this.loaded = false;
+    this.shows += 1;
+  };
+}
+
+export class FakeRewarded extends FakeFullScreenAd implements RewardedPort {
+  private readonly listeners = new Set<RewardListener>();
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  onRewarded = (listener: RewardListener): (() => void) => {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  };
+
+  /** Pays the reward to every listener, as a finished video would. */
+  fireReward(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export class FakeAds implements AdsPort {
+  readonly log: AdCall[] = [];
+  readonly interstitial = new FakeFullScreenAd('interstitial', this.log);
+  readonly rewarded = new FakeRewarded('rewarded', this.log);
+  /** Props of the banners now on screen. */
+  readonly mountedBanners: BannerAdProps[] = [];
+
+  /** Makes every request and show of both formats fail, like the ad network being down. */
+  failAll(): void {
+    for (const ad of [this.interstitial, this.rewarded]) {
+      ad.failRequests = true;
+      ad.failShows = true;
+    }
+  }
+
+  testDeviceId = (): string => FAKE_TEST_DEVICE;
+
+  readonly BannerAd = createFakeBannerAd(this.mountedBanners);
+}
+
+function createFakeBannerAd(mounted: BannerAdProps[]): ComponentType<BannerAdProps> {
+  return function FakeBannerAd({ size, unitId }: BannerAdProps) {
+    useEffect(() => {
+      const props = { size, unitId };
+      mounted.push(props);
+      return () => {
+        mounted.splice(mounted.indexOf(props), 1);
+      };
+    }, [size, unitId]);
+    return <View testID="fake-banner-ad" />;
+  };
+}
