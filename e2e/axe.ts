@@ -24,18 +24,6 @@ export const TEMPORARY_AXE_FAILURES_FIXED_ELSEWHERE: readonly KnownFailure[] = [
   { rule: 'color-contrast', element: '>Atualizar<', area: 'buttons: white on success' },
   { rule: 'color-contrast', element: '>Sair<', area: 'buttons: the drawer header, danger on primary' },
   { rule: 'color-contrast', element: '>demo@lumeko.example<', area: 'overlays: the account picker' },
-  { rule: 'aria-required-attr', element: 'aria-label="Posição do vídeo"', area: 'player: the seek bar' },
-  { rule: 'nested-interactive', element: 'button[data-testid="video-controller"]', area: 'player: controls' },
-  {
-    rule: 'label-content-name-mismatch',
-    element: 'button[data-testid="video-controller"]',
-    area: 'player: controls inside the toggle',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    element: 'button[aria-label="Mostrar tempo decorrido"]',
-    area: 'player: the time button',
-  },
 ];
 
 const isKnown = (rule: string, selector: string, html: string) =>
