@@ -18,6 +18,7 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts?(x)',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       // The manifest check is node's own test runner's (npm run test:android-manifest): it prebuilds first.
       testPathIgnorePatterns: [

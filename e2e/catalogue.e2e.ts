@@ -2,7 +2,8 @@ import { type Page } from '@playwright/test';
 
 import { buildCatalogue } from '../server/catalogue';
 import { LOCAL_LATEST_BUILD } from '../server/localConfig';
-import { storedJsonSoon } from './helpers';
+import { expectAccessible } from './axe';
+import { HOME_COVER, seriesOfCover, storedJsonSoon } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
 import { expect, test } from './test';
 
@@ -39,11 +40,14 @@ test.describe('browsing the catalogue', () => {
       page.getByRole('tab', { name: 'Histórico' }).or(page.getByRole('button', { name: 'Histórico' })),
     );
     await expect(tabBar).toBeVisible();
-    const cover = visible(page.getByRole('button', { name: /^Abrir série \d+$/ }));
-    const id = (await cover.getAttribute('aria-label'))?.replace('Abrir série ', '');
+    const cover = visible(page.getByRole('button', { name: HOME_COVER }));
+    const { id, nome } = seriesOfCover(await cover.getAttribute('aria-label'));
+    await expectAccessible(page, 'Home');
     await cover.click();
     await expect(page).toHaveURL(new RegExp(`/serie/${id}$`));
     await expect(tabBar).toBeHidden();
+    await expect(page).toHaveTitle(nome);
+    await expectAccessible(page, 'Serie');
     await page.goBack();
     await expect(visible(page.getByText('Últimas Atualizações', { exact: true }))).toBeVisible();
     await expect(tabBar).toBeVisible();
@@ -63,6 +67,7 @@ test.describe('browsing the catalogue', () => {
     await field.fill(wanted.nome.slice(0, -1).toLowerCase());
     await field.press('Enter');
     await expect(visible(page.getByRole('button', { name: `Abrir série ${wanted.nome}` }))).toBeVisible();
+    await expectAccessible(page, 'Series with a search');
     await field.fill('zzzz nada disso');
     await visible(page.getByRole('button', { name: 'Pesquisar', exact: true })).click();
     await expect(visible(page.getByText('Nenhuma Série Encontrada'))).toBeVisible();
@@ -75,38 +80,51 @@ test.describe('browsing the catalogue', () => {
     const categoria = catalogue.categorias.find((c) => serie.categoriaIds.includes(c.id))!;
     await startOnHome(page);
     await openDrawerEntry(page, 'Categorias');
+    await expect(visible(page.getByRole('button', { name: `Abrir categoria ${categoria.nome}` }))).toBeVisible();
+    await expectAccessible(page, 'the category index');
 
     await visible(page.getByRole('button', { name: `Abrir categoria ${categoria.nome}` })).click();
     await expect(page).toHaveURL(new RegExp(`/categoria/${categoria.id}$`));
     await expect(visible(page.getByRole('heading', { name: 'Categorias' }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
+    await expectAccessible(page, 'Categoria');
     await page.goBack();
 
     await visible(
       page.getByRole('tab', { name: 'Letra' }).or(page.getByRole('button', { name: 'Letra', exact: true })),
     ).click();
-    await visible(page.getByRole('button', { name: `Letra ${letter}` })).click();
+    const letterButton = visible(page.getByRole('button', { name: `Letra ${letter}` }));
+    await expect(letterButton).toBeVisible();
+    await expectAccessible(page, 'the letter index');
+    await letterButton.click();
     await expect(visible(page.getByRole('heading', { name: letter, exact: true }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: `Abrir série ${serie.nome}` }))).toBeVisible();
+    await expectAccessible(page, 'CategoriaLetra');
     await page.goBack();
 
     await visible(
       page.getByRole('tab', { name: 'Ano' }).or(page.getByRole('button', { name: 'Ano', exact: true })),
     ).click();
-    await visible(page.getByRole('button', { name: `Ano ${ano.nome}` })).click();
+    const yearButton = visible(page.getByRole('button', { name: `Ano ${ano.nome}` }));
+    await expect(yearButton).toBeVisible();
+    await expectAccessible(page, 'the year index');
+    await yearButton.click();
     await expect(page).toHaveURL(new RegExp(`/ano/${ano.id}\\?nome=${ano.nome}$`));
     await expect(visible(page.getByRole('heading', { name: ano.nome }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
+    await expectAccessible(page, 'AnoLancamento');
   });
 
   test('an outdated build found in the feed at the next gain of focus opens Update', async ({ page }) => {
     // The start-up gate would catch it first, so the server announces the build once Home is shown.
     await startOnHome(page);
     await setLatestBuild(LOCAL_LATEST_BUILD + 1);
-    await visible(page.getByRole('button', { name: /^Abrir série \d+$/ })).click();
+    await visible(page.getByRole('button', { name: HOME_COVER })).click();
     await expect(page).toHaveURL(/\/serie\/\d+$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/atualizar$/);
+    await expect(visible(page.getByText('Nova versão disponível'))).toBeVisible();
+    await expectAccessible(page, 'Update');
     await storedJsonSoon(page, '@LKChecker:vInfo').toMatchObject({ version: LOCAL_LATEST_BUILD + 1 });
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { buildCatalogue, type CatalogueSeries } from '../server/catalogue';
 import { E2E_SERVER_ORIGIN } from './ports';
 
 export const USER_KEY = '@LKChecker:ckusr';
@@ -18,6 +19,18 @@ export const SIGNED_IN_STORE = {
   [USER_KEY]: JSON.stringify({ user: ACCOUNT, logged: true, anonymous: false }),
   '@LumekoSimSignIn:account': JSON.stringify(ACCOUNT),
 };
+
+const sample = buildCatalogue();
+
+/** A home cover, named by its series. */
+export const HOME_COVER = /^Abrir série (?!\d+$)/;
+
+/** The sample series that a home cover opens, found by the name the cover is read by. */
+export function seriesOfCover(label: string | null): CatalogueSeries {
+  const found = sample.series.find((serie) => label === `Abrir série ${serie.nome}`);
+  if (!found) throw new Error(`no sample series is named by the cover "${label}"`);
+  return found;
+}
 
 /** Screens of other drawer entries and stacks stay in the page, hidden: take the one shown. */
 export const visible = (locator: Locator) => locator.locator('visible=true').first();

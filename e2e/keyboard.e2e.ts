@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, test } from './test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { ANONYMOUS, closeAd, openAddress, startWith, visible } from './helpers';
+import { expect, test } from './test';
 
 // The sample account's picture lives on a host that is not ours: nothing leaves this machine.
 test.beforeEach(async ({ page }) => {
@@ -22,20 +21,23 @@ test('Tab moves a visible mark from button to button, around each and without mo
   await page.goto('/');
   const signIn = page.getByRole('button', { name: 'Login Google' });
   const anonymous = page.getByRole('button', { name: 'Entrar sem Login' });
-  await expect(signIn).toBeVisible();
-  const before = await signIn.boundingBox();
-
-  await page.keyboard.press('Tab');
+  // The screen puts the focus on its first button by itself.
   await expect(signIn).toBeFocused();
-  await expect(markOf(signIn)).toBeVisible();
-  const mark = await markOf(signIn).boundingBox();
-  expect(await signIn.boundingBox()).toEqual(before);
-  expect(mark).toEqual(before);
+  await expect(markOf(anonymous)).toHaveCount(0);
+  const before = await anonymous.boundingBox();
 
   await page.keyboard.press('Tab');
   await expect(anonymous).toBeFocused();
   await expect(markOf(anonymous)).toBeVisible();
+  const mark = await markOf(anonymous).boundingBox();
+  expect(await anonymous.boundingBox()).toEqual(before);
+  expect(mark).toEqual(before);
   await expect(markOf(signIn)).toHaveCount(0);
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(signIn).toBeFocused();
+  await expect(markOf(signIn)).toBeVisible();
+  await expect(markOf(anonymous)).toHaveCount(0);
 });
 
 test('a clicked button shows no mark until a key is pressed on it', async ({ page }) => {

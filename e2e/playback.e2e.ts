@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { storedJsonSoon, storedSoon } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
 import { expect, test } from './test';
@@ -49,6 +50,7 @@ test('Player Padrão records the viewing and opens Play with the link', async ({
   await openPlayers(page);
   await expect(page.getByText(`${SERIES} - 2ª Temporada`).locator('visible=true')).toBeVisible();
   await expect(page.getByText('Episódio travando ? Assista em SD').locator('visible=true')).toBeVisible();
+  await expectAccessible(page, 'Players');
 
   await visibleButton(page, 'Player Padrão').click();
   await expect(page).toHaveURL(/\/play\?/);
@@ -72,6 +74,7 @@ test('VLC Player shows an interstitial, then hands the link and the title to org
   await expect(page.getByText('Aplicativo: org.videolan.vlc')).toBeVisible();
   await expect(page.getByText(`Título: ${TITLE}`)).toBeVisible();
   await expect(page.getByText(`Link: ${E2E_SERVER_ORIGIN}/media/episodios/${EPISODE_ID}.mp4`)).toBeVisible();
+  await expectAccessible(page, 'the hand-off to VLC');
   await visibleButton(page, 'Fechar').click();
   await closeAd(page);
   await expect(visibleButton(page, 'VLC Player')).toBeVisible();
@@ -81,6 +84,7 @@ test('Download Nativo plays a rewarded video first, then the browser downloads t
   await openPlayers(page);
   await visibleButton(page, 'Download Nativo').click();
   await expect(page.getByText('Recompensa recebida')).toBeVisible();
+  await expectAccessible(page, 'the rewarded video');
   await closeAd(page);
 
   const download = page.waitForEvent('download');

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './test';
 
+import { expectAccessible } from './axe';
 import { openSeries, openTrailer } from './helpers';
+import { expect, test } from './test';
 
 // Nothing leaves this machine.
 test.beforeEach(async ({ page }) => {
@@ -28,6 +29,7 @@ test('the trailer plays under the overlay: time counts, skip, drag, to the end, 
 
   // The time text counts down, and shows the time played once pressed.
   await expect(centre).toContainText(/-00:(0\d|1[01])/);
+  await expectAccessible(page, 'Play with the trailer');
   await player.getByRole('button', { name: 'Mostrar tempo decorrido' }).click();
   await expect(centre).toContainText(/00:0[2-9]/);
 

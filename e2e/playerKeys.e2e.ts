@@ -11,6 +11,8 @@ const video = (page: Page) => page.locator('video');
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const isPaused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
 const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+/** The focused control's name without the time the time button is also read by. */
+const focusedControl = async (page: Page) => (await focusedName(page))?.replace(/^-?\d\d:\d\d, /, '') ?? null;
 
 /** Interactive elements of the player that lie inside another one. */
 const nestedControls = (page: Page) =>
@@ -68,10 +70,10 @@ test.describe('the player by keys', () => {
     const walk: (string | null)[] = [];
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown']) {
       await page.keyboard.press(key);
-      walk.push(await focusedName(page));
+      walk.push(await focusedControl(page));
     }
     await page.keyboard.press('ArrowUp');
-    walk.push(await focusedName(page));
+    walk.push(await focusedControl(page));
     expect(walk).toEqual([
       'Voltar 10 segundos',
       'Reproduzir',

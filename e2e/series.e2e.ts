@@ -1,7 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { buildCatalogue, type CatalogueSeries } from '../server/catalogue';
-import { storedSoon } from './helpers';
+import { expectAccessible } from './axe';
+import { HOME_COVER, seriesOfCover, storedSoon } from './helpers';
 import { expect, test } from './test';
 
 const catalogue = buildCatalogue();
@@ -24,9 +25,8 @@ async function startWith(page: Page, store: Record<string, string>) {
 }
 
 async function openFirstCover(page: Page): Promise<CatalogueSeries> {
-  const cover = visible(page.getByRole('button', { name: /^Abrir série \d+$/ }));
-  const label = await cover.getAttribute('aria-label');
-  const serie = seriesById(Number(label?.replace('Abrir série ', '')));
+  const cover = visible(page.getByRole('button', { name: HOME_COVER }));
+  const serie = seriesOfCover(await cover.getAttribute('aria-label'));
   await cover.click();
   await expect(visible(page.getByRole('heading', { name: serie.nome, exact: true }))).toBeVisible();
   return serie;
@@ -55,13 +55,20 @@ test.describe('series, episodes and history', () => {
       JSON.stringify([watched.ep]),
     ] as const);
 
+    await expectAccessible(page, 'Serie');
     await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
     const track = tipo === 'dub' ? 'Assistir Dublado' : 'Assistir Legendado';
-    await visible(page.getByRole('button', { name: `${track}, ${season.numero}ª Temporada` })).click();
+    const trackButton = visible(page.getByRole('button', { name: `${track}, ${season.numero}ª Temporada` }));
+    await expect(trackButton).toBeVisible();
+    await expectAccessible(page, 'Serie with its seasons');
+    await trackButton.click();
     await expect(page).toHaveURL(new RegExp(`/episodios/${season.id}/${tipo}$`));
+    await expect(visible(page.getByRole('button', { name: 'Fechar anúncio' }))).toBeVisible();
+    await expectAccessible(page, 'Episodios under its interstitial');
     await closeInterstitial(page);
 
     await expect(visible(page.getByText(`Episódio ${unwatched.ep}`, { exact: true }))).toBeVisible();
+    await expectAccessible(page, 'Episodios');
     await expect(visible(page.getByTestId(`episode-${watched.ep}`))).toHaveCSS('opacity', '0.5');
     await expect(visible(page.getByTestId(`episode-${unwatched.ep}`))).toHaveCSS('opacity', '1');
   });
@@ -126,6 +133,7 @@ test.describe('series, episodes and history', () => {
 
     const newest = visible(page.getByText(`${newer.nome} (2ª Temporada)`, { exact: true }));
     await expect(newest).toBeVisible();
+    await expectAccessible(page, 'the history tab');
     await expect(visible(page.getByText(`${older.nome} (1ª Temporada)`, { exact: true }))).toBeVisible();
     const newestBox = await newest.boundingBox();
     const olderBox = await visible(page.getByText(`${older.nome} (1ª Temporada)`, { exact: true })).boundingBox();
@@ -145,12 +153,14 @@ test.describe('series, episodes and history', () => {
 
     await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
     await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
+    // The heart turns at once; the favourites id is stored once the server has answered.
     await storedSoon(page, '@LKChecker:chkgid').toMatch(/^\{"gid":.+\}$/);
 
     await page.goBack();
     await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
     const card = visible(page.getByRole('button', { name: `Abrir série ${serie.nome}`, exact: true }));
     await expect(card).toBeVisible();
+    await expectAccessible(page, 'the favourites tab');
 
     // Opened again, the heart is checked against the server; the tap takes the
     // favourite back off, and the list no longer shows it.
@@ -170,6 +180,7 @@ test.describe('series, episodes and history', () => {
     await openFirstCover(page);
     await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
     await expect(visible(page.getByText('Faça login para salvar favoritos', { exact: true }))).toBeVisible();
+    await expectAccessible(page, 'Serie with the toast');
     await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible();
   });
 });

@@ -2,6 +2,8 @@ import { type Page } from '@playwright/test';
 import { storedSoon } from './helpers';
 import { expect, test } from './test';
 
+import { expectAccessible } from './axe';
+
 const USER_KEY = '@LKChecker:ckusr';
 const SIGNED_OUT = '{"user":{},"logged":false,"anonymous":false}';
 const DEMO = { name: 'Conta de Demonstração', email: 'demo@lumeko.example' };
@@ -33,6 +35,7 @@ test('a Google sign-in shows the account in the drawer; "Sair" returns to the ch
   await expect(page.getByText(DEMO.name)).toBeVisible();
   await expect(page.getByText(DEMO.email)).toBeVisible();
   await expect(page.getByRole('img', { name: 'Foto da conta' }).first()).toBeVisible();
+  await expectAccessible(page, 'the open drawer, signed in');
 
   await page.getByRole('button', { name: 'Sair' }).click();
   await expect(signInButton(page)).toBeVisible();
@@ -61,6 +64,7 @@ test('a user who entered without signing in sees "Lumeko" and "Login", which lea
   await page.goto('/');
   await openDrawerOnHome(page);
   await expect(page.getByText('Lumeko', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the open drawer, signed out');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(signInButton(page)).toBeVisible();
   await storedUser(page).toBe(SIGNED_OUT);

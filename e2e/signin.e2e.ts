@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { storedJsonSoon } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
 import { expect, test } from './test';
@@ -51,6 +52,7 @@ test('"Login Google" through the account picker reaches Home, and a restart rest
   await page.goto('/');
   await signInButton(page).click();
   await expect(page.getByText('Escolha uma conta')).toBeVisible();
+  await expectAccessible(page, 'the account picker');
   await page.getByRole('button', { name: DEMO.email }).click();
   await expectHome(page);
   await storedJsonSoon(page, USER_KEY).toMatchObject({ user: DEMO, logged: true, anonymous: false });
@@ -65,6 +67,7 @@ test('cancelling the account picker shows "Login Cancelado" under the buttons', 
   await signInButton(page).click();
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByText('Login Cancelado')).toBeVisible();
+  await expectAccessible(page, 'Auth after a cancelled sign-in');
   await expect(signInButton(page)).toBeVisible();
 });
 
@@ -78,6 +81,7 @@ test.describe('a browser whose locale is es-ES', () => {
     await page.goto('/');
     const logo = page.getByRole('button', { name: 'Ícone do Lumeko' });
     await expect(logo).toBeVisible();
+    await expectAccessible(page, 'the logo alone');
     await logo.click();
     await expect(logo).toBeVisible();
     await expect(signInButton(page)).toHaveCount(0);
@@ -93,6 +97,7 @@ test.describe('a server announcing a newer build', () => {
   test('shows the update panel instead of the sign-in choices', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Nova versão disponível')).toBeVisible();
+    await expectAccessible(page, 'the update panel on Auth');
     await expect(page.getByText('Uma nova versão do Lumeko está disponível.', { exact: false })).toBeVisible();
     await page.getByRole('button', { name: 'Atualizar' }).click();
     // The browser has no app store: the panel stays.

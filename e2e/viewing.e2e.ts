@@ -1,5 +1,5 @@
-import { buildCatalogue } from '../server/catalogue';
-import { closeAd, visible } from './helpers';
+import { expectAccessible } from './axe';
+import { closeAd, HOME_COVER, seriesOfCover, visible } from './helpers';
 import { expect, test } from './test';
 
 test('a new user watches an episode and finds it in the history', async ({ page }) => {
@@ -12,9 +12,8 @@ test('a new user watches an episode and finds it in the history', async ({ page 
   await page.goto('/');
   await visible(page.getByRole('button', { name: 'Entrar sem Login' })).click();
 
-  const cover = visible(page.getByRole('button', { name: /^Abrir série \d+$/ }));
-  const serieId = Number((await cover.getAttribute('aria-label'))?.replace('Abrir série ', ''));
-  const serieName = buildCatalogue().seriesById.get(serieId)?.nome ?? '';
+  const cover = visible(page.getByRole('button', { name: HOME_COVER }));
+  const serieName = seriesOfCover(await cover.getAttribute('aria-label')).nome;
   await cover.click();
   await expect(visible(page.getByRole('heading', { name: serieName, exact: true }))).toBeVisible();
 
@@ -35,6 +34,7 @@ test('a new user watches an episode and finds it in the history', async ({ page 
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.5);
+  await expectAccessible(page, 'Play');
 
   // The player's own back control.
   await page.getByTestId('video-controller').getByRole('button', { name: 'Voltar', exact: true }).click();

@@ -36,7 +36,7 @@ function adAppIdOf(manifest: Manifest): string | undefined {
   ];
 }
 
-const checks: { rule: string; pending?: string; holds(manifest: Manifest): void }[] = [
+const checks: { rule: string; holds(manifest: Manifest): void }[] = [
   {
     rule: 'queries exactly the packages of the external apps',
     holds(manifest) {
@@ -74,7 +74,6 @@ const checks: { rule: string; pending?: string; holds(manifest: Manifest): void 
   },
   {
     rule: 'offers the app on the TV launcher, with its banner',
-    pending: 'the TV launcher entry is configured on its own branch',
     holds(manifest) {
       const application = manifest.manifest.application?.[0];
       assert.ok(application?.$['android:banner']);
@@ -92,8 +91,8 @@ describe('the generated Android manifest', () => {
     manifest = await parse(await prebuildAndroidManifest());
   });
 
-  for (const { rule, pending, holds } of checks) {
-    test(rule, { skip: pending }, () => holds(manifest));
+  for (const { rule, holds } of checks) {
+    test(rule, () => holds(manifest));
   }
 
   test('takes the ad app id from EXPO_PUBLIC_AD_APP_ID when it is set, and refuses a malformed one', async () => {

@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, type DocumentTitleOptions, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +6,8 @@ import { PlatformHost } from '../platform/PlatformHost';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { type AppServices, AppServicesProvider } from './AppServices';
+import { installBackKeys } from './focus/backKeys';
+import { installDirectionalFocus } from './focus/directionalFocus';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { keepTopRoute, navigationRef, startNavigation } from './navigation';
@@ -24,6 +26,11 @@ const navigationTheme: Theme = {
   },
 };
 
+// Every route names its page; a screen that has not said yet is still Lumeko.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => (typeof options?.title === 'string' ? options.title : 'Lumeko'),
+};
+
 export interface AppProps {
   services: AppServices;
   platform: PlatformServices;
@@ -39,6 +46,14 @@ export function App({ services, platform }: AppProps) {
     platform.push.setInFocusDisplaying(3);
     platform.push.init(services.settings.pushAppId);
   }, [platform, services]);
+  useEffect(() => {
+    const removeArrows = installDirectionalFocus();
+    const removeBack = installBackKeys();
+    return () => {
+      removeArrows();
+      removeBack();
+    };
+  }, []);
 
   return (
     <GestureRoot>
@@ -48,6 +63,7 @@ export function App({ services, platform }: AppProps) {
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
+              documentTitle={documentTitle}
               theme={navigationTheme}
               initialState={startState}
               onStateChange={keepTopRoute}

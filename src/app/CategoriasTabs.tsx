@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AnosIndex } from '../catalogue/AnosIndex';
 import { CategoriasIndex } from '../catalogue/CategoriasIndex';
 import { LetrasIndex } from '../catalogue/LetrasIndex';
+import { screenFrameLayout } from './focus/screenLayouts';
 import type { CategoriasTabsParamList } from './routes';
 import { shiftingTab, tabBarOptions } from './shiftingTabs';
 import { colors } from './theme';
@@ -11,7 +12,10 @@ const Tabs = createBottomTabNavigator<CategoriasTabsParamList>();
 
 export function CategoriasTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ ...tabBarOptions, sceneStyle: { backgroundColor: colors.background } }}>
+    <Tabs.Navigator
+      screenOptions={{ ...tabBarOptions, sceneStyle: { backgroundColor: colors.background } }}
+      screenLayout={screenFrameLayout}
+    >
       <Tabs.Screen name="tabCategorias" component={CategoriasIndex} options={shiftingTab('Categoria', 'ios-apps')} />
       <Tabs.Screen name="tabLetras" component={LetrasIndex} options={shiftingTab('Letra', 'ios-list-box')} />
       <Tabs.Screen name="tabAno" component={AnosIndex} options={shiftingTab('Ano', 'ios-calendar')} />

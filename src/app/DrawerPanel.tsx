@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../components/Button/Button';
 import { DrawerHeader } from '../signin/DrawerHeader';
 import { drawerEntries } from './drawerEntries';
+import { FocusStart } from './focus/FocusStart';
 import { colors, metrics } from './theme';
 
 export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
@@ -15,21 +16,25 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
       <StatusBar backgroundColor={colors.background} barStyle="light-content" />
       <DrawerHeader navigation={navigation} />
       <ScrollView style={styles.list}>
-        {drawerEntries.map((entry) => (
-          <Button
-            key={entry.route}
-            label={entry.label}
-            variant="row"
-            glyph={entry.icon}
-            accessibilityState={{ selected: entry.route === active }}
-            style={[styles.entry, entry.route === active && styles.activeEntry]}
-            labelStyle={styles.label}
-            onPress={() => {
-              navigation.navigate(entry.route);
-              navigation.dispatch(DrawerActions.closeDrawer());
-            }}
-          />
-        ))}
+        {drawerEntries.map((entry) => {
+          const button = (
+            <Button
+              key={entry.route}
+              label={entry.label}
+              variant="row"
+              glyph={entry.icon}
+              accessibilityState={{ selected: entry.route === active }}
+              style={[styles.entry, entry.route === active && styles.activeEntry]}
+              labelStyle={styles.label}
+              onPress={() => {
+                navigation.navigate(entry.route);
+                navigation.dispatch(DrawerActions.closeDrawer());
+              }}
+            />
+          );
+          // The drawer opens with the focus on the entry shown.
+          return entry.route === active ? <FocusStart key={entry.route}>{button}</FocusStart> : button;
+        })}
       </ScrollView>
     </SafeAreaView>
   );

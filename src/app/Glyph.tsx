@@ -41,12 +41,20 @@ export interface GlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
+// Every glyph stands beside a text or inside a named control, so none is read
+// aloud: an icon-font character would be read as a stray letter.
+const hidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export function Glyph({ name, size, color, style }: GlyphProps) {
   if (name === 'emoticon-neutral') {
-    return <MaterialCommunityIcons name="emoticon-neutral" size={size} color={color} style={style} />;
+    return <MaterialCommunityIcons name="emoticon-neutral" size={size} color={color} style={style} {...hidden} />;
   }
   if (name === 'angle-right') {
-    return <FontAwesome name="angle-right" size={size} color={color} style={style} />;
+    return <FontAwesome name="angle-right" size={size} color={color} style={style} {...hidden} />;
   }
-  return <Ionicons name={ionicons[name]} size={size} color={color} style={style} />;
+  return <Ionicons name={ionicons[name]} size={size} color={color} style={style} {...hidden} />;
 }

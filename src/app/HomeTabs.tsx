@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Favoritos } from '../catalogue/Favoritos';
 import { Home } from '../catalogue/Home';
 import { Historico } from '../series/Historico';
+import { screenFrameLayout, tabLayout } from './focus/screenLayouts';
 import type { HomeTabsParamList, TabStackParamList } from './routes';
 import { stackHeader } from './stackHeader';
 import { shiftingTab, tabBarOptions } from './shiftingTabs';
@@ -15,7 +16,7 @@ const TabStack = createStackNavigator<TabStackParamList>();
 // Each tab is a stack of one screen that shows that screen's own header.
 function InicioStack() {
   return (
-    <TabStack.Navigator screenOptions={stackHeader}>
+    <TabStack.Navigator screenOptions={stackHeader} screenLayout={screenFrameLayout}>
       <TabStack.Screen name="Inicio" component={Home} />
     </TabStack.Navigator>
   );
@@ -23,7 +24,7 @@ function InicioStack() {
 
 function FavoritosTabStack() {
   return (
-    <TabStack.Navigator screenOptions={stackHeader}>
+    <TabStack.Navigator screenOptions={stackHeader} screenLayout={screenFrameLayout}>
       <TabStack.Screen name="MeusFavoritos" component={Favoritos} />
     </TabStack.Navigator>
   );
@@ -31,7 +32,7 @@ function FavoritosTabStack() {
 
 function HistoricoStack() {
   return (
-    <TabStack.Navigator screenOptions={stackHeader}>
+    <TabStack.Navigator screenOptions={stackHeader} screenLayout={screenFrameLayout}>
       <TabStack.Screen name="Historico" component={Historico} />
     </TabStack.Navigator>
   );
@@ -39,7 +40,7 @@ function HistoricoStack() {
 
 export function HomeTabs() {
   return (
-    <Tabs.Navigator screenOptions={tabBarOptions}>
+    <Tabs.Navigator screenOptions={tabBarOptions} screenLayout={tabLayout}>
       <Tabs.Screen name="tabHome" component={InicioStack} options={shiftingTab('Início', 'ios-home')} />
       <Tabs.Screen
         name="tabFavoritos"

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Auth } from '../signin/Auth';
 import { UpdateScreen } from '../signin/UpdateScreen';
 import { DrawerRoutes } from './DrawerRoutes';
+import { navigatorLayout, screenFrameLayout } from './focus/screenLayouts';
 import type { RootParamList } from './routes';
 import { colors } from './theme';
 
@@ -16,11 +17,12 @@ export function RootRoutes() {
   return (
     <Top.Navigator
       initialRouteName="Auth"
+      screenLayout={screenFrameLayout}
       screenOptions={{ headerShown: false, animation: 'none', cardStyle: { backgroundColor: colors.background } }}
     >
-      <Top.Screen name="Auth" component={Auth} />
-      <Top.Screen name="Update" component={UpdateScreen} />
-      <Top.Screen name="Drawer" component={DrawerRoutes} />
+      <Top.Screen name="Auth" component={Auth} options={{ title: 'Entrar' }} />
+      <Top.Screen name="Update" component={UpdateScreen} options={{ title: 'Atualização' }} />
+      <Top.Screen name="Drawer" component={DrawerRoutes} layout={navigatorLayout} />
     </Top.Navigator>
   );
 }

@@ -14,6 +14,7 @@ import { Episodios } from '../series/Episodios';
 import { Serie } from '../series/Serie';
 import { Sobre } from '../series/Sobre';
 import { CategoriasTabs } from './CategoriasTabs';
+import { navigatorLayout, screenFrameLayout } from './focus/screenLayouts';
 import { HomeTabs } from './HomeTabs';
 import type { SharedParamList, SharedRoute } from './routes';
 import { stackHeader } from './stackHeader';
@@ -23,16 +24,17 @@ const Stack = createStackNavigator<SharedParamList>();
 /** One drawer entry's stack: every shared route, starting on `initial` alone. */
 export function SharedStack({ initial }: { initial: SharedRoute }) {
   return (
-    <Stack.Navigator initialRouteName={initial} screenOptions={stackHeader}>
-      <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} />
-      <Stack.Screen name="Series" component={Series} />
+    <Stack.Navigator initialRouteName={initial} screenOptions={stackHeader} screenLayout={screenFrameLayout}>
+      <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} layout={navigatorLayout} />
+      <Stack.Screen name="Series" component={Series} options={{ title: 'Séries' }} />
       <Stack.Screen
         name="Categorias"
         component={CategoriasTabs}
         options={{ title: 'Categorias', headerLeft: () => <MenuHeader /> }}
+        layout={navigatorLayout}
       />
-      <Stack.Screen name="Serie" component={Serie} />
-      <Stack.Screen name="Play" component={Play} options={{ headerShown: false }} />
+      <Stack.Screen name="Serie" component={Serie} options={{ title: 'Série' }} />
+      <Stack.Screen name="Play" component={Play} options={{ headerShown: false, title: 'Reprodução' }} />
       <Stack.Screen name="Categoria" component={Categoria} />
       <Stack.Screen name="AnoLancamento" component={AnoLancamento} />
       <Stack.Screen name="CategoriaLetra" component={CategoriaLetra} />

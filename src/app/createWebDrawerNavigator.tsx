@@ -20,6 +20,8 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useDrawerFocus } from './focus/useDrawerFocus';
+
 const PANEL_WIDTH = 280;
 
 // The router keeps a drawer entry in the history only while the drawer is away from its default status.
@@ -66,6 +68,8 @@ function WebDrawerNavigator({
   });
 
   const open = isOpen(state, defaultStatus);
+  const panel = useRef<HTMLDivElement>(null);
+  useDrawerFocus(open, panel, () => navigation.dispatch(DrawerActions.closeDrawer()));
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // The panel moves only when it opens or closes: it starts where it should be.
   const shownOpen = useRef(open);
@@ -87,20 +91,22 @@ function WebDrawerNavigator({
   return (
     <NavigationContent>
       <View style={styles.root}>
-        <Animated.View
-          style={[styles.panel, focusedOptions?.drawerStyle, { transform: [{ translateX: panelShift }] }]}
-          aria-hidden={!open}
-        >
-          {drawerContent?.({ state, navigation, descriptors })}
+        <Animated.View style={[styles.panel, focusedOptions?.drawerStyle, { transform: [{ translateX: panelShift }] }]}>
+          {/* Closed, the panel is out of reach; open, the screens are. */}
+          <div ref={panel} inert={!open} style={contents}>
+            {drawerContent?.({ state, navigation, descriptors })}
+          </div>
         </Animated.View>
         <Animated.View style={[styles.scenes, { transform: [{ translateX: shift }] }]}>
-          {state.routes.map((route) =>
-            built.has(route.key) ? (
-              <View key={route.key} style={[styles.scene, route.key !== focusedKey && styles.hidden]}>
-                {descriptors[route.key]?.render()}
-              </View>
-            ) : null,
-          )}
+          <div inert={open} style={contents}>
+            {state.routes.map((route) =>
+              built.has(route.key) ? (
+                <View key={route.key} style={[styles.scene, route.key !== focusedKey && styles.hidden]}>
+                  {descriptors[route.key]?.render()}
+                </View>
+              ) : null,
+            )}
+          </div>
           {open && (
             <Pressable
               accessibilityRole="button"
@@ -114,6 +120,8 @@ function WebDrawerNavigator({
     </NavigationContent>
   );
 }
+
+const contents = { display: 'contents' } as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },

@@ -9,6 +9,7 @@ export const stackHeader: StackNavigationOptions = {
   headerTitleStyle: { color: colors.white },
   headerTitleAllowFontScaling: false,
   headerBackTitle: '',
+  headerBackAccessibilityLabel: 'Voltar',
   headerShadowVisible: false,
   // flex keeps a card as high as the window on the web, where a stack that
   // fills the page would otherwise let it grow with its content (and a long

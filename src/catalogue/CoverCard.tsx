@@ -3,13 +3,17 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 
-/** One cover of a home carousel, without a name; a tap opens the series. */
-export function CoverCard({ id, capa }: { id: number; capa: string }) {
+/**
+ * One cover of a home carousel, without a name drawn; a tap opens the series.
+ * Assistive technology reads the series' name, or its number when the feed
+ * gave no name.
+ */
+export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?: string }) {
   const navigation = useSharedNavigation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Abrir série ${id}`}
+      accessibilityLabel={`Abrir série ${nome ?? id}`}
       onPress={() => navigation.navigate('Serie', { id })}
       style={styles.card}
     >

@@ -3,11 +3,14 @@ import { Image } from 'react-native';
 
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
+import { buildCatalogue } from '../../server/catalogue';
 import { LOCAL_LATEST_BUILD } from '../../server/localConfig';
 import { navigationRef } from '../app/navigation';
 import { VERSION_KEY } from '../data/deviceRecords';
 import { Home } from './Home';
 
+const catalogue = buildCatalogue();
+const seriesNamed = (label: unknown) => catalogue.series.find((serie) => label === `Abrir série ${serie.nome}`);
 const TITLES = ['Últimas Atualizações', 'Lançamentos', 'Adicionados Recentemente', 'Mais Acessados'];
 const leaveAndReturn = () => {
   act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }));
@@ -29,11 +32,13 @@ describe('Home', () => {
     const platform = await open();
     await screen.findByText('Mais Acessados');
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(TITLES);
-    const covers = screen.getAllByRole('button', { name: /^Abrir série \d+$/ });
+    // The feed names its series, so every cover is read by its series' name.
+    const covers = screen.getAllByRole('button', { name: /^Abrir série / });
     expect(covers).toHaveLength(48);
+    const named = covers.map((cover) => seriesNamed(cover.props.accessibilityLabel));
+    expect(named.every((serie) => serie !== undefined)).toBe(true);
     const image = within(covers[0]!).UNSAFE_getByType(Image);
-    const id = String(covers[0]!.props.accessibilityLabel).replace('Abrir série ', '');
-    expect(image.props.source).toEqual({ uri: `${server.origin}/media/capas/${id}.png` });
+    expect(image.props.source).toEqual({ uri: `${server.origin}/media/capas/${named[0]!.id}.png` });
     expect(screen.getByText('Novidades do Lumeko')).toBeTruthy();
     const button = screen.getByRole('link', { name: 'Ver novidades' });
     expect(button).toHaveStyle({ backgroundColor: '#10ac84' });
@@ -48,10 +53,10 @@ describe('Home', () => {
     await open({ social: false });
     await screen.findByText('Últimas Atualizações');
     expect(screen.queryByText('Novidades do Lumeko')).toBeNull();
-    const first = screen.getAllByRole('button', { name: /^Abrir série \d+$/ })[0]!;
-    const id = Number(String(first.props.accessibilityLabel).replace('Abrir série ', ''));
+    const first = screen.getAllByRole('button', { name: /^Abrir série / })[0]!;
+    const serie = seriesNamed(first.props.accessibilityLabel);
     fireEvent.press(first);
-    expect(currentRoute()).toEqual({ name: 'Serie', params: { id } });
+    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: serie?.id } });
   });
 
   test('an outdated build stores the version record and opens Update', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { FocusStart } from '../app/focus/FocusStart';
 import { switchTop, useSharedNavigation } from '../app/navigation';
 import { type LoadAnswer, useFocusLoad } from '../components/useLoad';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
@@ -89,7 +90,10 @@ export function Home() {
   return (
     <ScrollView style={styles.page}>
       {social !== undefined && !Array.isArray(social) ? <SocialCard social={social} /> : null}
-      <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
+      {/* The first cover, rather than the notice above it, takes the focus. */}
+      <FocusStart>
+        <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
+      </FocusStart>
       <SeriesCarousel title="Lançamentos" series={state.lancamentos} midia={imagens} />
       <SeriesCarousel title="Adicionados Recentemente" series={state.recentes} midia={imagens} />
       <SeriesCarousel title="Mais Acessados" series={state.maisAssistidos} midia={imagens} />

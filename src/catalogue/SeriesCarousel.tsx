@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { SectionHeading } from '../app/SectionHeading';
 import { colors } from '../app/theme';
 import type { HomeSeries } from '../data/wire';
 import { CoverCard } from './CoverCard';
@@ -16,13 +17,16 @@ export interface SeriesCarouselProps {
 export function SeriesCarousel({ title, series, midia }: SeriesCarouselProps) {
   return (
     <View style={styles.carousel}>
-      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
-        {title}
-      </Text>
+      <SectionHeading style={styles.title}>{title}</SectionHeading>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {series.map((item, index) => (
           // A feed list may name a series twice; its place keeps the keys apart.
-          <CoverCard key={`${index}:${item.id}`} id={item.id} capa={coverAddress(midia, item.id)} />
+          <CoverCard
+            key={`${index}:${item.id}`}
+            id={item.id}
+            capa={coverAddress(midia, item.id)}
+            nome={typeof item.nome === 'string' && item.nome.trim() !== '' ? item.nome : undefined}
+          />
         ))}
       </ScrollView>
     </View>

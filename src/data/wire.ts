@@ -20,8 +20,11 @@ import {
 export const seriesItem = record({ id: int, nome: text });
 export type SeriesItem = Decoded<typeof seriesItem>;
 
-/** The home carousels read only each item's id. */
-export const homeSeriesItem = record({ id: int });
+/**
+ * The home carousels need each item's id; its name, left unchecked, names the
+ * cover for assistive technology when it is a text.
+ */
+export const homeSeriesItem = record<{ id: number; nome?: unknown }>({ id: int });
 export type HomeSeries = Decoded<typeof homeSeriesItem>;
 
 export const seriesEntry = record({ id: numOrText, serie: seriesItem });

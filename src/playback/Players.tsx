@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { FocusStart } from '../app/focus/FocusStart';
 import { useFocusNotice, useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
@@ -88,12 +89,14 @@ export function Players() {
       <ScrollView contentContainerStyle={styles.list}>
         <EpisodeHeader params={params} />
         <PlayerBox icon={icons.defaultPlayer}>
-          <Button
-            label="Player Padrão"
-            variant="box"
-            colors={boxColors(true, true)}
-            onPress={() => void openDefaultPlayer()}
-          />
+          <FocusStart>
+            <Button
+              label="Player Padrão"
+              variant="box"
+              colors={boxColors(true, true)}
+              onPress={() => void openDefaultPlayer()}
+            />
+          </FocusStart>
           <Button
             label="Download Nativo"
             variant="box"

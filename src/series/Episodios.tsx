@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { FocusStart } from '../app/focus/FocusStart';
 import { useCheckedParam, useSharedNavigation } from '../app/navigation';
 import { isRecordId, isTrack } from '../app/routeParams';
 import { colors } from '../app/theme';
@@ -39,9 +40,18 @@ export function Episodios() {
       {/* A season holds a few dozen episodes at most: every row stays mounted, so a
           tapped row keeps its mark for the whole visit. */}
       <ScrollView style={styles.list}>
-        {episodios.map((episode) => (
-          <EpisodeRow key={episode.id} data={episode} nome={serie.nome} serie={serie.id} temporada={temporada.numero} />
-        ))}
+        {/* The first episode's first quality takes the focus. */}
+        <FocusStart>
+          {episodios.map((episode) => (
+            <EpisodeRow
+              key={episode.id}
+              data={episode}
+              nome={serie.nome}
+              serie={serie.id}
+              temporada={temporada.numero}
+            />
+          ))}
+        </FocusStart>
       </ScrollView>
       <AdBanner />
     </View>

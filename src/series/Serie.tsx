@@ -2,8 +2,10 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { FocusStart } from '../app/focus/FocusStart';
 import { useCheckedParam, useSharedNavigation } from '../app/navigation';
 import { isRecordId } from '../app/routeParams';
+import { SectionHeading } from '../app/SectionHeading';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
@@ -24,14 +26,24 @@ export function Serie() {
   const [openTemporadas, setOpenTemporadas] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Lumeko', headerRight: id === null ? undefined : () => <FavoriteToggle id={id} /> });
+    navigation.setOptions({
+      headerTitle: 'Lumeko',
+      headerRight: id === null ? undefined : () => <FavoriteToggle id={id} />,
+    });
   }, [navigation, id]);
 
   // Loaded once; coming back from an episode list or the trailer shows the same data.
   const checkSerie = async () => (id === null ? HELD : api.serie(id));
   const state = useLoad(checkSerie);
 
+  // The page is named after the series once it is known; the header keeps "Lumeko".
+  const nome = state.value?.serie.nome;
+  useLayoutEffect(() => {
+    if (nome !== undefined) navigation.setOptions({ title: nome });
+  }, [navigation, nome]);
+
   if (id === null) return <ErrorView />;
+
   if (state.loading) {
     return <LoadingView />;
   }
@@ -41,9 +53,7 @@ export function Serie() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={styles.name} allowFontScaling={false} accessibilityRole="header">
-          {serie.nome}
-        </Text>
+        <SectionHeading style={styles.name}>{serie.nome}</SectionHeading>
         <View style={styles.box}>
           <CoverTrailer id={serie.id} midia={midia} trailer={serie.trailer} />
           <View style={styles.facts}>
@@ -53,14 +63,16 @@ export function Serie() {
             <InfoRow icon="ios-star" title="IMDb" info={serie.imdb} />
           </View>
         </View>
-        <Button
-          label={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
-          accessibilityState={{ expanded: openTemporadas }}
-          colors={{ background: colors.darkerGray }}
-          style={styles.toggle}
-          labelStyle={styles.toggleText}
-          onPress={() => setOpenTemporadas((open) => !open)}
-        />
+        <FocusStart>
+          <Button
+            label={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
+            accessibilityState={{ expanded: openTemporadas }}
+            colors={{ background: colors.darkerGray }}
+            style={styles.toggle}
+            labelStyle={styles.toggleText}
+            onPress={() => setOpenTemporadas((open) => !open)}
+          />
+        </FocusStart>
         {openTemporadas ? (
           <View>
             <View style={styles.separator} />

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
+import { SectionHeading } from '../app/SectionHeading';
 import type { Settings } from '../app/settings';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
@@ -24,9 +25,7 @@ export function aboutLinks(about: Settings['about']) {
 function Section({ title, text }: { title: string; text: string }) {
   return (
     <>
-      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
-        {title}
-      </Text>
+      <SectionHeading style={styles.title}>{title}</SectionHeading>
       <Text style={styles.text} allowFontScaling={false}>
         {text}
       </Text>

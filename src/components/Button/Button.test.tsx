@@ -53,6 +53,15 @@ describe('Button', () => {
     expect(screen.getByTestId('focus-mark')).toBeTruthy();
   });
 
+  test('a click on the button that already has the focus hides its mark', () => {
+    renderButton();
+    const button = screen.getByRole('button', { name: 'Assistir' });
+    fireEvent(button, 'focus');
+    expect(screen.getByTestId('focus-mark')).toBeTruthy();
+    fireEvent(button, 'pointerDown');
+    expect(screen.queryByTestId('focus-mark')).toBeNull();
+  });
+
   test('a touch long before a focus does not hide the mark of that focus', () => {
     jest.useFakeTimers();
     try {

@@ -5,7 +5,8 @@ const POINTER_FOCUS_MS = 500;
 
 /**
  * Whether a button shows its focus mark: while it holds the focus, unless a click or a tap
- * gave it that focus (a browser focuses what is clicked); a key pressed on it shows the mark again.
+ * gave it that focus (a browser focuses what is clicked) or came while it had it; a key pressed
+ * on it shows the mark again.
  */
 export function useFocusMark() {
   const [focused, setFocused] = useState(false);
@@ -17,7 +18,11 @@ export function useFocusMark() {
   };
   return {
     shown: focused && !byPointer,
-    onPointerDown: notePointer,
+    onPointerDown: () => {
+      notePointer();
+      // A button that took the focus by itself (a screen's first control) is then clicked.
+      if (focused) setByPointer(true);
+    },
     onPointerUp: notePointer,
     onFocus: () => {
       setFocused(true);

@@ -63,7 +63,8 @@ export function CentreControls(props: CentreControlsProps) {
           <NullControl />
         ) : (
           <OverlayControl
-            label={showTimeRemaining ? 'Mostrar tempo decorrido' : 'Mostrar tempo restante'}
+            // Read with the time it shows, so the name holds the visible text.
+            label={`${timeText}, ${showTimeRemaining ? 'Mostrar tempo decorrido' : 'Mostrar tempo restante'}`}
             action={methods.toggleTimer}
             resetControlTimeout={resetControlTimeout}
             focus={focus.propsOf('timer')}

@@ -9,6 +9,8 @@ import { VideoController, type VideoControllerProps } from './VideoController';
 
 const SOURCE = { uri: 'http://127.0.0.1:1/clip.mp4', type: 'mp4' };
 const SLIDER = 'Posição do vídeo';
+// The time button is read with the time it shows.
+const TIMER = /, Mostrar tempo decorrido$/;
 
 let platform: FakePlatform;
 let navigator: { pop: jest.Mock };
@@ -39,7 +41,7 @@ function press(key: RemoteKey): boolean {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const controlsOpacity = () => StyleSheet.flatten(screen.getByTestId('video-controller-top').props.style).opacity;
-const focusOn = (label: string) => fireEvent(screen.getByLabelText(label), 'focus');
+const focusOn = (label: string | RegExp) => fireEvent(screen.getByLabelText(label), 'focus');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
@@ -52,7 +54,7 @@ afterEach(() => {
 });
 
 describe('keys with the controls shown', () => {
-  test.each<[string, RemoteKey, string | null, number, { taken: boolean; paused: boolean; seeks: number[] }]>([
+  test.each<[string, RemoteKey, string | RegExp | null, number, { taken: boolean; paused: boolean; seeks: number[] }]>([
     ['Space toggles pause', 'Space', null, 300, { taken: true, paused: true, seeks: [] }],
     ['Enter toggles pause', 'Enter', null, 300, { taken: true, paused: true, seeks: [] }],
     ['Enter on the slider toggles pause', 'Enter', SLIDER, 300, { taken: true, paused: true, seeks: [] }],
@@ -64,13 +66,7 @@ describe('keys with the controls shown', () => {
       300,
       { taken: false, paused: false, seeks: [] },
     ],
-    [
-      'Space on a button is the button’s',
-      'Space',
-      'Mostrar tempo decorrido',
-      300,
-      { taken: false, paused: false, seeks: [] },
-    ],
+    ['Space on a button is the button’s', 'Space', TIMER, 300, { taken: false, paused: false, seeks: [] }],
     ['Right skips forward', 'Right', null, 300, { taken: true, paused: false, seeks: [310] }],
     ['Left skips back, with a button focused too', 'Left', 'Pausar', 300, { taken: true, paused: false, seeks: [290] }],
     ['Right near the end stops at the end', 'Right', null, 895, { taken: true, paused: false, seeks: [900] }],
@@ -178,7 +174,7 @@ describe('the focus', () => {
     expect(controlsOpacity()).toBe(opacity);
   });
 
-  test.each(['Voltar', 'Voltar 10 segundos', 'Pausar', 'Avançar 10 segundos', 'Mostrar tempo decorrido', SLIDER])(
+  test.each(['Voltar', 'Voltar 10 segundos', 'Pausar', 'Avançar 10 segundos', TIMER, SLIDER])(
     '%s wears the buttons’ focus mark while it has the focus',
     (label) => {
       renderOverlay();

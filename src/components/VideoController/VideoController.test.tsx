@@ -231,8 +231,9 @@ describe('skips and the time text', () => {
     press('Voltar 10 segundos');
     expect(platform.video.seeks).toEqual([-6]);
     expect(screen.getByText('-15:00')).toBeTruthy();
-    press('Mostrar tempo decorrido');
+    press('-15:00, Mostrar tempo decorrido');
     expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByLabelText('00:00, Mostrar tempo restante')).toBeTruthy();
     press('Avançar 10 segundos');
     expect(platform.video.seeks).toEqual([-6, 4]);
     expect(screen.getByText('00:04')).toBeTruthy();
@@ -422,7 +423,7 @@ describe('switched-off controls', () => {
   test.each([
     ['disableBack', 'Voltar'],
     ['disablePlayPause', 'Pausar'],
-    ['disableTimer', 'Mostrar tempo decorrido'],
+    ['disableTimer', /Mostrar tempo decorrido$/],
   ] as const)('%s leaves an empty box instead of the control', (option, label) => {
     renderOverlay({ [option]: true });
     expect(screen.queryByLabelText(label)).toBeNull();

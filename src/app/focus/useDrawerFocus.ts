@@ -1,0 +1,37 @@
+import { type RefObject, useEffect, useRef } from 'react';
+
+import { pushCloser } from './closers';
+import { focusControl, isControl, screenInView, startControl } from './domFocus';
+
+/**
+ * The web drawer's focus: opening it puts the focus on the panel's start (the
+ * entry shown) and lets Back close it; closing it gives the
+ * focus back to the control that opened it, unless a choice in the drawer
+ * has already put it on a new screen. Only the web's drawer uses this.
+ */
+export function useDrawerFocus(open: boolean, panel: RefObject<HTMLElement | null>, close: () => void): void {
+  const opener = useRef<Element | null>(null);
+  const wasOpen = useRef(open);
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+
+  useEffect(() => {
+    const node = panel.current;
+    if (!node) return;
+    const closing = wasOpen.current && !open;
+    wasOpen.current = open;
+    if (open) {
+      opener.current = document.activeElement;
+      const start = startControl(node);
+      if (start) focusControl(start);
+      return pushCloser(() => latestClose.current());
+    }
+    if (!closing) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && !node.contains(active)) return;
+    const back = isControl(opener.current) ? opener.current : startControl(screenInView() ?? document);
+    if (back) focusControl(back);
+  }, [open, panel]);
+}
