@@ -5,7 +5,8 @@ import { overlayStyles } from './overlayStyles';
 import type { AccountPickerOverlay } from './types';
 
 // The accounts are the picker's main choices: filled, where "Cancelar" is only outlined.
-const ACCOUNT_COLORS = { background: '#1e88e5', border: '#1e88e5' };
+// Deep enough for white text (5.7:1).
+const ACCOUNT_COLORS = { background: '#1565c0', border: '#1565c0' };
 
 export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
   return (
