@@ -13,11 +13,12 @@ export const root = path.resolve(__dirname, '..');
 export const out = path.join(root, 'bench', 'out');
 
 // Fixed per run because the app's build has its server's address built in;
-// set BENCH_PORT_BASE to run two reports side by side.
+// set BENCH_PORT_BASE, or each port by name, to run two reports side by side.
 const base = Number(process.env.BENCH_PORT_BASE ?? 8800);
-export const BENCH_SERVER_PORT = base + 7;
-export const BENCH_APP_PORT = base + 8;
-export const BENCH_FLOOR_PORT = base + 9;
+const port = (name: string, offset: number) => Number(process.env[name] ?? base + offset);
+export const BENCH_SERVER_PORT = port('BENCH_SERVER_PORT', 7);
+export const BENCH_APP_PORT = port('BENCH_APP_PORT', 8);
+export const BENCH_FLOOR_PORT = port('BENCH_FLOOR_PORT', 9);
 
 export interface Row {
   name: string;
