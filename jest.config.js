@@ -4,6 +4,6 @@ module.exports = {
   globalSetup: '<rootDir>/test/subsetGlyphFonts.ts',
   setupFiles: ['<rootDir>/test/nativeMocks.js'],
   setupFilesAfterEnv: ['<rootDir>/test/nodeGlobals.js'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testTimeout: 30000,
 };

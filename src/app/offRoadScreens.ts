@@ -1,17 +1,41 @@
-// The screens that the start does not show, in one bundle of their own that
-// the web fetches the first time one of them is opened (lazyScreen.tsx).
-export { AnoLancamento } from '../catalogue/AnoLancamento';
-export { Categoria } from '../catalogue/Categoria';
-export { CategoriaLetra } from '../catalogue/CategoriaLetra';
-export { Favoritos } from '../catalogue/Favoritos';
-export { Lancamentos } from '../catalogue/Lancamentos';
-export { MaisAcessados } from '../catalogue/MaisAcessados';
-export { Series } from '../catalogue/Series';
-export { Players } from '../playback/Players';
-export { Play } from '../player/Play';
-export { Episodios } from '../series/Episodios';
-export { Historico } from '../series/Historico';
-export { Serie } from '../series/Serie';
-export { Sobre } from '../series/Sobre';
-export { UpdateScreen } from '../signin/UpdateScreen';
-export { CategoriasTabs } from './CategoriasTabs';
+import type { ComponentType } from 'react';
+
+import { AnoLancamento } from '../catalogue/AnoLancamento';
+import { Categoria } from '../catalogue/Categoria';
+import { CategoriaLetra } from '../catalogue/CategoriaLetra';
+import { Favoritos } from '../catalogue/Favoritos';
+import { Lancamentos } from '../catalogue/Lancamentos';
+import { MaisAcessados } from '../catalogue/MaisAcessados';
+import { Series } from '../catalogue/Series';
+import { Players } from '../playback/Players';
+import { Play } from '../player/Play';
+import { Episodios } from '../series/Episodios';
+import { Historico } from '../series/Historico';
+import { Serie } from '../series/Serie';
+import { Sobre } from '../series/Sobre';
+import { UpdateScreen } from '../signin/UpdateScreen';
+import { CategoriasTabs } from './CategoriasTabs';
+
+/**
+ * The screens that the start does not show: the web bundles them apart and
+ * fetches them the first time one is opened (lazyScreen.web.tsx).
+ */
+export const offRoadScreens = {
+  AnoLancamento,
+  Categoria,
+  CategoriaLetra,
+  CategoriasTabs,
+  Episodios,
+  Favoritos,
+  Historico,
+  Lancamentos,
+  MaisAcessados,
+  Play,
+  Players,
+  Serie,
+  Series,
+  Sobre,
+  UpdateScreen,
+} satisfies Record<string, ComponentType<object>>;
+
+export type OffRoadScreen = keyof typeof offRoadScreens;
