@@ -4,8 +4,9 @@ import { sections } from './sections';
 function format(row: Row): string {
   const value = `${Number.isInteger(row.value) ? row.value : row.value.toFixed(2)} ${row.unit}`;
   if (row.floor === undefined) return `  ${row.name.padEnd(52)} ${value.padStart(14)}`;
-  const ratio = row.value / row.floor;
   const floor = `${Number.isInteger(row.floor) ? row.floor : row.floor.toFixed(2)} ${row.unit}`;
+  if (row.floor === 0) return `  ${row.name.padEnd(52)} ${value.padStart(14)}  floor ${floor.padStart(14)}`;
+  const ratio = row.value / row.floor;
   const goal = row.goal === undefined ? '' : `  (goal ≤ ${row.goal}: ${ratio <= row.goal ? 'met' : 'not met'})`;
   return `  ${row.name.padEnd(52)} ${value.padStart(14)}  floor ${floor.padStart(14)}  ratio ${ratio.toFixed(3)}${goal}`;
 }

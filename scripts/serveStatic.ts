@@ -17,8 +17,8 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
-// Text and fonts shrink; pictures are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map']);
+// Text, fonts and icons shrink; the other pictures are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map', '.ico']);
 // Source maps are large and rarely asked for: compressed when first asked, not at start.
 const WARMED = (file: string) => COMPRESSIBLE.has(path.extname(file)) && path.extname(file) !== '.map';
 

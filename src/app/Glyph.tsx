@@ -1,6 +1,6 @@
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { glyphFamily, useGlyphFontsLoaded } from './glyphFonts';
+import { glyphFamily, useGlyphFontLoaded } from './glyphFonts';
 import { glyphCodePoint, glyphMap, type GlyphName } from './glyphMap';
 
 export type { GlyphName } from './glyphMap';
@@ -12,10 +12,10 @@ export interface GlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** One glyph of the app's icon fonts, by name; empty until the fonts have loaded. */
+/** One glyph of the app's icon fonts, by name; empty until its font has loaded. */
 export function Glyph({ name, size, color, style }: GlyphProps) {
-  const loaded = useGlyphFontsLoaded();
   const [font] = glyphMap[name];
+  const loaded = useGlyphFontLoaded(font);
   return (
     <Text
       selectable={false}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { fonts } from '../platform/fonts';
 import type { FontFile } from '../platform/fonts/types';
@@ -17,28 +17,35 @@ export function glyphFamily(font: GlyphFont): string {
   return `lumeko-${font}`;
 }
 
-const families = Object.fromEntries(glyphFonts.map((font) => [glyphFamily(font), files[font]]));
-let loaded = fonts.loaded(Object.keys(families));
+const loaded = new Set(glyphFonts.filter((font) => fonts.loaded([glyphFamily(font)])));
+const asked = new Set(loaded);
 const listeners = new Set<() => void>();
 
-// Started as the bundle runs, so the fonts come in alongside the start-up requests.
-if (!loaded) {
-  fonts.load(families).then(
+function ask(font: GlyphFont): void {
+  if (asked.has(font)) return;
+  asked.add(font);
+  fonts.load({ [glyphFamily(font)]: files[font] }).then(
     () => {
-      loaded = true;
+      loaded.add(font);
       listeners.forEach((listener) => listener());
     },
-    // Fonts that do not load leave the glyphs empty, as a picture that does not load.
+    // A font that does not load leaves its glyphs empty, as a picture that does not load.
     () => undefined,
   );
 }
+
+// The start draws Ionicons glyphs alone: that font is asked for as the bundle
+// runs, so it comes in alongside the start-up requests; the others are asked
+// for when one of their glyphs is first drawn.
+ask('Ionicons');
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/** Whether the glyph fonts can be drawn with yet. */
-export function useGlyphFontsLoaded(): boolean {
-  return useSyncExternalStore(subscribe, () => loaded);
+/** Whether the glyphs of a font can be drawn yet; asks for the font the first time. */
+export function useGlyphFontLoaded(font: GlyphFont): boolean {
+  useEffect(() => ask(font), [font]);
+  return useSyncExternalStore(subscribe, () => loaded.has(font));
 }
