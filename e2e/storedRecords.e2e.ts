@@ -63,8 +63,10 @@ test.describe('bad stored records', () => {
       await openAddress(page, '/app/inicio/serie/5');
       await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
       await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
-      const repaired = JSON.parse((await stored(page, GID)) ?? 'null') as { gid?: unknown };
-      expect(typeof repaired.gid).toBe('string');
+      // The heart turns at the tap; the id is written once the server has answered.
+      await expect
+        .poll(async () => typeof (JSON.parse((await stored(page, GID)) ?? 'null') as { gid?: unknown } | null)?.gid)
+        .toBe('string');
       // Leave the shared server's favourites as they were.
       await visible(page.getByRole('button', { name: 'Remover dos favoritos' })).click();
       await expect(visible(page.getByRole('button', { name: 'Adicionar aos favoritos' }))).toBeVisible();

@@ -70,6 +70,10 @@ function WebDrawerNavigator({
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [open, progress]);
 
+  // The panel is built the first time the drawer opens, so the start draws the screen alone.
+  const [panelBuilt, setPanelBuilt] = useState(open);
+  if (open && !panelBuilt) setPanelBuilt(true);
+
   // Screens are built the first time they are shown and then kept.
   const focusedKey = state.routes[state.index]?.key;
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(focusedKey ? [focusedKey] : []));
@@ -86,7 +90,7 @@ function WebDrawerNavigator({
           style={[styles.panel, focusedOptions?.drawerStyle, { transform: [{ translateX: panelShift }] }]}
           aria-hidden={!open}
         >
-          {drawerContent?.({ state, navigation, descriptors })}
+          {panelBuilt && drawerContent?.({ state, navigation, descriptors })}
         </Animated.View>
         <Animated.View style={[styles.scenes, { transform: [{ translateX: shift }] }]}>
           {state.routes.map((route) =>
