@@ -52,7 +52,7 @@ async function openPage(ctx: BenchContext, link: Link | undefined): Promise<{ pa
 
 /**
  * From navigation until Home shows its four carousels with their cover cards
- * and its glyphs in the loaded font. Covers aside: a cover's picture is drawn
+ * and its glyphs in their loaded fonts. Covers aside: a cover's picture is drawn
  * whenever it comes, and Home does not wait for it.
  */
 async function appRun(ctx: BenchContext, link: Link | undefined): Promise<Run> {
@@ -64,7 +64,7 @@ async function appRun(ctx: BenchContext, link: Link | undefined): Promise<Run> {
     await page.waitForFunction((titles) => {
       const text = document.body.innerText;
       const cards = document.querySelectorAll('[aria-label^="Abrir série "]').length;
-      const faces = [...document.fonts].filter((face) => face.family.startsWith('lumeko-'));
+      const faces = [...document.fonts];
       return (
         titles.every((title) => text.includes(title)) &&
         cards >= titles.length &&
