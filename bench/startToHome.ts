@@ -122,7 +122,8 @@ const bytes = (run: Run) => run.transfers.reduce((total, t) => total + t.bytes, 
 const scripts = (run: Run) => run.transfers.filter((t) => t.url.endsWith('.js')).length;
 
 export const startToHome: BenchSection = {
-  title: `Start to Home over the compressed static server (phone viewport; floor: its first view and the /version and /home round trips)`,
+  title:
+    'Start to Home over the compressed static server (phone viewport; floor: its first view and the /version and /home round trips)',
   async run(ctx): Promise<Row[]> {
     const fast = await runs(ctx, undefined);
     const slow = await runs(ctx, SLOW_LINK);
@@ -142,8 +143,9 @@ export const startToHome: BenchSection = {
         floor: median(fast.floor.map(scripts)),
       },
       {
-        // Without a goal: on this machine's link the start is the app's own work
-        // of drawing a real Home, which an empty floor does not have.
+        // No goal here: with no link to wait on, the start is mostly the work of
+        // drawing a real Home, which the empty floor does not do. The slow link
+        // row, where a TV box spends its start, carries the goal.
         name: 'start to Home with its glyphs, unthrottled (median)',
         value: median(fast.app.map((r) => r.ms)),
         unit: 'ms',

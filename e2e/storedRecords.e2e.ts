@@ -65,7 +65,13 @@ test.describe('bad stored records', () => {
       await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
       // The heart turns at the tap; the id is written once the server has answered.
       await expect
-        .poll(async () => typeof (JSON.parse((await stored(page, GID)) ?? 'null') as { gid?: unknown } | null)?.gid)
+        .poll(async () => {
+          try {
+            return typeof (JSON.parse((await stored(page, GID)) ?? 'null') as { gid?: unknown } | null)?.gid;
+          } catch {
+            return 'not JSON';
+          }
+        })
         .toBe('string');
       // Leave the shared server's favourites as they were.
       await visible(page.getByRole('button', { name: 'Remover dos favoritos' })).click();

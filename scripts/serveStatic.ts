@@ -48,7 +48,7 @@ export function chooseEncoding(accept: string | undefined): Encoding | null {
 }
 
 /** Bundler output names carry a content hash, so what is under them never changes. */
-export function isHashedName(file: string): boolean {
+function isHashedName(file: string): boolean {
   return /[.-][0-9a-f]{32}[.@]/.test(path.basename(file));
 }
 
