@@ -143,8 +143,10 @@ test.describe('series, episodes and history', () => {
 
     await visible(page.getByRole('button', { name: 'Adicionar aos favoritos' })).click();
     await expect(visible(page.getByRole('button', { name: 'Remover dos favoritos' }))).toBeVisible();
-    const stored = await page.evaluate(() => window.localStorage.getItem('@LKChecker:chkgid'));
-    expect(stored).toMatch(/^\{"gid":.+\}$/);
+    // The heart turns at the tap; the id is written once the server has answered.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('@LKChecker:chkgid')))
+      .toMatch(/^\{"gid":.+\}$/);
 
     await page.goBack();
     await visible(page.getByRole('tab', { name: 'Favoritos' })).click();
