@@ -27,7 +27,8 @@ function glyphAt(font: TTF.TTFObject, code: number): TTF.Glyph | undefined {
 /** What a drawn glyph shows: its one character and the family it is drawn in. */
 function drawn(name: GlyphName): { code: number; family: string } {
   const { getByText } = render(<Glyph name={name} size={20} color="#fff" />);
-  const text = getByText(/./);
+  // Glyphs are hidden from assistive technology, so the query has to look at hidden elements too.
+  const text = getByText(/./, { includeHiddenElements: true });
   const style = StyleSheet.flatten(text.props.style as TextStyle);
   const chars = [...String(text.props.children)];
   expect(chars).toHaveLength(1);
