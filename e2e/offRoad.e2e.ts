@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
-import { ANONYMOUS, startWith, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, HOME_COVER, startWith, USER_KEY, visible } from './helpers';
 
 // The screens off the start road come in a bundle of their own, fetched when
 // the first of them is opened.
@@ -9,10 +9,10 @@ test('Home starts without the other screens, which come in when a cover is opene
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await startWith(page, { [USER_KEY]: ANONYMOUS });
-  await expect(visible(page.getByRole('button', { name: /^Abrir série \d+$/ }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: HOME_COVER }))).toBeVisible();
   expect(fetched.filter((path) => path.endsWith('.js'))).toHaveLength(1);
 
-  await visible(page.getByRole('button', { name: /^Abrir série \d+$/ })).click();
+  await visible(page.getByRole('button', { name: HOME_COVER })).click();
   await expect(visible(page.getByRole('button', { name: 'Listar Temporadas' }))).toBeVisible();
   expect(fetched.filter((path) => path.endsWith('.js'))).toHaveLength(2);
 });
@@ -27,12 +27,12 @@ test('a screen whose bundle does not come in shows the error view, and the next 
     return route.abort('connectionreset');
   });
   await startWith(page, { [USER_KEY]: ANONYMOUS });
-  const cover = visible(page.getByRole('button', { name: /^Abrir série \d+$/ }));
+  const cover = visible(page.getByRole('button', { name: HOME_COVER }));
   await cover.click();
   await expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible();
 
   await page.goBack();
-  await visible(page.getByRole('button', { name: /^Abrir série \d+$/ })).click();
+  await visible(page.getByRole('button', { name: HOME_COVER })).click();
   await expect(visible(page.getByRole('button', { name: 'Listar Temporadas' }))).toBeVisible();
   expect(refused).toBe(1);
 });
