@@ -28,6 +28,7 @@ const ionicons = {
   'ios-film': 'film',
   'ios-stats': 'stats-chart',
   'ios-arrow-forward': 'arrow-forward',
+  'ios-arrow-back': 'arrow-back',
   'ios-play-circle': 'play-circle',
   'logo-google': 'logo-google',
 } as const satisfies Record<string, IonName>;
