@@ -112,9 +112,11 @@ function WebDrawerNavigator({
             )}
           </div>
           {open && (
+            // Not a tab stop: the keys close the drawer by Back, a pointer by a tap beside it.
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Fechar menu"
+              focusable={false}
               style={styles.scrim}
               onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
             />

@@ -45,6 +45,7 @@ export const glyphMap = {
   'ios-film': ['Ionicons', 'film'],
   'ios-stats': ['Ionicons', 'stats-chart'],
   'ios-arrow-forward': ['Ionicons', 'arrow-forward'],
+  'ios-arrow-back': ['Ionicons', 'arrow-back'],
   'ios-play-circle': ['Ionicons', 'play-circle'],
   'logo-google': ['Ionicons', 'logo-google'],
   'emoticon-neutral': ['MaterialCommunityIcons', 'emoticon-neutral'],
