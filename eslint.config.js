@@ -60,6 +60,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'bench/out/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

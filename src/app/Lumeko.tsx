@@ -16,6 +16,7 @@ function start(): AppProps | SettingsError {
     throw error;
   }
   const platform = createPlatformServices({
+    simulate: settings.simulation.onDevice,
     accounts: settings.simulation.accounts,
     adSeconds: settings.simulation.adSeconds,
     adFail: settings.simulation.adFail,

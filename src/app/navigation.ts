@@ -76,6 +76,21 @@ export function useParam<R extends SharedRoute, K extends keyof NonNullable<Shar
 }
 
 /**
+ * A navigation parameter of the current screen that passes `valid`, or null
+ * when it is missing or holds something else (see `routeParams`).
+ */
+export function useCheckedParam<
+  R extends SharedRoute,
+  K extends keyof NonNullable<SharedParamList[R]>,
+  V extends NonNullable<SharedParamList[R]>[K],
+>(_route: R, name: K, valid: (value: unknown) => value is V): V | null {
+  const route = useRoute<RouteProp<SharedParamList, R>>();
+  const params = route.params as Partial<NonNullable<SharedParamList[R]>> | undefined;
+  const value: unknown = params?.[name];
+  return valid(value) ? value : null;
+}
+
+/**
  * Runs `onFocus` before the screen is first shown and each time it is about
  * to regain focus. The latest `onFocus` is used without re-subscribing.
  */

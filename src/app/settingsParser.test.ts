@@ -11,6 +11,7 @@ describe('build settings', () => {
     expect(settings.simulation.accounts).toHaveLength(1);
     expect(settings.simulation.adSeconds).toBe(5);
     expect(settings.requestTimeoutMs).toBe(20_000);
+    expect(settings.simulation.onDevice).toBe(false);
   });
 
   test('a local build names its own server and options', () => {
@@ -20,14 +21,26 @@ describe('build settings', () => {
       EXPO_PUBLIC_INSTALLED_PACKAGES: 'org.videolan.vlc,com.dv.adm',
       EXPO_PUBLIC_AD_FAIL: '1',
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
+      EXPO_PUBLIC_SIMULATE_PLATFORM: '1',
     });
     expect(settings.requestTimeoutMs).toBe(1500);
     expect(settings.mirrors).toEqual(['http://127.0.0.1:8787', 'http://localhost:9000']);
     expect(settings.simulation).toMatchObject({
+      onDevice: true,
       adSeconds: 0,
       adFail: true,
       installedPackages: ['org.videolan.vlc', 'com.dv.adm'],
     });
+  });
+
+  test('simulated accounts may come without a picture', () => {
+    const accounts = [
+      { id: '1', name: 'Ana', email: 'ana@x.example', photo: 'https://x.example/ana.png' },
+      { id: '2', name: 'Bia', email: 'bia@x.example', photo: null },
+      { id: '3', name: 'Caio', email: 'caio@x.example' },
+    ];
+    const settings = parseSettings({ EXPO_PUBLIC_SIGNIN_ACCOUNTS: JSON.stringify(accounts) });
+    expect(settings.simulation.accounts).toEqual(accounts);
   });
 
   test.each([
@@ -39,11 +52,13 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_PUSH_APP_ID', 'not-a-uuid'],
     ['EXPO_PUBLIC_PLAYER_ICONS', 'https://a.example/1.png'],
     ['EXPO_PUBLIC_SIGNIN_ACCOUNTS', '[{"id":1}]'],
+    ['EXPO_PUBLIC_SIGNIN_ACCOUNTS', '[{"id":"1","name":"Ana","email":"ana@x.example","photo":5}]'],
     ['EXPO_PUBLIC_ABOUT_EMAIL', 'mailto:x@y'],
     ['EXPO_PUBLIC_AD_SECONDS', '-1'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '0'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '1.5'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '20 s'],
+    ['EXPO_PUBLIC_SIMULATE_PLATFORM', 'yes'],
   ])('a malformed %s (%s) stops the start with a message naming it', (name, value) => {
     let error: unknown;
     try {

@@ -34,6 +34,8 @@ export interface Settings {
   /** How long a request to the CatalogueServer may take before it counts as failed. */
   requestTimeoutMs: number;
   simulation: {
+    /** A device build runs the simulations too (the web always does). */
+    onDevice: boolean;
     accounts: AccountRecord[];
     adSeconds: number;
     adFail: boolean;
@@ -80,6 +82,7 @@ const shipped = {
   EXPO_PUBLIC_AD_FAIL: '0',
   EXPO_PUBLIC_INSTALLED_PACKAGES: '',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '20000',
+  EXPO_PUBLIC_SIMULATE_PLATFORM: '0',
 } as const satisfies Record<string, string>;
 
 type Name = keyof typeof shipped;
@@ -129,7 +132,7 @@ function accounts(raw: RawSettings): AccountRecord[] {
     throw new SettingsError(name, 'não é JSON válido');
   }
   if (!Array.isArray(parsed) || !parsed.every(isAccountRecord)) {
-    throw new SettingsError(name, 'deve ser uma lista de contas com id, name, email e photo');
+    throw new SettingsError(name, 'deve ser uma lista de contas com id, name e email (photo, quando houver, em texto)');
   }
   return parsed;
 }
@@ -187,6 +190,7 @@ export function parseSettings(raw: RawSettings): Settings {
     noticeArticleUrl: webAddress(read(raw, 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'), 'EXPO_PUBLIC_NOTICE_ARTICLE_URL'),
     requestTimeoutMs,
     simulation: {
+      onDevice: matching(raw, 'EXPO_PUBLIC_SIMULATE_PLATFORM', /^[01]$/, 'deve ser 0 ou 1') === '1',
       accounts: accounts(raw),
       adSeconds,
       adFail: read(raw, 'EXPO_PUBLIC_AD_FAIL') === '1',

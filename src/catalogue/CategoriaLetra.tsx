@@ -1,22 +1,24 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { useServices } from '../app/AppServices';
-import { useParam, useSharedNavigation } from '../app/navigation';
-import type { SharedParamList } from '../app/routes';
+import { useCheckedParam, useParam, useSharedNavigation } from '../app/navigation';
+import { isLetter } from '../app/routeParams';
+import { ErrorView } from './ErrorView';
 import { PagedList } from './PagedList';
+import { NOTHING_TO_ASK } from './PageListing';
 import { seriesItemShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';
 
 /** The series whose names begin with one letter. */
 export function CategoriaLetra() {
   const navigation = useSharedNavigation();
-  const { id } = useRoute<RouteProp<SharedParamList, 'CategoriaLetra'>>().params;
+  const id = useCheckedParam('CategoriaLetra', 'id', isLetter);
   const nome = useParam('CategoriaLetra', 'nome', 'Letra');
   const { api } = useServices();
   useLayoutEffect(() => {
     navigation.setOptions({ title: nome });
   }, [navigation, nome]);
-  const loader = useMountedLoader((page) => api.letra(id, page));
+  const loader = useMountedLoader((page) => (id === null ? NOTHING_TO_ASK : api.letra(id, page)));
+  if (id === null) return <ErrorView />;
   return <PagedList loader={loader} shape={seriesItemShape} />;
 }

@@ -99,6 +99,12 @@ describe('Favoritos', () => {
     expect(paths()).toEqual(['/gfavoritos-new/0/1234/1', '/gfavoritos-new/55/1234/2', '/gfavoritos-new/55/1234/1']);
   });
 
+  test('an account without a picture has its favourites listed', async () => {
+    open({ [USER_KEY]: encode.user(signedInUser({ id: '1234', name: 'Ana', email: 'ana@example.com', photo: null })) });
+    expect(await screen.findByText('Fav p1 n1')).toBeTruthy();
+    expect(paths()).toEqual(['/gfavoritos-new/0/1234/1']);
+  });
+
   test('an empty first page shows the empty text', async () => {
     answer = () => ({ body: { series: [], midia: { imagens: '' }, info: { pages: 1 }, gid: 55 } });
     open({ [USER_KEY]: signedIn });
@@ -110,6 +116,8 @@ describe('Favoritos', () => {
   >([
     ['a favourites id that cannot be stored', (s) => s, (platform) => platform.store.failingWriteKeys.add(GID_KEY)],
     ['an unreadable stored id', (s) => ({ ...s, [GID_KEY]: 'not json' }), null],
+    // An empty text is no JSON, not the missing record that would mean signed out.
+    ['an empty stored user', () => ({ [USER_KEY]: '' }), null],
   ])('%s counts as a failed load', async (_name, withStore, knob) => {
     const test = createTestServices(server.origin, { platform: { store: withStore({ [USER_KEY]: signedIn }) } });
     knob?.(test.platform);

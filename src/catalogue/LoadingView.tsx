@@ -2,10 +2,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
 
-/** The spinner near the top of a screen whose content is loading. */
-export function LoadingView() {
+/** The spinner of a screen whose content is loading: near the top, or in the middle when `centred`. */
+export function LoadingView({ centred = false }: { centred?: boolean }) {
   return (
-    <View style={styles.view}>
+    <View style={[styles.view, centred ? styles.centred : null]}>
       <ActivityIndicator size="large" color={colors.light} accessibilityLabel="Carregando" />
     </View>
   );
@@ -13,4 +13,5 @@ export function LoadingView() {
 
 const styles = StyleSheet.create({
   view: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: colors.background },
+  centred: { justifyContent: 'center', paddingTop: 0 },
 });

@@ -17,6 +17,9 @@ export type PageFailure =
 
 export type PageResult<T> = Result<SeriesPage<T>, PageFailure>;
 
+/** The answer of a source that has nothing it could ask for. */
+export const NOTHING_TO_ASK = Promise.resolve({ ok: false, failure: { kind: 'held' } } as const);
+
 export type PageSource<T> = (page: number, search: string) => Promise<PageResult<T>>;
 
 export interface PageState<T> {

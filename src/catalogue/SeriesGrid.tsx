@@ -47,7 +47,7 @@ export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached 
       maxToRenderPerBatch={3}
       windowSize={3}
       ListFooterComponent={
-        loading ? <ActivityIndicator style={styles.spinner} color={colors.white} size="large" /> : null
+        loading ? <ActivityIndicator style={styles.spinner} color={colors.light} size="large" /> : null
       }
     />
   );

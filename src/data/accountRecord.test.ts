@@ -8,9 +8,15 @@ test('an account record keeps the fields it does not read, as they came', () => 
 });
 
 test.each([
-  ['a number as id', { ...ana, id: 101 }],
   ['no photo', { id: ana.id, name: ana.name, email: ana.email }],
   ['a null photo', { ...ana, photo: null }],
+])('an account with %s is an account record: not every account has a picture', (_name, value) => {
+  expect(accountRecord(value, 'user')).toEqual({ ok: true, value });
+});
+
+test.each([
+  ['a number as id', { ...ana, id: 101 }],
+  ['a number as photo', { ...ana, photo: 7 }],
   ['a list', [ana]],
   ['null', null],
   ['a text', JSON.stringify(ana)],

@@ -33,6 +33,11 @@ export const bool: Decoder<boolean> = (v, path) => (typeof v === 'boolean' ? { o
 export const numOrText: Decoder<number | string> = (v, path) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? { ok: true, value: v } : fail(path);
 
+/** A field that may be absent or null; when present it passes `item`. */
+export function optional<T>(item: Decoder<T>): Decoder<T | null | undefined> {
+  return (v, path) => (v === undefined || v === null ? { ok: true, value: v } : item(v, path));
+}
+
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

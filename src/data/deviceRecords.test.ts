@@ -1,11 +1,13 @@
 import {
   anonymousUser,
   DeviceRecords,
+  GID_KEY,
   HISTORY_KEY,
   signedInUser,
   signedOutUser,
   type StoredRead,
   USER_KEY,
+  VERSION_KEY,
   watchedKey,
 } from './deviceRecords';
 
@@ -45,18 +47,6 @@ describe('stored records', () => {
     expect(watchedKey(812, 3)).toBe('@LKWatched:812T3');
   });
 
-  test.each([
-    { name: 'missing', stored: undefined, status: 'missing' },
-    { name: 'an empty text', stored: '', status: 'missing' },
-    { name: 'not JSON', stored: '{"user":', status: 'corrupt' },
-    { name: 'a user without user', stored: '{"logged":false,"anonymous":true}', status: 'corrupt' },
-    { name: 'signed in without an id', stored: '{"user":{},"logged":true,"anonymous":false}', status: 'corrupt' },
-    { name: 'anonymous', stored: JSON.stringify(anonymousUser), status: 'ok' },
-  ])('a stored user that is $name reads as $status', async ({ stored, status }) => {
-    const records = new DeviceRecords(slowStore(stored === undefined ? {} : { [USER_KEY]: stored }));
-    expect(statusOf(await records.readUser())).toBe(status);
-  });
-
   test('a store that cannot be read is told apart from a corrupt value', async () => {
     const records = new DeviceRecords({
       get: () => Promise.reject(new Error('disk')),
@@ -65,6 +55,151 @@ describe('stored records', () => {
     expect(statusOf(await records.readHistory())).toBe('unreadable');
     expect(await records.writeUser(signedOutUser)).toEqual({ ok: false });
     expect(await records.markWatched(1, 1, 1)).toEqual({ ok: false });
+  });
+});
+
+const NEW_VIEWING = { serie: 1, nome: 'Aurora Boreal', temporada: 1, ep: 5 };
+const NEW_ENTRY = '{"serie":1,"nome":"Aurora Boreal","temporada":1,"ep":5}';
+const GOOD_ENTRY = '{"serie":1,"nome":"Aurora Boreal","temporada":1,"ep":2,"visto":"2024-05-01"}';
+const SIGNED_IN = (photo: string) =>
+  `{"user":{"id":"7","name":"Ana","email":"ana@x.example"${photo}},"logged":true,"anonymous":false}`;
+
+/** How each key form is read and, for the two lists, updated. */
+const forms = {
+  user: { key: USER_KEY, read: (r: DeviceRecords) => r.readUser() },
+  gid: { key: GID_KEY, read: (r: DeviceRecords) => r.readFavouritesId() },
+  version: { key: VERSION_KEY, read: (r: DeviceRecords) => r.readVersion() },
+  watched: {
+    key: watchedKey(9, 2),
+    read: (r: DeviceRecords) => r.readWatched(9, 2),
+    update: (r: DeviceRecords) => r.markWatched(9, 2, 5),
+  },
+  history: {
+    key: HISTORY_KEY,
+    read: (r: DeviceRecords) => r.readHistory(),
+    update: (r: DeviceRecords) => r.addHistory(NEW_VIEWING),
+  },
+};
+
+interface StoredCase {
+  form: keyof typeof forms;
+  what: string;
+  stored: string | undefined;
+  /** A failure kind, or the value read. */
+  read: 'missing' | 'corrupt' | { value: unknown };
+  /** Lists only: the stored text once the update has run, and whether it stopped. */
+  after?: { text: string | undefined; stops?: true };
+}
+
+// Only a value that is no JSON (the empty text among them) or of the wrong
+// shape is unusable; a list keeps its readable entries for the screens and
+// every stored entry, as stored, for its rewrite.
+const storedCases: StoredCase[] = [
+  { form: 'user', what: 'nothing', stored: undefined, read: 'missing' },
+  { form: 'user', what: 'not JSON', stored: '{"user":', read: 'corrupt' },
+  { form: 'user', what: 'no user record', stored: '{"logged":false,"anonymous":true}', read: 'corrupt' },
+  {
+    form: 'user',
+    what: 'an account without an id',
+    stored: '{"user":{},"logged":true,"anonymous":false}',
+    read: 'corrupt',
+  },
+  { form: 'user', what: 'an empty text', stored: '', read: 'corrupt' },
+  { form: 'user', what: 'a number as text', stored: '5', read: 'corrupt' },
+  { form: 'user', what: 'the anonymous form', stored: JSON.stringify(anonymousUser), read: { value: anonymousUser } },
+  {
+    form: 'user',
+    what: 'an account whose photo is null',
+    stored: SIGNED_IN(',"photo":null'),
+    read: { value: signedInUser({ id: '7', name: 'Ana', email: 'ana@x.example', photo: null }) },
+  },
+  {
+    form: 'user',
+    what: 'an account without a photo',
+    stored: SIGNED_IN(''),
+    read: { value: signedInUser({ id: '7', name: 'Ana', email: 'ana@x.example' }) },
+  },
+  { form: 'user', what: 'an account whose photo is a number', stored: SIGNED_IN(',"photo":1'), read: 'corrupt' },
+
+  { form: 'gid', what: 'not JSON', stored: '{"gid":', read: 'corrupt' },
+  { form: 'gid', what: 'a list', stored: '[55]', read: 'corrupt' },
+  { form: 'gid', what: 'an empty text', stored: '', read: 'corrupt' },
+  { form: 'gid', what: 'a number as text', stored: '55', read: 'corrupt' },
+  { form: 'gid', what: 'a record', stored: '{"gid":"55"}', read: { value: { gid: '55' } } },
+
+  { form: 'version', what: 'not JSON', stored: '{"version":', read: 'corrupt' },
+  { form: 'version', what: 'a list', stored: '[{"title":"T"}]', read: 'corrupt' },
+  { form: 'version', what: 'an empty text', stored: '', read: 'corrupt' },
+  { form: 'version', what: 'a number as text', stored: '11', read: 'corrupt' },
+  {
+    form: 'version',
+    what: 'a record without text',
+    stored: '{"version":12,"title":"T"}',
+    read: { value: { title: 'T' } },
+  },
+  {
+    form: 'version',
+    what: 'a record with a text that is none',
+    stored: '{"title":"T","text":{"a":1},"apk":"com.example.app"}',
+    read: { value: { title: 'T', apk: 'com.example.app' } },
+  },
+
+  { form: 'watched', what: 'nothing', stored: undefined, read: 'missing', after: { text: '[5]' } },
+  { form: 'watched', what: 'not JSON', stored: '[1,', read: 'corrupt', after: { text: '[1,', stops: true } },
+  { form: 'watched', what: 'an object', stored: '{"ep":1}', read: 'corrupt', after: { text: '{"ep":1}', stops: true } },
+  {
+    form: 'watched',
+    what: 'one odd element',
+    stored: '[1,null,3]',
+    read: { value: [1, 3] },
+    after: { text: '[1,null,3,5]' },
+  },
+  // Like a missing key, an empty value starts the list afresh.
+  { form: 'watched', what: 'an empty text', stored: '', read: 'corrupt', after: { text: '[5]' } },
+  {
+    form: 'watched',
+    what: 'a number as text',
+    stored: '["5",3]',
+    read: { value: ['5', 3] },
+    after: { text: '["5",3]' },
+  },
+
+  {
+    form: 'history',
+    what: 'not JSON',
+    stored: '[{"serie":',
+    read: 'corrupt',
+    after: { text: '[{"serie":', stops: true },
+  },
+  {
+    form: 'history',
+    what: 'an object',
+    stored: '{"serie":1}',
+    read: 'corrupt',
+    after: { text: '{"serie":1}', stops: true },
+  },
+  {
+    form: 'history',
+    what: 'one odd entry among good ones',
+    stored: `[${GOOD_ENTRY},42,{"bad":true}]`,
+    read: { value: [JSON.parse(GOOD_ENTRY)] },
+    after: { text: `[${NEW_ENTRY},${GOOD_ENTRY},42,{"bad":true}]` },
+  },
+  { form: 'history', what: 'an empty text', stored: '', read: 'corrupt', after: { text: `[${NEW_ENTRY}]` } },
+  { form: 'history', what: 'a number as text', stored: '5', read: 'corrupt', after: { text: '5', stops: true } },
+];
+
+describe('the five key forms', () => {
+  test.each(storedCases)('$form holding $what', async ({ form, stored, read, after }) => {
+    const { key, ...ops } = forms[form];
+    const store = slowStore(stored === undefined ? {} : { [key]: stored });
+    const records = new DeviceRecords(store);
+    const result = await ops.read(records);
+    if (typeof read === 'string') expect(statusOf(result)).toBe(read);
+    else expect(result).toEqual({ ok: true, value: read.value });
+    if (after === undefined || !('update' in ops)) return;
+    expect(await ops.update(records)).toEqual({ ok: after.stops !== true });
+    expect(store.data.get(key)).toBe(after.text);
   });
 });
 
@@ -80,12 +215,16 @@ describe('list updates', () => {
     expect(history.map((e) => e.ep).sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
-  test('an episode is marked once, compared strictly, in order of first start', async () => {
+  test('an episode is marked once, compared as numbers, in order of first start', async () => {
     const store = slowStore();
     const records = new DeviceRecords(store);
     await Promise.all([records.markWatched(9, 2, 5), records.markWatched(9, 2, 5), records.markWatched(9, 2, 3)]);
     await records.markWatched(9, 2, '5');
-    expect(store.data.get(watchedKey(9, 2))).toBe('[5,3,"5"]');
+    await records.markWatched(9, 2, '5.0');
+    // A text that spells no number is only ever itself.
+    await records.markWatched(9, 2, 'extra');
+    await records.markWatched(9, 2, 'extra');
+    expect(store.data.get(watchedKey(9, 2))).toBe('[5,3,"extra"]');
   });
 
   test('a corrupt list stops the update and is left as it was', async () => {

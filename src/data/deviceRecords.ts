@@ -1,8 +1,21 @@
 import type { StorePort } from '../platform/store/types';
 import { type AccountRecord, accountRecord } from './accountRecord';
-import { anyRecord, bool, type Decoder, list, numOrText, record, text } from './decode';
+import { anyRecord, bool, type Decoder, isRecord, numOrText, record } from './decode';
 import type { Result, WriteResult } from './result';
-import { type FavouritesId, type VersionInfo, versionInfo } from './wire';
+import {
+  emptyStoredList,
+  type HistoryEntry,
+  historyEntry,
+  historyFields,
+  sameEpisode,
+  type StoredList,
+  storedList,
+  type WatchedEntry,
+  watchedEntry,
+} from './storedLists';
+import type { FavouritesId, VersionInfo } from './wire';
+
+export type { HistoryEntry } from './storedLists';
 
 export const USER_KEY = '@LKChecker:ckusr';
 export const GID_KEY = '@LKChecker:chkgid';
@@ -21,13 +34,14 @@ export interface FavouritesIdRecord {
   gid: FavouritesId;
 }
 
-export type WatchedList = (number | string)[];
+/** The readable entries of a season's watched list. */
+export type WatchedList = WatchedEntry[];
 
-export interface HistoryEntry {
-  serie: number | string;
-  nome: string;
-  temporada: number | string;
-  ep: number | string;
+/** What the `Update` screen draws of the stored version record: each of its texts that is there. */
+export interface StoredVersion {
+  title?: string;
+  text?: string;
+  apk?: string;
 }
 
 /**
@@ -54,18 +68,25 @@ const storedUser: Decoder<StoredUser> = (v, path) => {
 };
 
 const gidRecord: Decoder<FavouritesIdRecord> = record({ gid: numOrText });
-const watchedList: Decoder<WatchedList> = list(numOrText);
-const historyEntry: Decoder<HistoryEntry> = record({
-  serie: numOrText,
-  nome: text,
-  temporada: numOrText,
-  ep: numOrText,
-});
-const history: Decoder<HistoryEntry[]> = list(historyEntry);
 
+// A record short of a field still shows what it has; a text that is not there
+// (or not a text) is left out rather than drawn.
+const storedVersion: Decoder<StoredVersion> = (v, path) => {
+  if (!isRecord(v)) return { ok: false, failure: { kind: 'invalid', field: path } };
+  const found: StoredVersion = {};
+  for (const field of ['title', 'text', 'apk'] as const) {
+    const value = v[field];
+    if (typeof value === 'string') found[field] = value;
+  }
+  return { ok: true, value: found };
+};
+
+const watchedList = storedList(watchedEntry);
+const history = storedList(historyEntry);
+
+/** Nothing stored is `missing`; any text that is no JSON, the empty text included, or of the wrong shape is `corrupt`. */
 export function parseStored<T>(raw: string | null, decoder: Decoder<T>): StoredRead<T> {
-  // An empty text counts as nothing stored, like a missing key.
-  if (raw === null || raw === '') return MISSING;
+  if (raw === null) return MISSING;
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
@@ -85,9 +106,13 @@ export const encode = {
     return JSON.stringify({ gid });
   },
   history(entries: HistoryEntry[]): string {
-    return JSON.stringify(entries.map((e) => ({ serie: e.serie, nome: e.nome, temporada: e.temporada, ep: e.ep })));
+    return JSON.stringify(entries.map(historyFields));
   },
 };
+
+function readable<T>(read: StoredRead<StoredList<T>>): StoredRead<T[]> {
+  return read.ok ? { ok: true, value: read.value.readable } : read;
+}
 
 export const signedOutUser: StoredUser = { user: {}, logged: false, anonymous: false };
 export const anonymousUser: StoredUser = { user: {}, logged: false, anonymous: true };
@@ -121,8 +146,8 @@ export class DeviceRecords {
     return this.write(GID_KEY, encode.gid(gid));
   }
 
-  readVersion(): Promise<StoredRead<VersionInfo>> {
-    return this.read(VERSION_KEY, versionInfo);
+  readVersion(): Promise<StoredRead<StoredVersion>> {
+    return this.read(VERSION_KEY, storedVersion);
   }
 
   /** Stores the version record whole, every field as received. */
@@ -130,37 +155,43 @@ export class DeviceRecords {
     return this.write(VERSION_KEY, JSON.stringify(version));
   }
 
-  readWatched(serie: number | string, temporada: number | string): Promise<StoredRead<WatchedList>> {
-    return this.read(watchedKey(serie, temporada), watchedList);
+  /** The season's readable episode numbers; odd elements are skipped. */
+  async readWatched(serie: number | string, temporada: number | string): Promise<StoredRead<WatchedList>> {
+    return readable(await this.read(watchedKey(serie, temporada), watchedList));
   }
 
-  readHistory(): Promise<StoredRead<HistoryEntry[]>> {
-    return this.read(HISTORY_KEY, history);
+  /** The readable viewings, newest first; odd entries are skipped. */
+  async readHistory(): Promise<StoredRead<HistoryEntry[]>> {
+    return readable(await this.read(HISTORY_KEY, history));
   }
 
   /**
-   * Adds an episode number to a season's watched list, once (compared
-   * strictly). Stops without writing when the stored list cannot be used.
+   * Adds an episode number to a season's watched list unless it is there
+   * already (compared as numbers). Stops without writing when the stored
+   * value is no list.
    */
-  markWatched(serie: number | string, temporada: number | string, ep: number | string): Promise<WriteResult> {
+  markWatched(serie: number | string, temporada: number | string, ep: WatchedEntry): Promise<WriteResult> {
     return this.update(watchedKey(serie, temporada), watchedList, (current) =>
-      current.includes(ep) ? null : JSON.stringify([...current, ep]),
+      current.readable.some((stored) => sameEpisode(stored, ep)) ? null : JSON.stringify([...current.stored, ep]),
     );
   }
 
   /** Puts a viewing at the head of the history; no de-duplication, no cap. */
   addHistory(entry: HistoryEntry): Promise<WriteResult> {
-    return this.update(HISTORY_KEY, history, (current) => encode.history([entry, ...current]));
+    return this.update(HISTORY_KEY, history, (current) => JSON.stringify([historyFields(entry), ...current.stored]));
   }
 
   private async read<T>(key: string, decoder: Decoder<T>): Promise<StoredRead<T>> {
-    let raw: string | null;
+    const raw = await this.readText(key);
+    return raw.ok ? parseStored(raw.value, decoder) : raw;
+  }
+
+  private async readText(key: string): Promise<StoredRead<string | null>> {
     try {
-      raw = await this.store.get(key);
+      return { ok: true, value: await this.store.get(key) };
     } catch {
       return UNREADABLE;
     }
-    return parseStored(raw, decoder);
   }
 
   private async write(key: string, value: string): Promise<WriteResult> {
@@ -173,16 +204,23 @@ export class DeviceRecords {
   }
 
   /**
-   * Read, change and write back one key, after every earlier update of the
-   * same key has finished. `change` returns the new text, or null to write
-   * nothing; a missing key starts from an empty list.
+   * Read, change and write back one stored list, after every earlier update
+   * of the same key has finished. `change` returns the new text, or null to
+   * write nothing. A missing key, or one holding the empty text, starts a
+   * new list; any other value that is no list stops the update.
    */
-  private update<T>(key: string, decoder: Decoder<T[]>, change: (current: T[]) => string | null): Promise<WriteResult> {
+  private update<T>(
+    key: string,
+    decoder: Decoder<StoredList<T>>,
+    change: (current: StoredList<T>) => string | null,
+  ): Promise<WriteResult> {
     const previous = this.queues.get(key) ?? Promise.resolve();
     const next = previous.then(async (): Promise<WriteResult> => {
-      const stored = await this.read(key, decoder);
-      if (!stored.ok && stored.failure.kind !== 'missing') return { ok: false };
-      const text = change(stored.ok ? stored.value : []);
+      const raw = await this.readText(key);
+      if (!raw.ok) return { ok: false };
+      const stored = raw.value === null || raw.value === '' ? null : parseStored(raw.value, decoder);
+      if (stored !== null && !stored.ok) return { ok: false };
+      const text = change(stored === null ? emptyStoredList : stored.value);
       return text === null ? { ok: true } : this.write(key, text);
     });
     const settled = next.catch(() => undefined);

@@ -24,7 +24,7 @@ function renderHost(adSeconds = 0): PlatformServices {
     ...fake.services,
     signIn: createSimulatedSignIn({ accounts, store: fake.store, overlays }),
     ads: createSimulatedAds({ adSeconds, adFail: false }, overlays),
-    launcher: createWebLauncher({ installedPackages: ['org.videolan.vlc'] }, overlays),
+    launcher: createWebLauncher({ simulate: false, installedPackages: ['org.videolan.vlc'] }, overlays),
     toast: createWebToast(overlays),
   };
   services.signIn.configure({ scopes: ['email'], webClientId: 'web-client' });

@@ -1,4 +1,5 @@
 import type { AccountRecord } from '../data/accountRecord';
+import { createAds } from './ads';
 import type { AdsPort } from './ads/types';
 import { createDevice } from './device';
 import type { DevicePort } from './device/types';
@@ -10,14 +11,13 @@ import { createLauncher } from './launcher';
 import type { LauncherPort } from './launcher/types';
 import { createPermissions } from './permissions';
 import type { PermissionsPort } from './permissions/types';
+import { createPush } from './push';
 import type { PushPort } from './push/types';
 import { createScreen } from './screen';
 import type { ScreenPort } from './screen/types';
+import { createSignIn } from './signIn';
 import type { SignInPort } from './signIn/types';
 import { OverlayStore } from './simulated/overlays/OverlayStore';
-import { createSimulatedAds } from './simulated/simulatedAds';
-import { createSimulatedPush } from './simulated/simulatedPush';
-import { createSimulatedSignIn } from './simulated/simulatedSignIn';
 import { createAsyncStorageStore } from './store/asyncStorageStore';
 import type { StorePort } from './store/types';
 import { createToast } from './toast';
@@ -44,6 +44,8 @@ export interface PlatformServices {
 }
 
 export interface PlatformConfig {
+  /** On a device: sign-in, ads, push and other apps are the simulations, as on the web. */
+  simulate: boolean;
   /** The API level the web reports; 30 when not given. */
   apiLevel?: number;
   /** The accounts the simulated sign-in offers. */
@@ -57,20 +59,21 @@ export interface PlatformConfig {
 }
 
 /**
- * The real services. Where web and device differ, the bundler picks the
- * kind's web or native file; sign-in, ads and push are simulated on both,
- * as no module for them is bundled.
+ * The services of this platform. Where web and device differ, the bundler
+ * picks the kind's web or native file. The web simulates sign-in, ads, push
+ * and other apps; a device does so only when `simulate` is set.
  */
 export function createPlatformServices(config: PlatformConfig): PlatformServices {
   const overlays = new OverlayStore();
   const store = createAsyncStorageStore();
+  const { simulate } = config;
   return {
     store,
     device: createDevice({ apiLevel: config.apiLevel }),
-    signIn: createSimulatedSignIn({ accounts: [...config.accounts], store, overlays }),
-    push: createSimulatedPush(),
-    ads: createSimulatedAds({ adSeconds: config.adSeconds, adFail: config.adFail }, overlays),
-    launcher: createLauncher({ installedPackages: [...config.installedPackages] }, overlays),
+    signIn: createSignIn({ simulate, accounts: [...config.accounts], store, overlays }),
+    push: createPush({ simulate }),
+    ads: createAds({ simulate, adSeconds: config.adSeconds, adFail: config.adFail }, overlays),
+    launcher: createLauncher({ simulate, installedPackages: [...config.installedPackages] }, overlays),
     permissions: createPermissions(),
     downloads: createDownloads(),
     toast: createToast(overlays),

@@ -216,6 +216,41 @@ describe('the download gate', () => {
     expect(colourOf('Download Nativo')).toBe(colors.darkGray);
   });
 
+  test.each<[string, (p: Awaited<ReturnType<typeof renderPlayers>>['platform']) => Promise<void>]>([
+    [
+      'a video that failed to load',
+      async (platform) => {
+        platform.ads.rewarded.failRequests = true;
+        fireEvent.press(button('Download Nativo'));
+        await waitFor(() => expect(platform.ads.rewarded.requests).toBe(1));
+        platform.ads.rewarded.failRequests = false;
+      },
+    ],
+    [
+      'a video closed early, once the screen has been left and come back to',
+      async (platform) => {
+        fireEvent.press(button('Download Nativo'));
+        await waitFor(() => expect(platform.ads.rewarded.shows).toBe(1));
+        act(() =>
+          navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }),
+        );
+        act(() => navigationRef.goBack());
+        await screen.findByRole('button', { name: 'Download Nativo' });
+      },
+    ],
+  ])('after %s, a later reward unlocks nothing until a new video is asked for', async (_what, arrange) => {
+    const { platform } = await renderPlayers();
+    await arrange(platform);
+    // Another screen's video pays out.
+    act(() => platform.ads.rewarded.fireReward());
+    expect(colourOf('Download Nativo')).toBe(colors.darkGray);
+
+    fireEvent.press(button('Download Nativo'));
+    await waitFor(() => expect(platform.ads.rewarded.shows).toBeGreaterThan(0));
+    act(() => platform.ads.rewarded.fireReward());
+    expect(colourOf('Download Nativo')).toBe(colors.success);
+  });
+
   test('the reward unlocks this screen only: downloads go ahead, a screen opened anew starts locked', async () => {
     const first = await renderPlayers({ platform: { installedPackages: ['com.dv.adm'] } });
     fireEvent.press(button('Download Nativo'));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { useSharedNavigation } from '../app/navigation';
+import { useFocusNotice, useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
@@ -50,6 +50,7 @@ export function Players() {
   }, [platform, settings]);
 
   useInterstitial();
+  useFocusNotice(() => actions.forgetRewards());
 
   const installed = useLoad(async (stillWanted): Promise<LoadAnswer<InstalledApps>> => {
     const found = await queryInstalledApps(platform.launcher, stillWanted);
@@ -65,13 +66,13 @@ export function Players() {
   useEffect(() => {
     if (loading) return;
     return platform.ads.rewarded.onRewarded(() => {
-      if (actions.rewardIsOurs()) setAllowPremiado(true);
+      if (actions.takeReward()) setAllowPremiado(true);
     });
   }, [loading, platform, actions]);
 
   if (error) return <ErrorView />;
   if (loading) {
-    return <LoadingView />;
+    return <LoadingView centred />;
   }
 
   const openDefaultPlayer = async () => {

@@ -61,14 +61,14 @@ describe('getLink4Play', () => {
 
   test('an episode resolved again is marked once but put at the head of the history every time, without a cap', async () => {
     const older = Array.from({ length: 150 }, (_, i) => ({ serie: 9, nome: 'Outra', temporada: 1, ep: i + 1 }));
-    // A text "1" is not the number 1: the mark compares strictly.
+    // A text "1" is episode 1: the mark compares as numbers and keeps the stored form.
     const { linkSession, stored } = session(server.origin, EPISODE, {
       [WATCHED]: '["1",4]',
       [HISTORY_KEY]: JSON.stringify(older),
     });
     await getLink4Play(linkSession, 'v');
     await getLink4Play(linkSession, 'm');
-    expect(stored(WATCHED)).toEqual(['1', 4, 1]);
+    expect(stored(WATCHED)).toEqual(['1', 4]);
     const history = stored(HISTORY_KEY) as unknown[];
     expect(history).toHaveLength(152);
     expect(history.slice(0, 3)).toEqual([
@@ -125,6 +125,18 @@ describe('getLink4Play', () => {
     } finally {
       await recording.close();
     }
+  });
+
+  test('stored lists with odd entries still resolve, and their rewrite keeps every stored entry as it was', async () => {
+    const older = '[{"serie":9,"nome":"Outra","temporada":2,"ep":3,"visto":"ontem"},42,{"bad":true}]';
+    const { linkSession, store, errors } = session(server.origin, EPISODE, {
+      [WATCHED]: '[7,null,"x"]',
+      [HISTORY_KEY]: older,
+    });
+    await expect(getLink4Play(linkSession, 'dp')).resolves.toBe(mediaUrl(10001));
+    expect(store.read(WATCHED)).toBe('[7,null,"x",1]');
+    expect(store.read(HISTORY_KEY)).toBe(`[{"serie":1,"nome":"Céu & Mar","temporada":1,"ep":1},${older.slice(1)}`);
+    expect(errors).toHaveLength(0);
   });
 
   test.each([

@@ -33,17 +33,19 @@ export function createPlayersActions({ api, records, params, platform, setError 
   const { ads, launcher, device, permissions, downloads } = platform;
   const session: LinkSession = { api, records, params, lastUrl: { current: '' }, setError };
   let installedApps: InstalledApps = NO_APPS;
-  // The reward event reaches every subscriber; only a video this screen asked for unlocks it.
-  let rewardAsked = false;
+  // The reward event reaches every subscriber; only a video this screen asked
+  // for, and that has not yet paid out or failed, unlocks it.
+  let rewardsAwaited = 0;
 
   /** Only the reward event unlocks the downloads; a video that fails leaves them locked. */
   async function openRewarded(): Promise<void> {
-    rewardAsked = true;
+    rewardsAwaited += 1;
     try {
       await ads.rewarded.request();
       await ads.rewarded.show();
     } catch {
-      // The user can press again.
+      // No video, so no reward of ours will come; the user can press again.
+      rewardsAwaited = Math.max(0, rewardsAwaited - 1);
     }
   }
 
@@ -101,8 +103,19 @@ export function createPlayersActions({ api, records, params, platform, setError 
     setInstalledApps(apps: InstalledApps) {
       installedApps = apps;
     },
-    /** Whether a reward that arrives now was earned by a video this screen started. */
-    rewardIsOurs: () => rewardAsked,
+    /** Whether a reward that arrives now was earned by a video this screen started; it counts once. */
+    takeReward(): boolean {
+      if (rewardsAwaited === 0) return false;
+      rewardsAwaited -= 1;
+      return true;
+    },
+    /**
+     * A video closed before it paid out sends nothing; once the screen has
+     * been left, the next reward belongs to a video another screen showed.
+     */
+    forgetRewards() {
+      rewardsAwaited = 0;
+    },
   };
 }
 

@@ -31,16 +31,14 @@ function setUp(orientation: ScreenOrientation = 'PORTRAIT', adFail = false) {
 
 const flush = () => act(async () => {});
 
-const MOUNT = [
-  'interstitial.configure',
-  'interstitial.request',
-  'getOrientation',
+// The screen steps run once the orientation has answered; the ad's show comes whenever it has loaded.
+const MOUNT_START = ['interstitial.configure', 'interstitial.request', 'getInitialOrientation'];
+const AFTER_ANSWER = [
   'activateKeepAwake',
   'lockLandscape',
   'setStatusBarHidden:true',
   'setImmersive:true',
   'addImmersiveListener',
-  'interstitial.show',
 ];
 
 describe('Play', () => {
@@ -48,7 +46,12 @@ describe('Play', () => {
     const { test, timeline } = setUp();
     renderScreen({ route: 'Play', component: Play, params: { url: URL } }, test);
     await flush();
-    expect(timeline).toEqual(MOUNT);
+    expect(timeline.slice(0, 3)).toEqual(MOUNT_START);
+    expect(timeline.filter((call) => !call.startsWith('interstitial.'))).toEqual([
+      'getInitialOrientation',
+      ...AFTER_ANSWER,
+    ]);
+    expect(timeline).toContain('interstitial.show');
     expect(test.platform.ads.interstitial.configs).toEqual([
       { testDevices: ['EMULATOR'], unitId: test.services.settings.adUnits.interstitial },
     ]);
@@ -73,6 +76,30 @@ describe('Play', () => {
       'removeImmersiveListener',
     ]);
     expect(test.platform.screen.immersiveListenerCount).toBe(0);
+  });
+
+  test('the screen steps wait for the orientation answer', async () => {
+    const { test, timeline } = setUp('LANDSCAPE');
+    test.platform.screen.holdOrientation = true;
+    renderScreen({ route: 'Play', component: Play, params: { url: URL } }, test);
+    await flush();
+    const screenSteps = () => timeline.filter((call) => !call.startsWith('interstitial.'));
+    expect(screenSteps()).toEqual(['getInitialOrientation']);
+    act(() => test.platform.screen.answerOrientation());
+    await flush();
+    expect(screenSteps()).toEqual(['getInitialOrientation', ...AFTER_ANSWER]);
+  });
+
+  test('left before the orientation answers, Play gives portrait back and the late answer changes nothing', async () => {
+    const { test, timeline } = setUp('LANDSCAPE');
+    test.platform.screen.holdOrientation = true;
+    const view = renderScreen({ route: 'Play', component: Play, params: { url: URL } }, test);
+    await flush();
+    timeline.length = 0;
+    view.unmount();
+    act(() => test.platform.screen.answerOrientation());
+    await flush();
+    expect(timeline).toEqual(['lockPortrait', 'setStatusBarHidden:false', 'setImmersive:false', 'deactivateKeepAwake']);
   });
 
   test('system bars brought back while playing are hidden again', async () => {

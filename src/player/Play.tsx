@@ -1,5 +1,5 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { useParam, useSharedNavigation } from '../app/navigation';
 import type { DrawerParamList } from '../app/routes';
@@ -7,17 +7,13 @@ import { colors } from '../app/theme';
 import { useInterstitial } from '../components/useInterstitial';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
+import type { ScreenOrientation } from '../platform/screen/types';
 
 /** Plays `url` full screen, in landscape, kept awake and immersive, under the player's controls. */
 export function Play() {
   const navigation = useSharedNavigation();
   const url = useParam('Play', 'url', '');
   const { screen } = usePlatform();
-  const [initialScreen, setInitialScreen] = useState('');
-  // Read at unmount: the orientation the device was in when the screen mounted.
-  const giveBackOrientation = useEffectEvent(() =>
-    initialScreen === 'PORTRAIT' ? screen.lockPortrait() : screen.lockLandscape(),
-  );
 
   // The drawer cannot be swiped open over the video.
   useLayoutEffect(() => {
@@ -29,16 +25,27 @@ export function Play() {
   useInterstitial();
 
   useEffect(() => {
-    void screen.getOrientation().then(setInitialScreen);
-    screen.activateKeepAwake();
-    void screen.lockLandscape();
-    screen.setStatusBarHidden(true);
-    screen.setImmersive(true);
-    // The system bars brought back (a swipe, a dialog) are hidden again.
-    const restoreImmersive = () => screen.setImmersive(true);
-    const removeImmersiveListener = screen.addImmersiveListener(restoreImmersive);
+    let mounted = true;
+    // The device's orientation at the app's start, not its current one: a
+    // phone turned sideways before `Play` opened still gets portrait back.
+    let initialScreen: ScreenOrientation | '' = '';
+    let removeImmersiveListener = () => {};
+    // The lock waits for the answer, so the landscape it sets is never what is read.
+    void screen.getInitialOrientation().then((orientation) => {
+      if (!mounted) return;
+      initialScreen = orientation;
+      screen.activateKeepAwake();
+      void screen.lockLandscape();
+      screen.setStatusBarHidden(true);
+      screen.setImmersive(true);
+      // The system bars brought back (a swipe, a dialog) are hidden again.
+      const restoreImmersive = () => screen.setImmersive(true);
+      removeImmersiveListener = screen.addImmersiveListener(restoreImmersive);
+    });
     return () => {
-      void giveBackOrientation();
+      mounted = false;
+      // Left before the answer came: the app's own portrait.
+      void (initialScreen === 'PORTRAIT' || initialScreen === '' ? screen.lockPortrait() : screen.lockLandscape());
       screen.setStatusBarHidden(false);
       screen.setImmersive(false);
       screen.deactivateKeepAwake();

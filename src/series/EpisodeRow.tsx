@@ -6,6 +6,7 @@ import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { Button } from '../components/Button/Button';
 import { useLoad } from '../components/useLoad';
+import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';
 import { trackButtonStyles } from './trackButtonStyles';
 
@@ -25,8 +26,8 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
   // Read once per row; a missing or unusable list leaves the row unmarked.
   const stored = useLoad(async () => {
     const watched = await records.readWatched(serie, temporada);
-    // Strict comparison: the text "3" does not mark episode 3.
-    return { ok: true, value: watched.ok && watched.value.some((ep) => ep === data.ep) };
+    // Compared as numbers: a stored "3" marks episode 3.
+    return { ok: true, value: watched.ok && watched.value.some((ep) => sameEpisode(ep, data.ep)) };
   });
   // Only ever goes from unmarked to marked: a tap marks the row whatever the store said.
   const watc = tapped || stored.value === true;

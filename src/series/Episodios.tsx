@@ -3,30 +3,32 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { useParam, useSharedNavigation } from '../app/navigation';
+import { useCheckedParam, useSharedNavigation } from '../app/navigation';
+import { isRecordId, isTrack } from '../app/routeParams';
 import { colors } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
 import { useInterstitial } from '../components/useInterstitial';
-import { useLoad } from '../components/useLoad';
+import { HELD, useLoad } from '../components/useLoad';
 import { EpisodeRow } from './EpisodeRow';
 
 /** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
   const navigation = useSharedNavigation();
   const { api } = useServices();
-  const id = useParam('Episodios', 'id', 0);
-  const tipo = useParam('Episodios', 'tipo', 'leg');
+  const id = useCheckedParam('Episodios', 'id', isRecordId);
+  const tipo = useCheckedParam('Episodios', 'tipo', isTrack);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Lista de Episódios' });
   }, [navigation]);
 
   useInterstitial();
-  const checkEpisodios = () => api.episodios(id, tipo);
+  const checkEpisodios = async () => (id === null || tipo === null ? HELD : api.episodios(id, tipo));
   const state = useLoad(checkEpisodios);
 
+  if (id === null || tipo === null) return <ErrorView />;
   if (state.loading) {
     return <LoadingView />;
   }

@@ -63,6 +63,19 @@ describe('Historico', () => {
     await waitFor(() => expect(titles()).toEqual(['Série 2 (3ª Temporada)', 'Série 1 (2ª Temporada)']));
   });
 
+  it.each([
+    [
+      'odd entries among good ones',
+      `[${JSON.stringify(entry(1))},42,{"bad":true},null,${JSON.stringify(entry(2))}]`,
+      ['Série 1 (2ª Temporada)', 'Série 2 (3ª Temporada)'],
+    ],
+    ['only odd entries', '[42,{"serie":1,"nome":7}]', []],
+  ])('a list with %s shows its readable entries, in stored order, or the empty text', async (_what, stored, shown) => {
+    openHistorico({ [HISTORY_KEY]: stored });
+    if (shown.length === 0) expect(await screen.findByText('Histórico Vazio')).toBeTruthy();
+    else await waitFor(() => expect(titles()).toEqual(shown));
+  });
+
   it('keeps the previous list when the stored value can no longer be read, and never says it is empty', async () => {
     const test = openHistorico({ [HISTORY_KEY]: encode.history([entry(1)]) });
     await screen.findByText('Série 1 (2ª Temporada)');

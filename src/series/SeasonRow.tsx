@@ -46,7 +46,8 @@ export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: metrics.baseMargin, paddingVertical: metrics.baseMargin },
+  // No side padding of its own (the page has one), so both track buttons fit side by side on a 360-wide phone.
+  row: { paddingVertical: metrics.baseMargin },
   title: { color: colors.white, fontSize: 17, fontWeight: 'bold', marginBottom: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -3,14 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { useParam, useSharedNavigation } from '../app/navigation';
+import { useCheckedParam, useSharedNavigation } from '../app/navigation';
+import { isRecordId } from '../app/routeParams';
 import { SectionHeading } from '../app/SectionHeading';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
 import { Button } from '../components/Button/Button';
-import { useLoad } from '../components/useLoad';
+import { HELD, useLoad } from '../components/useLoad';
 import { CategoryChips } from './CategoryChips';
 import { CoverTrailer } from './CoverTrailer';
 import { FavoriteToggle } from './FavoriteToggle';
@@ -21,15 +22,18 @@ import { SeasonRow } from './SeasonRow';
 export function Serie() {
   const navigation = useSharedNavigation();
   const { api } = useServices();
-  const id = useParam('Serie', 'id', 1);
+  const id = useCheckedParam('Serie', 'id', isRecordId);
   const [openTemporadas, setOpenTemporadas] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: 'Lumeko', headerRight: () => <FavoriteToggle id={id} /> });
+    navigation.setOptions({
+      headerTitle: 'Lumeko',
+      headerRight: id === null ? undefined : () => <FavoriteToggle id={id} />,
+    });
   }, [navigation, id]);
 
   // Loaded once; coming back from an episode list or the trailer shows the same data.
-  const checkSerie = () => api.serie(id);
+  const checkSerie = async () => (id === null ? HELD : api.serie(id));
   const state = useLoad(checkSerie);
 
   // The page is named after the series once it is known; the header keeps "Lumeko".
@@ -38,6 +42,7 @@ export function Serie() {
     if (nome !== undefined) navigation.setOptions({ title: nome });
   }, [navigation, nome]);
 
+  if (id === null) return <ErrorView />;
   if (state.loading) {
     return <LoadingView />;
   }

@@ -107,6 +107,13 @@ describe('a stored user', () => {
     },
   );
 
+  test('signed in with an account without a picture is restored, and the fresh record keeps it so', async () => {
+    const noPicture = { ...FAKE_ACCOUNT, photo: null };
+    const platform = start({ store: { [USER_KEY]: encode.user(signedInUser(noPicture)) }, silentAccount: noPicture });
+    await reachedHome();
+    expect(platform.store.read(USER_KEY)).toBe(encode.user(signedInUser(noPicture)));
+  });
+
   test('signed in whose account is gone gets the sign-in choices and keeps the old record', async () => {
     const platform = start({ store: { [USER_KEY]: signedInRecord }, silentAccount: null });
     await signInShown();

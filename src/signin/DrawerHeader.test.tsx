@@ -82,6 +82,17 @@ describe('what the header shows', () => {
     expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
     expect(screen.queryByText('Lumeko')).toBeNull();
   });
+
+  test.each([
+    ['a null photo', { ...FAKE_ACCOUNT, photo: null }],
+    ['no photo', { id: FAKE_ACCOUNT.id, name: FAKE_ACCOUNT.name, email: FAKE_ACCOUNT.email }],
+  ])('a signed-in account with %s: the neutral glyph in place of the picture, and "Sair"', async (_what, account) => {
+    renderHeader({ store: { [USER_KEY]: encode.user(signedInUser(account)) } });
+    expect(await screen.findByText('Maria Souza')).toBeTruthy();
+    expect(screen.getByLabelText('Conta sem foto')).toBeTruthy();
+    expect(screen.queryByLabelText('Foto da conta')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
+  });
 });
 
 describe('"Sair"', () => {

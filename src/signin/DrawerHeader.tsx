@@ -2,6 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
+import { Glyph } from '../app/Glyph';
 import { switchTop } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { Button } from '../components/Button/Button';
@@ -46,12 +47,19 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
     return (
       <View style={styles.header}>
         <View style={styles.row}>
-          <Image
-            source={{ uri: usr.user.photo }}
-            style={styles.avatar}
-            accessibilityRole="image"
-            accessibilityLabel="Foto da conta"
-          />
+          {usr.user.photo ? (
+            <Image
+              source={{ uri: usr.user.photo }}
+              style={styles.avatar}
+              accessibilityRole="image"
+              accessibilityLabel="Foto da conta"
+            />
+          ) : (
+            // An account without a picture: a neutral glyph in the same ring.
+            <View style={[styles.avatar, styles.noPhoto]} accessibilityRole="image" accessibilityLabel="Conta sem foto">
+              <Glyph name="emoticon-neutral" size={AVATAR - 16} color={colors.light} />
+            </View>
+          )}
           <View style={styles.identity}>
             <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
               {usr.user.name}
@@ -100,6 +108,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.primary, paddingTop: metrics.basePadding, paddingHorizontal: metrics.basePadding },
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: colors.white },
+  noPhoto: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.darkGray },
   identity: { flex: 1, marginLeft: metrics.baseMargin + 5 },
   name: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   email: { color: colors.regular, fontSize: 13, marginTop: 2 },

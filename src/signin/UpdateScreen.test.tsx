@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestServices, renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import { VERSION_KEY } from '../data/deviceRecords';
@@ -27,9 +27,16 @@ describe('UpdatePanel', () => {
   test('a device without an app store keeps the panel as it is', async () => {
     const test = createTestServices(origin);
     test.platform.launcher.failOpenURL = true;
+    const openURL = jest.spyOn(test.platform.launcher, 'openURL');
     renderWithProviders(<UpdatePanel data={record} />, test);
     fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Atualizar' })).toBeTruthy());
+    // The link was tried, and its refusal settled without changing the panel.
+    expect(openURL).toHaveBeenCalledWith('market://details?id=com.example.app');
+    await act(async () => {
+      await openURL.mock.results[0]?.value.catch(() => undefined);
+    });
+    expect(test.platform.launcher.openedUrls).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Atualizar' })).toBeTruthy();
     expect(screen.getByText('Versão 12')).toBeTruthy();
   });
 });
@@ -45,7 +52,28 @@ describe('the Update screen', () => {
   });
 
   test.each([
+    ['a title and a package but no text', { title: 'Versão 12', apk: 'com.example.app' }, ['Versão 12']],
+    ['a text alone', { version: 12, text: 'Corrige a reprodução.' }, ['Corrige a reprodução.']],
+    [
+      'a title that is no text',
+      { title: { pt: 'Versão 12' }, text: 'Corrige a reprodução.' },
+      ['Corrige a reprodução.'],
+    ],
+  ])('an incomplete record with %s shows what it has', async (_what, stored, shown) => {
+    const test = createTestServices(origin, { platform: { store: { [VERSION_KEY]: JSON.stringify(stored) } } });
+    renderScreen({ top: 'Update', component: UpdateScreen }, test);
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of ['Versão 12', 'Corrige a reprodução.']) {
+      if (!shown.includes(text)) expect(screen.queryByText(text)).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Atualizar' }));
+    const link = 'apk' in stored ? ['market://details?id=com.example.app'] : [];
+    await waitFor(() => expect(test.platform.launcher.openedUrls).toEqual(link));
+  });
+
+  test.each([
     ['nothing stored', {}],
+    ['an empty text', { [VERSION_KEY]: '' }],
     ['text that is not JSON', { [VERSION_KEY]: '{"version":' }],
   ])('with %s shows no title or text, and "Atualizar" opens nothing', async (_what, store) => {
     const test = createTestServices(origin, { platform: { store } });

@@ -3,7 +3,7 @@ import type { ScreenOrientation, ScreenPort } from '../../src/platform/screen/ty
 export type ScreenCall =
   | 'activateKeepAwake'
   | 'deactivateKeepAwake'
-  | 'getOrientation'
+  | 'getInitialOrientation'
   | 'lockLandscape'
   | 'lockPortrait'
   | 'setStatusBarHidden:true'
@@ -17,6 +17,9 @@ export type ScreenCall =
 export class FakeScreen implements ScreenPort {
   readonly log: ScreenCall[] = [];
   orientation: ScreenOrientation = 'PORTRAIT';
+  /** While set, the orientation is answered only by `answerOrientation`. */
+  holdOrientation = false;
+  private pendingAnswers: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
 
   get immersiveListenerCount(): number {
@@ -36,10 +39,18 @@ export class FakeScreen implements ScreenPort {
     this.log.push('deactivateKeepAwake');
   };
 
-  getOrientation = async (): Promise<ScreenOrientation> => {
-    this.log.push('getOrientation');
-    return this.orientation;
+  getInitialOrientation = (): Promise<ScreenOrientation> => {
+    this.log.push('getInitialOrientation');
+    if (!this.holdOrientation) return Promise.resolve(this.orientation);
+    return new Promise((resolve) => this.pendingAnswers.push(() => resolve(this.orientation)));
   };
+
+  /** Answers the orientation reads held so far. */
+  answerOrientation(): void {
+    const answers = this.pendingAnswers;
+    this.pendingAnswers = [];
+    for (const answer of answers) answer();
+  }
 
   lockLandscape = async (): Promise<void> => {
     this.log.push('lockLandscape');

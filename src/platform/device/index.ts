@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
-import { Platform } from 'react-native';
 
+import { androidApiLevel } from './apiLevel';
 import { parseBuildNumber } from './buildNumber';
 import type { CreateDevice } from './index.web';
 
@@ -12,8 +12,5 @@ export const createDevice: CreateDevice = () => ({
   getLocale() {
     return getLocales()[0].languageTag;
   },
-  getApiLevel() {
-    const version = Platform.Version;
-    return typeof version === 'number' ? version : Number.parseInt(version, 10);
-  },
+  getApiLevel: androidApiLevel,
 });

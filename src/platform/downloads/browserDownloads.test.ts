@@ -73,7 +73,7 @@ describe('the web download', () => {
 });
 
 describe('the native download target', () => {
-  const folder = 'file:///data/user/0/app/files/Download';
+  const folder = '/storage/emulated/0/Download';
 
   test.each([
     [`${folder}/Lumeko/S2x5Exemplo.mp4`, true],
@@ -82,7 +82,7 @@ describe('the native download target', () => {
     [`${folder}/../shared_prefs/x.mp4`, false],
     [`${folder}/Lumeko//x.mp4`, false],
     [`${folder}Evil/x.mp4`, false],
-    ['file:///sdcard/x.mp4', false],
+    ['/sdcard/x.mp4', false],
   ])('%j stays inside the download folder: %s', (path, inside) => {
     const check = () => assertInsideFolder(path, folder);
     if (inside) expect(check).not.toThrow();

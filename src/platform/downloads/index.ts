@@ -1,35 +1,29 @@
-import { Directory, File, Paths } from 'expo-file-system';
-
+import { LumekoAndroid } from '../../../modules/lumeko-android';
 import { PlatformError } from '../PlatformError';
 import { assertDownloadUrl, assertInsideFolder, downloadFileName } from './downloadTarget';
 import type { DownloadsPort } from './types';
 
-// Android 10+ gives apps no direct path into the shared Download folder, so
-// files go to the app's own Download folder, where the app can play them.
-function downloadFolder(): Directory {
-  return new Directory(Paths.document, 'Download');
-}
+// Where the system puts the public Download folder when the module cannot say.
+const USUAL_DOWNLOAD_DIR = '/storage/emulated/0/Download';
 
 function downloadDir(): string {
-  return downloadFolder().uri.replace(/\/+$/, '');
+  return (LumekoAndroid?.downloadDir ?? USUAL_DOWNLOAD_DIR).replace(/\/+$/, '');
 }
 
+/** The system download manager, into the public Download folder, with its notification. */
 export const createDownloads = (): DownloadsPort => ({
   publicDownloadDir: downloadDir,
-  async enqueue({ url, path }) {
+  async enqueue({ url, path, title, description, mimeType }) {
     assertDownloadUrl(url);
     const folder = downloadDir();
     assertInsideFolder(path, folder);
     downloadFileName(path);
-    // The segments below the folder are plain text (blanks, accents); File encodes them.
-    const target = new File(downloadFolder(), ...path.slice(folder.length + 1).split('/'));
+    if (!LumekoAndroid) throw new PlatformError('failed', 'The download manager is not reachable in this build');
     try {
-      target.parentDirectory.create({ intermediates: true, idempotent: true });
+      // Only the part below the folder goes over: the system resolves the folder itself.
+      await LumekoAndroid.enqueueDownload(url, path.slice(folder.length + 1), title, description, mimeType);
     } catch (error) {
-      throw new PlatformError('failed', `The folder for ${path} could not be made`, error);
+      throw new PlatformError('failed', `The download of ${path} could not be started`, error);
     }
-    // Like the system download manager, the transfer runs on after the hand-over
-    // and its outcome is not reported back.
-    File.downloadFileAsync(url, target, { idempotent: true }).catch(() => undefined);
   },
 });

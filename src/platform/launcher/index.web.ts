@@ -1,11 +1,11 @@
 import { isWebAddress } from '../../data/webAddress';
 import { PlatformError } from '../PlatformError';
-import { isConfiguredInstalled } from '../simulated/installedPackages';
 import type { OverlayStore } from '../simulated/overlays/OverlayStore';
+import { createSimulatedLauncher } from '../simulated/simulatedLauncher';
 import { assertOpenableUrl } from './openableUrl';
 import type { LauncherConfig, LauncherPort } from './types';
 
-/** Both implementations take the simulation's overlays; only the web draws on them. */
+/** Both implementations take the simulation's overlays; the device uses them only when simulating. */
 export type CreateLauncher = (config: LauncherConfig, overlays: OverlayStore) => LauncherPort;
 
 function openInBrowser(url: string): void {
@@ -23,26 +23,14 @@ function openInBrowser(url: string): void {
   link.remove();
 }
 
-export const createLauncher: CreateLauncher = (config, overlays) => ({
-  async openURL(url) {
-    assertOpenableUrl(url);
-    try {
-      openInBrowser(url);
-    } catch (error) {
-      throw new PlatformError('failed', 'The browser could not open the link', error);
-    }
-  },
-  async isInstalled(packageName) {
-    return isConfiguredInstalled(config, packageName);
-  },
-  async startApp(request) {
-    if (!isConfiguredInstalled(config, request.packageName)) {
-      throw new PlatformError('notInstalled', `${request.packageName} is not installed`);
-    }
-    const id = overlays.open({
-      kind: 'appStart',
-      request: { ...request, extras: { ...request.extras } },
-      close: () => overlays.close(id),
-    });
-  },
-});
+async function openURL(url: string): Promise<void> {
+  assertOpenableUrl(url);
+  try {
+    openInBrowser(url);
+  } catch (error) {
+    throw new PlatformError('failed', 'The browser could not open the link', error);
+  }
+}
+
+// A browser cannot see or start Android apps: that part is always simulated.
+export const createLauncher: CreateLauncher = (config, overlays) => createSimulatedLauncher(config, overlays, openURL);

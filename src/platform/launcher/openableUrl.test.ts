@@ -40,7 +40,7 @@ describe('the URL opener scheme rule', () => {
 
   test.each(launchers)('the %s opener refuses a javascript: link before handing it on', async (_name, create) => {
     const openURL = jest.spyOn(Linking, 'openURL');
-    const launcher = create({ installedPackages: [] }, new OverlayStore());
+    const launcher = create({ simulate: false, installedPackages: [] }, new OverlayStore());
     const refused = await launcher.openURL('javascript:alert(1)').catch((error: unknown) => error);
     expect(isPlatformError(refused, 'refusedScheme')).toBe(true);
     expect(openURL).not.toHaveBeenCalled();
@@ -52,7 +52,7 @@ describe('the URL opener scheme rule', () => {
       .spyOn(Linking, 'openURL')
       .mockResolvedValueOnce(true)
       .mockRejectedValueOnce(new Error('no app'));
-    const launcher = createNativeLauncher({ installedPackages: [] }, new OverlayStore());
+    const launcher = createNativeLauncher({ simulate: false, installedPackages: [] }, new OverlayStore());
     await launcher.openURL('market://details?id=com.example.app');
     expect(openURL).toHaveBeenCalledWith('market://details?id=com.example.app');
     const failed = await launcher.openURL('mailto:contato@example.com').catch((error: unknown) => error);
@@ -71,7 +71,7 @@ describe('the web app start', () => {
 
   test('a package that is not installed rejects at once and shows nothing', async () => {
     const overlays = new OverlayStore();
-    const launcher = createWebLauncher({ installedPackages: ['com.dv.adm'] }, overlays);
+    const launcher = createWebLauncher({ simulate: false, installedPackages: ['com.dv.adm'] }, overlays);
     const failed = await launcher.startApp(request).catch((error: unknown) => error);
     expect(isPlatformError(failed, 'notInstalled')).toBe(true);
     expect(overlays.getSnapshot().entries).toEqual([]);
@@ -79,7 +79,7 @@ describe('the web app start', () => {
 
   test('an installed package gets the dialog with the request, which closes', async () => {
     const overlays = new OverlayStore();
-    const launcher = createWebLauncher({ installedPackages: ['org.videolan.vlc'] }, overlays);
+    const launcher = createWebLauncher({ simulate: false, installedPackages: ['org.videolan.vlc'] }, overlays);
     await launcher.startApp(request);
     const [entry] = overlays.getSnapshot().entries;
     expect(entry?.overlay).toMatchObject({ kind: 'appStart', request });

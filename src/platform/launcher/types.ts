@@ -9,12 +9,15 @@ export interface StartAppRequest {
 export interface LauncherPort {
   /** Opens http, https, mailto, market and instagram links; rejects any other scheme (kind "refusedScheme"). */
   openURL(url: string): Promise<void>;
+  /** Answers false also when the query itself fails. */
   isInstalled(packageName: string): Promise<boolean>;
   /** Rejects at once when the app cannot be started (kind "notInstalled" or "failed"). */
   startApp(request: StartAppRequest): Promise<void>;
 }
 
 export interface LauncherConfig {
+  /** On a device: use the simulation below instead of the real apps (always so on the web). */
+  simulate: boolean;
   /** The Android packages the simulated device has. */
   installedPackages: readonly string[];
 }

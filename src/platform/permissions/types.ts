@@ -8,6 +8,9 @@ export interface PermissionRationale {
 export type PermissionAnswer = 'granted' | 'denied';
 
 export interface PermissionsPort {
-  /** The user's answer; rejects (kind "failed") when the request itself fails. */
+  /**
+   * The user's answer; "granted" without asking where the system no longer
+   * needs the permission. Rejects (kind "failed") when the request itself fails.
+   */
   request(permission: PermissionName, rationale: PermissionRationale): Promise<PermissionAnswer>;
 }

@@ -22,36 +22,40 @@ function orientationName(orientation: Orientation.Orientation): ScreenOrientatio
 
 const ignore = () => undefined;
 
-export const createScreen = (): ScreenPort => ({
-  activateKeepAwake() {
-    activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(ignore);
-  },
-  deactivateKeepAwake() {
-    deactivateKeepAwake(KEEP_AWAKE_TAG).catch(ignore);
-  },
-  async getOrientation() {
+export const createScreen = (): ScreenPort => {
+  // Asked once, as the app starts: later turns of the device do not change it.
+  const initialOrientation = (async (): Promise<ScreenOrientation> => {
     try {
       return orientationName(await Orientation.getOrientationAsync());
     } catch {
       return 'UNKNOWN';
     }
-  },
-  async lockLandscape() {
-    await Orientation.lockAsync(Orientation.OrientationLock.LANDSCAPE).catch(ignore);
-  },
-  async lockPortrait() {
-    await Orientation.lockAsync(Orientation.OrientationLock.PORTRAIT_UP).catch(ignore);
-  },
-  setStatusBarHidden(hidden) {
-    setStatusBarHidden(hidden, 'none');
-  },
-  setImmersive(on) {
-    NavigationBar.setVisibilityAsync(on ? 'hidden' : 'visible').catch(ignore);
-  },
-  addImmersiveListener(listener) {
-    const subscription = NavigationBar.addVisibilityListener(({ visibility }) => {
-      if (visibility === 'visible') listener();
-    });
-    return () => subscription.remove();
-  },
-});
+  })();
+  return {
+    activateKeepAwake() {
+      activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(ignore);
+    },
+    deactivateKeepAwake() {
+      deactivateKeepAwake(KEEP_AWAKE_TAG).catch(ignore);
+    },
+    getInitialOrientation: () => initialOrientation,
+    async lockLandscape() {
+      await Orientation.lockAsync(Orientation.OrientationLock.LANDSCAPE).catch(ignore);
+    },
+    async lockPortrait() {
+      await Orientation.lockAsync(Orientation.OrientationLock.PORTRAIT_UP).catch(ignore);
+    },
+    setStatusBarHidden(hidden) {
+      setStatusBarHidden(hidden, 'none');
+    },
+    setImmersive(on) {
+      NavigationBar.setVisibilityAsync(on ? 'hidden' : 'visible').catch(ignore);
+    },
+    addImmersiveListener(listener) {
+      const subscription = NavigationBar.addVisibilityListener(({ visibility }) => {
+        if (visibility === 'visible') listener();
+      });
+      return () => subscription.remove();
+    },
+  };
+};

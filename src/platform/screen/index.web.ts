@@ -32,6 +32,8 @@ function orientationName(type: string | undefined): ScreenOrientation {
 }
 
 export const createScreen = (): ScreenPort => {
+  // Read once, as the app starts: later turns of the device do not change it.
+  const initialOrientation = orientationName(screenOrientation()?.type);
   let wakeLock: Promise<WakeLockSentinelLike | null> | null = null;
 
   return {
@@ -45,9 +47,7 @@ export const createScreen = (): ScreenPort => {
       wakeLock = null;
       held?.then((sentinel) => sentinel?.release()).catch(() => undefined);
     },
-    async getOrientation() {
-      return orientationName(screenOrientation()?.type);
-    },
+    getInitialOrientation: async () => initialOrientation,
     lockLandscape: () => lock('landscape'),
     lockPortrait: () => lock('portrait'),
     setStatusBarHidden() {

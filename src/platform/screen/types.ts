@@ -7,8 +7,11 @@ export type ScreenOrientation = 'PORTRAIT' | 'LANDSCAPE' | 'UNKNOWN';
 export interface ScreenPort {
   activateKeepAwake(): void;
   deactivateKeepAwake(): void;
-  /** "UNKNOWN" when the orientation cannot be read. */
-  getOrientation(): Promise<ScreenOrientation>;
+  /**
+   * The orientation the device was in when the app started, however it has
+   * been turned since; "UNKNOWN" when it cannot be read.
+   */
+  getInitialOrientation(): Promise<ScreenOrientation>;
   lockLandscape(): Promise<void>;
   lockPortrait(): Promise<void>;
   setStatusBarHidden(hidden: boolean): void;

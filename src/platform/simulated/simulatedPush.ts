@@ -1,6 +1,6 @@
 import type { PushPort } from '../push/types';
 
-/** No push service is bundled: the client takes its set-up and nothing is ever delivered. */
+/** Takes its set-up and never delivers anything. */
 export function createSimulatedPush(): PushPort {
   return {
     setInFocusDisplaying() {},

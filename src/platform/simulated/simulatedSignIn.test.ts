@@ -74,16 +74,23 @@ describe('the simulated sign-in', () => {
     expect(isPlatformError(await failureOf(next), 'cancelled')).toBe(true);
   });
 
-  test('the silent sign-in returns the last choice, also for a new service over the same store', async () => {
-    const { signIn, store, overlays } = setUp();
-    const result = signIn.signIn();
-    openPicker(overlays).choose(ana);
-    await result;
-    await expect(signIn.signInSilently()).resolves.toEqual({ user: ana });
+  test.each([
+    ['an account with a picture', ana],
+    ['an account whose picture is null', { id: '103', name: 'Carla Dias', email: 'carla@example.com', photo: null }],
+    ['an account without a picture', { id: '104', name: 'Davi Luz', email: 'davi@example.com' }],
+  ])(
+    'the silent sign-in returns the last choice, also for a new service over the same store: %s',
+    async (_what, account) => {
+      const { signIn, store, overlays } = setUp({ accounts: [bruno, account] });
+      const result = signIn.signIn();
+      openPicker(overlays).choose(account);
+      await expect(result).resolves.toEqual({ user: account });
+      await expect(signIn.signInSilently()).resolves.toEqual({ user: account });
 
-    const restarted = setUp({ store });
-    await expect(restarted.signIn.signInSilently()).resolves.toEqual({ user: ana });
-  });
+      const restarted = setUp({ store, accounts: [bruno, account] });
+      await expect(restarted.signIn.signInSilently()).resolves.toEqual({ user: account });
+    },
+  );
 
   test.each(['revokeAccess', 'signOut'] as const)('%s ends the silent sign-in', async (operation) => {
     const { signIn, overlays } = setUp();

@@ -1,0 +1,17 @@
+import { requireOptionalNativeModule } from 'expo';
+
+/** The native side of modules/lumeko-android (Android only). */
+export interface LumekoAndroidModule {
+  /** The public Download folder, without a trailing slash. */
+  readonly downloadDir: string;
+  isInstalled(packageName: string): Promise<boolean>;
+  /** Rejects with code ERR_APP_NOT_FOUND when the package has no activity for the link. */
+  startApp(packageName: string, data: string, type: string, extras: Record<string, string>): Promise<void>;
+  /** `subPath` is relative to the public Download folder. Rejects with code ERR_DOWNLOAD_NOT_STARTED. */
+  enqueueDownload(url: string, subPath: string, title: string, description: string, mimeType: string): Promise<void>;
+}
+
+export const APP_NOT_FOUND = 'ERR_APP_NOT_FOUND';
+
+/** Null where the module is not built in: the web, and Jest unless a test mocks it. */
+export const LumekoAndroid = requireOptionalNativeModule<LumekoAndroidModule>('LumekoAndroid');

@@ -1,0 +1,18 @@
+// What a screen accepts of its navigation parameters. The app's own buttons
+// always pass sound ones; an address typed in the browser can lack them or
+// hold anything, and the screen then shows its error state.
+
+/** A record id of the catalogue: a positive whole number. */
+export function isRecordId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/** The letter of the letter index: a text with something in it. */
+export function isLetter(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** A language track of a season. */
+export function isTrack(value: unknown): value is 'leg' | 'dub' {
+  return value === 'leg' || value === 'dub';
+}

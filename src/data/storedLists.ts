@@ -1,0 +1,64 @@
+import { type Decoder, numOrText, record, text } from './decode';
+
+/**
+ * A stored list read entry by entry: the entries the screens can use, and
+ * every entry as it was stored (the odd ones too, in stored order), which is
+ * what a rewrite puts back.
+ */
+export interface StoredList<T> {
+  readable: T[];
+  stored: unknown[];
+}
+
+export const emptyStoredList: StoredList<never> = { readable: [], stored: [] };
+
+/** Only a value that is no array at all is unusable; its odd entries are merely skipped. */
+export function storedList<T>(entry: Decoder<T>): Decoder<StoredList<T>> {
+  return (v, path) => {
+    if (!Array.isArray(v)) return { ok: false, failure: { kind: 'invalid', field: path } };
+    const readable: T[] = [];
+    v.forEach((item: unknown, i) => {
+      const decoded = entry(item, `${path}[${i}]`);
+      if (decoded.ok) readable.push(decoded.value);
+    });
+    return { ok: true, value: { readable, stored: v } };
+  };
+}
+
+/** One element of a season's watched list: an episode number, or a text that may spell one. */
+export type WatchedEntry = number | string;
+export const watchedEntry: Decoder<WatchedEntry> = numOrText;
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** The number an episode is, a text like "5" included; null for a text that spells none. */
+function episodeNumber(value: WatchedEntry): number | null {
+  if (typeof value === 'number') return value;
+  return DECIMAL.test(value) ? Number(value) : null;
+}
+
+/** Episodes are compared as numbers: a stored "5" is episode 5. Texts that spell no number match only themselves. */
+export function sameEpisode(a: WatchedEntry, b: WatchedEntry): boolean {
+  const x = episodeNumber(a);
+  const y = episodeNumber(b);
+  return x !== null && y !== null ? x === y : a === b;
+}
+
+export interface HistoryEntry {
+  serie: number | string;
+  nome: string;
+  temporada: number | string;
+  ep: number | string;
+}
+
+export const historyEntry: Decoder<HistoryEntry> = record({
+  serie: numOrText,
+  nome: text,
+  temporada: numOrText,
+  ep: numOrText,
+});
+
+/** A new history entry with its fields in the stored order. */
+export function historyFields(e: HistoryEntry): HistoryEntry {
+  return { serie: e.serie, nome: e.nome, temporada: e.temporada, ep: e.ep };
+}

@@ -1,0 +1,30 @@
+import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
+
+/**
+ * Asks the ad network's consent service once per run whether ads may be
+ * requested. Where the law asks for consent (LGPD in Brazil, among others),
+ * the network shows its own form first and the SDK applies the choice to
+ * every request. Resolves false when no ad may be requested; never rejects.
+ */
+export function createConsentGate(): () => Promise<boolean> {
+  let asked: Promise<boolean> | null = null;
+  return () => (asked ??= gatherConsent());
+}
+
+async function gatherConsent(): Promise<boolean> {
+  let canRequestAds: boolean;
+  try {
+    ({ canRequestAds } = await AdsConsent.gatherConsent());
+  } catch {
+    // No form could be had (offline, no services): a choice from an earlier run still counts.
+    canRequestAds = await AdsConsent.getConsentInfo().then(
+      (info) => info.canRequestAds,
+      () => false,
+    );
+  }
+  if (canRequestAds)
+    await mobileAds()
+      .initialize()
+      .catch(() => undefined);
+  return canRequestAds;
+}

@@ -1,0 +1,12 @@
+/* global jest */
+// The native libraries stand in for the device at their JS surface. Google
+// sign-in's own mock of its native module is a setup file of its own.
+
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
+jest.mock('react-native-onesignal', () => require('./mocks/pushService'));
+jest.mock('../../modules/lumeko-android', () => require('./mocks/lumekoAndroid'));
+// expo-navigation-bar ships no mock of its Android module.
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(async () => undefined),
+  addVisibilityListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

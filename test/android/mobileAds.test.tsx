@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createMobileAds } from '../../src/platform/ads/mobileAds';
+import { isPlatformError } from '../../src/platform/PlatformError';
+import { AdEventType, AdsConsent, BannerAd, network, RewardedAdEventType, sdk } from './mocks/googleMobileAds';
+
+const INTERSTITIAL = 'ca-app-pub-7310498265510374/5830164927';
+const REWARDED = 'ca-app-pub-7310498265510374/1694823051';
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => new Error('expected a failure'),
+    (error: unknown) => error,
+  );
+}
+
+/** Lets the consent answer and the load call go through. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function configured() {
+  const ads = createMobileAds();
+  ads.interstitial.configure({ testDevices: [ads.testDeviceId('interstitial')], unitId: INTERSTITIAL });
+  ads.rewarded.configure({ testDevices: [ads.testDeviceId('rewarded')], unitId: REWARDED });
+  return ads;
+}
+
+/** Requests an ad and answers the load with `event`. */
+async function requested(ads: ReturnType<typeof configured>, format: 'interstitial' | 'rewarded', event: string) {
+  const request = ads[format].request();
+  await settle();
+  const ad = network.last(format);
+  ad.emit(event, event === AdEventType.ERROR ? new Error('no fill') : undefined);
+  return { request, ad };
+}
+
+beforeEach(() => network.reset());
+
+describe('the ad network on Android', () => {
+  test('an interstitial is asked for once consent allows it, loads, shows and is released when closed', async () => {
+    const ads = configured();
+    expect(sdk.setRequestConfiguration).toHaveBeenLastCalledWith({ testDeviceIdentifiers: ['EMULATOR'] });
+
+    const { request, ad } = await requested(ads, 'interstitial', AdEventType.LOADED);
+    await request;
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    expect(ad).toMatchObject({ adUnitId: INTERSTITIAL, loads: 1 });
+
+    await ads.interstitial.show();
+    expect(ad.shows).toBe(1);
+    expect(ad.destroyed).toBe(false);
+    ad.emit(AdEventType.CLOSED);
+    expect(ad.destroyed).toBe(true);
+    // One request, one show.
+    expect(isPlatformError(await failureOf(ads.interstitial.show()), 'noAdLoaded')).toBe(true);
+  });
+
+  test('a load that fails rejects as "adFailed" and releases the ad', async () => {
+    const { request, ad } = await requested(configured(), 'interstitial', AdEventType.ERROR);
+    expect(isPlatformError(await failureOf(request), 'adFailed')).toBe(true);
+    expect(ad.destroyed).toBe(true);
+    expect(ad.listening(AdEventType.LOADED)).toBe(0);
+  });
+
+  test('a show that fails rejects as "adFailed"', async () => {
+    const ads = configured();
+    const { request, ad } = await requested(ads, 'interstitial', AdEventType.LOADED);
+    await request;
+    ad.showFailure = new Error('the activity is gone');
+    expect(isPlatformError(await failureOf(ads.interstitial.show()), 'adFailed')).toBe(true);
+    expect(ad.destroyed).toBe(true);
+  });
+
+  test.each([
+    ['the user or the law allows no ads', () => (network.consent = { canRequestAds: false, status: 'REQUIRED' })],
+    ['the form cannot be had and no earlier choice exists', () => (network.consentFormFails = true)],
+  ])('when %s, nothing is requested and no banner is drawn', async (_case, arrange) => {
+    arrange();
+    const ads = configured();
+    expect(isPlatformError(await failureOf(ads.interstitial.request()), 'adFailed')).toBe(true);
+    expect(isPlatformError(await failureOf(ads.rewarded.request()), 'adFailed')).toBe(true);
+    render(<ads.BannerAd size="fullBanner" unitId="ca-app-pub-7310498265510374/4021987356" />);
+    await act(settle);
+    expect(screen.queryByTestId('network-banner')).toBeNull();
+    expect(network.ads).toEqual([]);
+    expect(sdk.initialize).not.toHaveBeenCalled();
+  });
+
+  test('an earlier choice counts when the consent form cannot be loaded', async () => {
+    network.consentFormFails = true;
+    network.storedConsent = { canRequestAds: true };
+    const { request } = await requested(configured(), 'interstitial', AdEventType.LOADED);
+    await expect(request).resolves.toBeUndefined();
+  });
+
+  test('consent is asked once for banners and both kinds of full-screen ad', async () => {
+    const ads = configured();
+    render(<ads.BannerAd size="fullBanner" unitId="ca-app-pub-7310498265510374/4021987356" />);
+    await act(settle);
+    expect(screen.getByTestId('network-banner')).toBeTruthy();
+    const interstitial = await requested(ads, 'interstitial', AdEventType.LOADED);
+    await interstitial.request;
+    const rewarded = await requested(ads, 'rewarded', RewardedAdEventType.LOADED);
+    await rewarded.request;
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+  });
+
+  test('the banner is the full banner of the unit, and its load failures are swallowed', async () => {
+    const ads = configured();
+    render(<ads.BannerAd size="fullBanner" unitId="ca-app-pub-7310498265510374/4021987356" />);
+    await act(settle);
+    expect(screen.getByTestId('network-banner')).toBeTruthy();
+    const props = BannerAd.mock.lastCall?.[0] as { unitId: string; size: string; onAdFailedToLoad: () => void };
+    expect(props).toMatchObject({ unitId: 'ca-app-pub-7310498265510374/4021987356', size: 'FULL_BANNER' });
+    expect(() => props.onAdFailedToLoad()).not.toThrow();
+  });
+
+  test('a rewarded video pays every subscriber when it earns, and only them', async () => {
+    const ads = configured();
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    ads.rewarded.onRewarded(kept);
+    ads.rewarded.onRewarded(dropped)();
+    const { request, ad } = await requested(ads, 'rewarded', RewardedAdEventType.LOADED);
+    await request;
+    await ads.rewarded.show();
+    expect(kept).not.toHaveBeenCalled();
+    ad.emit(RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 1 });
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+
+    const interstitial = await requested(ads, 'interstitial', AdEventType.LOADED);
+    await interstitial.request;
+    expect(interstitial.ad.listening(RewardedAdEventType.EARNED_REWARD)).toBe(0);
+  });
+});
