@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ModalDialog } from '../../../app/focus/ModalDialog';
 import { Button } from '../../../components/Button/Button';
 import { overlayStyles } from './overlayStyles';
 import type { AccountPickerOverlay } from './types';
@@ -7,9 +8,10 @@ import type { AccountPickerOverlay } from './types';
 // The accounts are the picker's main choices: filled, where "Cancelar" is only outlined.
 const ACCOUNT_COLORS = { background: '#1e88e5', border: '#1e88e5' };
 
+/** The simulated sign-in's choice of account; Back cancels it like "Cancelar". */
 export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
   return (
-    <View style={overlayStyles.screen}>
+    <ModalDialog name="Escolha uma conta" onBack={overlay.cancel} style={overlayStyles.screen}>
       <Text style={overlayStyles.title} allowFontScaling={false}>
         Escolha uma conta
       </Text>
@@ -33,7 +35,7 @@ export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
         style={overlayStyles.button}
         onPress={overlay.cancel}
       />
-    </View>
+    </ModalDialog>
   );
 }
 
