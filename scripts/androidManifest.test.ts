@@ -73,10 +73,14 @@ const checks: { rule: string; holds(manifest: Manifest): void }[] = [
     },
   },
   {
-    rule: 'offers the app on the TV launcher, with its banner',
+    rule: 'offers the app on the TV launcher, with its banner, and needs no touch screen',
     holds(manifest) {
       const application = manifest.manifest.application?.[0];
-      assert.ok(application?.$['android:banner']);
+      assert.equal(application?.$['android:banner'], '@drawable/tv_banner');
+      const features = (manifest.manifest['uses-feature'] ?? []).map((feature) => feature.$);
+      assert.ok(
+        features.some((f) => f['android:name'] === 'android.hardware.touchscreen' && f['android:required'] === 'false'),
+      );
       const categories = (application?.activity ?? []).flatMap((activity) =>
         (activity['intent-filter'] ?? []).flatMap((filter) => (filter.category ?? []).map((c) => c.$['android:name'])),
       );

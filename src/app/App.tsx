@@ -60,17 +60,18 @@ export function App({ services, platform }: AppProps) {
       <SafeAreaProvider>
         <PlatformProvider services={platform}>
           <AppServicesProvider services={services}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={documentTitle}
-              theme={navigationTheme}
-              initialState={startState}
-              onStateChange={keepTopRoute}
-            >
-              <RootRoutes />
-            </NavigationContainer>
-            <PlatformHost />
+            <PlatformHost>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+                theme={navigationTheme}
+                initialState={startState}
+                onStateChange={keepTopRoute}
+              >
+                <RootRoutes />
+              </NavigationContainer>
+            </PlatformHost>
           </AppServicesProvider>
         </PlatformProvider>
       </SafeAreaProvider>

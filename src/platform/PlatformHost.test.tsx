@@ -33,8 +33,9 @@ function renderHost(adSeconds = 0): PlatformServices {
   services.ads.rewarded.configure(unit);
   render(
     <PlatformProvider services={services}>
-      <Text>App</Text>
-      <PlatformHost />
+      <PlatformHost>
+        <Text>App</Text>
+      </PlatformHost>
     </PlatformProvider>,
   );
   return services;
@@ -129,6 +130,56 @@ describe('PlatformHost', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Abrir em outro aplicativo')).toBeNull();
+  });
+
+  /** The open dialog of that name: a modal one. */
+  function dialogNamed(name: string) {
+    const dialog = screen.getByLabelText(name);
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    return dialog;
+  }
+  // Android's Back reaches a dialog window as its close request.
+  const pressBack = (dialog: string) => fireEvent(dialogNamed(dialog), 'requestClose');
+  const noDialog = () => expect(screen.UNSAFE_queryAllByProps({ role: 'dialog' })).toHaveLength(0);
+
+  test('each overlay is a dialog named by its title, and Back closes it as its close button does', async () => {
+    const services = renderHost();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = services.signIn.signIn().catch((error: unknown) => error);
+    });
+    pressBack('Escolha uma conta');
+    await act(async () => {
+      expect(isPlatformError(await result, 'cancelled')).toBe(true);
+    });
+    noDialog();
+
+    await act(() =>
+      services.launcher.startApp({
+        packageName: 'org.videolan.vlc',
+        data: 'https://a.example/1.mp4',
+        type: 'video/*',
+        extras: {},
+      }),
+    );
+    pressBack('Abrir em outro aplicativo');
+    noDialog();
+  });
+
+  test('Back leaves an interstitial open until "Fechar anúncio" is shown, then closes it', async () => {
+    jest.useFakeTimers();
+    const services = renderHost(2);
+    await showAd(services, 'interstitial');
+    pressBack('Anúncio');
+    act(() => jest.advanceTimersByTime(1000));
+    pressBack('Anúncio');
+    expect(dialogNamed('Anúncio')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByRole('button', { name: 'Fechar anúncio' })).toBeOnTheScreen();
+    pressBack('Anúncio');
+    noDialog();
+    expect(screen.getByText('App')).toBeOnTheScreen();
   });
 
   test('the web toast shows at the bottom for about two seconds; a newer one replaces it', () => {

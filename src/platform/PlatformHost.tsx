@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 
+import { Inert } from '../app/focus/Inert';
 import { AccountPicker } from './simulated/overlays/AccountPicker';
 import { AdScreen } from './simulated/overlays/AdScreen';
 import { AppStartDialog } from './simulated/overlays/AppStartDialog';
@@ -18,14 +19,23 @@ function OverlayView({ overlay }: { overlay: Overlay }) {
   }
 }
 
-/** Draws the simulated services' overlays over the whole app; rendered once, last, at the root. */
-export function PlatformHost() {
+/**
+ * Draws the app with the simulated services' overlays over it, the toast last.
+ * Each overlay is a modal dialog: while one is open the app beneath, and any
+ * overlay under the topmost, is shut off from the keyboard and from assistive
+ * technology. The toast only speaks, so it stays outside that.
+ */
+export function PlatformHost({ children }: { children: ReactNode }) {
   const { overlays } = usePlatform();
   const { entries, toast } = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
+  const top = entries.length - 1;
   return (
     <>
-      {entries.map(({ id, overlay }) => (
-        <OverlayView key={id} overlay={overlay} />
+      <Inert inert={entries.length > 0}>{children}</Inert>
+      {entries.map(({ id, overlay }, index) => (
+        <Inert key={id} inert={index !== top}>
+          <OverlayView overlay={overlay} />
+        </Inert>
       ))}
       {toast && <ToastMessage key={toast.id} toast={toast} />}
     </>

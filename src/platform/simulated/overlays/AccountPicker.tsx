@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ModalDialog } from '../../../app/focus/ModalDialog';
 import { Button } from '../../../components/Button/Button';
 import { overlayStyles } from './overlayStyles';
 import type { AccountPickerOverlay } from './types';
@@ -8,9 +9,10 @@ import type { AccountPickerOverlay } from './types';
 // Deep enough for white text (5.7:1).
 const ACCOUNT_COLORS = { background: '#1565c0', border: '#1565c0' };
 
+/** The simulated sign-in's choice of account; Back cancels it like "Cancelar". */
 export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
   return (
-    <View style={overlayStyles.screen}>
+    <ModalDialog name="Escolha uma conta" onBack={overlay.cancel} style={overlayStyles.screen}>
       <Text style={overlayStyles.title} allowFontScaling={false}>
         Escolha uma conta
       </Text>
@@ -34,7 +36,7 @@ export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
         style={overlayStyles.button}
         onPress={overlay.cancel}
       />
-    </View>
+    </ModalDialog>
   );
 }
 

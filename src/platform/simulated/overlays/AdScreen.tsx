@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
+import { ModalDialog } from '../../../app/focus/ModalDialog';
 import { Button } from '../../../components/Button/Button';
 import { overlayStyles } from './overlayStyles';
 import type { AdOverlay } from './types';
@@ -8,10 +9,10 @@ function rewardText({ rewardEarned, secondsLeft }: AdOverlay): string {
   return rewardEarned ? 'Recompensa recebida' : `Recompensa em ${secondsLeft} s`;
 }
 
-/** A simulated interstitial or rewarded video. */
+/** A simulated interstitial or rewarded video: Back, like its button, closes it only once it may be closed. */
 export function AdScreen({ overlay }: { overlay: AdOverlay }) {
   return (
-    <View style={overlayStyles.screen}>
+    <ModalDialog name="Anúncio" onBack={overlay.closable ? overlay.close : null} style={overlayStyles.screen}>
       <Text style={overlayStyles.title} allowFontScaling={false}>
         Anúncio
       </Text>
@@ -29,6 +30,6 @@ export function AdScreen({ overlay }: { overlay: AdOverlay }) {
           onPress={overlay.close}
         />
       )}
-    </View>
+    </ModalDialog>
   );
 }

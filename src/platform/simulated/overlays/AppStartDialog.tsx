@@ -1,10 +1,11 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
+import { ModalDialog } from '../../../app/focus/ModalDialog';
 import { Button } from '../../../components/Button/Button';
 import { overlayStyles } from './overlayStyles';
 import type { AppStartOverlay } from './types';
 
-/** What the web shows instead of starting another app with the link. */
+/** What the web shows instead of starting another app with the link; Back closes it like "Fechar". */
 export function AppStartDialog({ overlay }: { overlay: AppStartOverlay }) {
   const { packageName, type, data, extras } = overlay.request;
   const lines = [
@@ -14,7 +15,7 @@ export function AppStartDialog({ overlay }: { overlay: AppStartOverlay }) {
     `Link: ${data}`,
   ];
   return (
-    <View style={overlayStyles.screen}>
+    <ModalDialog name="Abrir em outro aplicativo" onBack={overlay.close} style={overlayStyles.screen}>
       <Text style={overlayStyles.title} allowFontScaling={false}>
         Abrir em outro aplicativo
       </Text>
@@ -24,6 +25,6 @@ export function AppStartDialog({ overlay }: { overlay: AppStartOverlay }) {
         </Text>
       ))}
       <Button label="Fechar" variant="outlined" dimWhenPressed style={overlayStyles.button} onPress={overlay.close} />
-    </View>
+    </ModalDialog>
   );
 }

@@ -1,0 +1,26 @@
+import { type CSSProperties, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { ModalDialogProps } from './ModalDialog';
+import { useModalFocus } from './useModalFocus';
+
+// Over the whole app; the box inside draws the dialog's look.
+const frameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1000,
+  display: 'flex',
+  flexDirection: 'column',
+  outline: 'none',
+};
+
+/** A modal dialog: it holds the keyboard's focus and Back until it closes. */
+export function ModalDialog({ name, onBack, style, children }: ModalDialogProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useModalFocus(frame, onBack);
+  return (
+    <div ref={frame} role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} style={frameStyle}>
+      <View style={style}>{children}</View>
+    </div>
+  );
+}
