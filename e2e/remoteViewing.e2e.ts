@@ -79,7 +79,7 @@ async function pressUntil(page: Page, keys: Remote, key: string, name: string | 
 async function closeAdByKeys(page: Page, keys: Remote) {
   const close = visible(page.getByRole('button', { name: 'Fechar anúncio' }));
   await expect(close).toBeVisible({ timeout: 15_000 });
-  // Not a dialog that takes the focus: the arrows go to it, over the screen's controls, in the middle.
+  // The ad is a modal dialog: the focus is inside it, and the arrows reach its close control.
   for (const key of ['ArrowRight', 'ArrowDown', 'ArrowUp']) {
     let before = await focusedName(page);
     while (before !== 'Fechar anúncio') {
@@ -123,7 +123,8 @@ test('the typical viewing, from the gate to the player and back home, by the rem
   await expect(page).toHaveURL(/episodios/i);
   await closeAdByKeys(page, keys);
   await screenSettled(page, 'the episode list');
-  await pressUntil(page, keys, 'ArrowDown', /^Assistir HQ, Episódio \d+$/);
+  // The focus starts on the first episode's first quality; HQ stands beside it.
+  await pressUntil(page, keys, 'ArrowRight', /^Assistir HQ, Episódio \d+$/);
   await keys.press('Enter');
 
   await expect(visible(page.getByText('Lista de Players', { exact: true }))).toBeVisible();
@@ -131,7 +132,8 @@ test('the typical viewing, from the gate to the player and back home, by the rem
   await screenSettled(page, 'Players');
   await pressUntil(page, keys, 'ArrowDown', 'Player Padrão');
   await keys.press('Enter');
-  if ((await page.getByRole('button', { name: 'Fechar anúncio' }).count()) > 0) await closeAdByKeys(page, keys);
+  // The player asks for its own interstitial as it comes into view.
+  await closeAdByKeys(page, keys);
 
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await screenSettled(page, 'Play');
@@ -143,12 +145,16 @@ test('the typical viewing, from the gate to the player and back home, by the rem
   await keys.press('Escape');
 
   await expect(visible(page.getByText('Lista de Players', { exact: true }))).toBeVisible();
-  if ((await page.getByRole('button', { name: 'Fechar anúncio' }).count()) > 0) await closeAdByKeys(page, keys);
+  // Coming back into view, the chooser shows an interstitial again.
+  await closeAdByKeys(page, keys);
   await screenSettled(page, 'Players again');
   await keys.press('Escape');
+  // The episode list shows its interstitial each time it comes into view.
+  await closeAdByKeys(page, keys);
   await screenSettled(page, 'the episode list again');
   await keys.press('Escape');
-  await expect(listar).toBeVisible();
+  // The series screen kept its state: its seasons are still listed.
+  await expect(visible(page.getByRole('button', { name: 'Ocultar Temporadas' }))).toBeVisible();
   await screenSettled(page, 'Serie again');
   await keys.press('Escape');
   await expect(page).toHaveURL(/\/app\/inicio$/);
