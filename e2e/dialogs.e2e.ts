@@ -117,6 +117,13 @@ test('an interstitial over a new screen holds the focus and Back; closed, it lea
   await expect.poll(() => focused(page)).toBe('Assistir Legendado, 1ª Temporada');
 });
 
+/** Each list screen shows an interstitial as it comes into view: wait for its close control, then Back closes it. */
+async function closeInterstitialByBack(page: Page) {
+  await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Anúncio' })).toHaveCount(0);
+}
+
 test('the hand-off to another app is a dialog that Back closes, giving the focus back to the box that opened it', async ({
   page,
 }) => {
@@ -125,11 +132,9 @@ test('the hand-off to another app is a dialog that Back closes, giving the focus
   await openAddress(page, '/app/inicio/serie/3');
   await visible(page.getByRole('button', { name: 'Listar Temporadas' })).press('Enter');
   await visible(page.getByRole('button', { name: 'Assistir Legendado, 2ª Temporada' })).press('Enter');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Anúncio' })).toHaveCount(0);
+  await closeInterstitialByBack(page);
   await visible(page.getByRole('button', { name: 'Assistir HQ, Episódio 2' })).press('Enter');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Anúncio' })).toHaveCount(0);
+  await closeInterstitialByBack(page);
 
   const vlc = visible(page.getByRole('button', { name: 'VLC Player', exact: true }));
   await vlc.press('Enter');
