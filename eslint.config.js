@@ -28,6 +28,9 @@ const ROUTE_TREE = [
   'createWebDrawerNavigator.tsx',
   'drawerNavigator.ts',
   'drawerNavigator.web.ts',
+  'lazyScreen.tsx',
+  'lazyScreen.web.tsx',
+  'offRoadScreens.ts',
 ].map((file) => `src/app/${file}`);
 
 const SUBSYSTEM_MESSAGE = 'Subsystems meet through navigation; only the common widgets and src/components are shared.';

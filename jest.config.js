@@ -1,4 +1,5 @@
 module.exports = {
+  globalSetup: '<rootDir>/test/subsetGlyphFonts.ts',
   testTimeout: 30000,
   projects: [
     {

@@ -1,12 +1,17 @@
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+const { require: requireTs } = require('tsx/cjs/api');
+
+// The glyph fonts are cut from the icon fonts before every build, so the
+// bundle carries just the glyphs of the map, and a glyph added to it is drawn.
+requireTs('./scripts/subsetGlyphFonts.ts', __filename).writeSubsetFonts();
+
+const config = getDefaultConfig(__dirname);
+
 // Expo writes the EXPO_PUBLIC_* build variables into the code as it
 // transforms each file, but Metro's transform cache does not see them: a
 // build with other settings would reuse files carrying the old values.
 // Keying the cache on those variables keeps each set of settings apart.
-const { createHash } = require('node:crypto');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const config = getDefaultConfig(__dirname);
-
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()

@@ -13,11 +13,12 @@ export const root = path.resolve(__dirname, '..');
 export const out = path.join(root, 'bench', 'out');
 
 // Fixed per run because the app's build has its server's address built in;
-// set BENCH_PORT_BASE to run two reports side by side.
+// set BENCH_PORT_BASE, or each port by name, to run two reports side by side.
 const base = Number(process.env.BENCH_PORT_BASE ?? 8800);
-export const BENCH_SERVER_PORT = base + 7;
-export const BENCH_APP_PORT = base + 8;
-export const BENCH_FLOOR_PORT = base + 9;
+const port = (name: string, offset: number) => Number(process.env[name] ?? base + offset);
+export const BENCH_SERVER_PORT = port('BENCH_SERVER_PORT', 7);
+export const BENCH_APP_PORT = port('BENCH_APP_PORT', 8);
+export const BENCH_FLOOR_PORT = port('BENCH_FLOOR_PORT', 9);
 
 export interface Row {
   name: string;
@@ -50,7 +51,15 @@ export function chromiumPath(): string {
   return found;
 }
 
-async function exportFloor(outDir: string): Promise<void> {
+/**
+ * Exports the floor app (bench/floor) the way the app is exported: the same
+ * toolchain, and the app's own navigator and root taken from src/app.
+ */
+export async function exportFloor(
+  platform: 'web' | 'android',
+  outDir: string,
+  extraArgs: string[] = [],
+): Promise<void> {
   const floorProject = path.join(root, 'bench', 'floor');
   const link = path.join(floorProject, 'node_modules');
   if (!existsSync(link)) symlinkSync(path.join(root, 'node_modules'), link, 'dir');
@@ -58,7 +67,15 @@ async function exportFloor(outDir: string): Promise<void> {
   await new Promise<void>((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        platform,
+        '--output-dir',
+        outDir,
+        ...extraArgs,
+      ],
       {
         cwd: floorProject,
         env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -76,7 +93,7 @@ export async function createContext(): Promise<BenchContext> {
   await fs.mkdir(out, { recursive: true });
   const serverOrigin = `http://127.0.0.1:${BENCH_SERVER_PORT}`;
   await exportApp('web', appDir, localBuildEnv(serverOrigin, { EXPO_PUBLIC_AD_SECONDS: '0' }));
-  await exportFloor(floorDir);
+  await exportFloor('web', floorDir);
   const server = await startCatalogueServer({ port: BENCH_SERVER_PORT, quiet: true });
   const app = await serveStatic(appDir, BENCH_APP_PORT);
   const floor = await serveStatic(floorDir, BENCH_FLOOR_PORT);
@@ -98,18 +115,40 @@ export async function closeContext(ctx: BenchContext): Promise<void> {
   await Promise.all([ctx.app.close(), ctx.floor.close(), ctx.server.close()]);
 }
 
-/** Raw and gzip bytes of the JavaScript an exported web build loads. */
-export async function bundleBytes(dir: string): Promise<{ raw: number; gzip: number }> {
+/** The JavaScript files of an exported web build: those index.html loads at start, and all of them. */
+export async function webScripts(dir: string): Promise<{ start: string[]; all: string[] }> {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const files = (await fs.readdir(jsDir)).filter((f) => f.endsWith('.js'));
+  const all = (await fs.readdir(jsDir)).filter((f) => f.endsWith('.js')).map((f) => path.join(jsDir, f));
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.join(dir, m[1] ?? ''));
+  return { start, all };
+}
+
+/** Raw and gzip -9 bytes of some files. */
+export async function fileBytes(files: string[]): Promise<{ raw: number; gzip: number }> {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const bytes = await fs.readFile(path.join(jsDir, file));
+    const bytes = await fs.readFile(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/** Raw and gzip bytes of the JavaScript an exported web build holds, every chunk counted. */
+export async function bundleBytes(dir: string): Promise<{ raw: number; gzip: number }> {
+  return fileBytes((await webScripts(dir)).all);
+}
+
+/** Bytes of every file under a folder. */
+export async function folderBytes(dir: string): Promise<number> {
+  const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
+  let total = 0;
+  for (const entry of entries) {
+    if (entry.isFile()) total += (await fs.stat(path.join(entry.parentPath, entry.name))).size;
+  }
+  return total;
 }
 
 export function percentile(values: number[], p: number): number {

@@ -3,11 +3,12 @@ import { sections } from './sections';
 
 function format(row: Row): string {
   const value = `${Number.isInteger(row.value) ? row.value : row.value.toFixed(2)} ${row.unit}`;
-  if (row.floor === undefined) return `  ${row.name.padEnd(52)} ${value.padStart(14)}`;
-  const ratio = row.value / row.floor;
+  if (row.floor === undefined) return `  ${row.name.padEnd(58)} ${value.padStart(14)}`;
   const floor = `${Number.isInteger(row.floor) ? row.floor : row.floor.toFixed(2)} ${row.unit}`;
+  if (row.floor === 0) return `  ${row.name.padEnd(58)} ${value.padStart(14)}  floor ${floor.padStart(14)}`;
+  const ratio = row.value / row.floor;
   const goal = row.goal === undefined ? '' : `  (goal ≤ ${row.goal}: ${ratio <= row.goal ? 'met' : 'not met'})`;
-  return `  ${row.name.padEnd(52)} ${value.padStart(14)}  floor ${floor.padStart(14)}  ratio ${ratio.toFixed(3)}${goal}`;
+  return `  ${row.name.padEnd(58)} ${value.padStart(14)}  floor ${floor.padStart(14)}  ratio ${ratio.toFixed(3)}${goal}`;
 }
 
 async function main() {

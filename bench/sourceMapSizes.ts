@@ -1,5 +1,4 @@
 import { promises as fs } from 'node:fs';
-import path from 'node:path';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -50,11 +49,4 @@ export async function bytesByPackage(bundle: string): Promise<Map<string, number
   const totals = new Map<string, number>();
   map.sources.forEach((s, i) => totals.set(packageOf(s), (totals.get(packageOf(s)) ?? 0) + (perSource[i] ?? 0)));
   return totals;
-}
-
-export async function findBundle(dir: string): Promise<string> {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const file = (await fs.readdir(jsDir)).find((f) => f.endsWith('.js'));
-  if (!file) throw new Error(`no bundle in ${jsDir}`);
-  return path.join(jsDir, file);
 }

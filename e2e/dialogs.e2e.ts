@@ -124,12 +124,18 @@ test('the hand-off to another app is a dialog that Back closes, giving the focus
   await expect(page).toHaveURL(/\/app\/inicio$/);
   await openAddress(page, '/app/inicio/serie/3');
   await visible(page.getByRole('button', { name: 'Listar Temporadas' })).press('Enter');
+  const ad = page.getByRole('dialog', { name: 'Anúncio' });
+  // Each screen shows its interstitial as it comes into view; Back closes it once it is there.
+  const closeAd = async () => {
+    await expect.poll(() => focused(page)).toBe('Fechar anúncio');
+    expect(await heldByDialog(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(ad).toHaveCount(0);
+  };
   await visible(page.getByRole('button', { name: 'Assistir Legendado, 2ª Temporada' })).press('Enter');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Anúncio' })).toHaveCount(0);
+  await closeAd();
   await visible(page.getByRole('button', { name: 'Assistir HQ, Episódio 2' })).press('Enter');
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Anúncio' })).toHaveCount(0);
+  await closeAd();
 
   const vlc = visible(page.getByRole('button', { name: 'VLC Player', exact: true }));
   await vlc.press('Enter');
@@ -142,9 +148,7 @@ test('the hand-off to another app is a dialog that Back closes, giving the focus
   // The interstitial the hand-off showed first waits beneath; it takes the focus in turn.
   await page.keyboard.press('Backspace');
   await expect(handOff).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('Fechar anúncio');
-  expect(await heldByDialog(page)).toBe(true);
-  await page.keyboard.press('Escape');
+  await closeAd();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/players/);
   await expect(vlc).toBeFocused();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { ANONYMOUS, closeAd, openAddress, startWith, visible } from './helpers';
 import { expect, test } from './test';

@@ -101,6 +101,8 @@ test('the closed drawer and the tabs out of view hold no tab stop; the open draw
   await expect.poll(() => focused(page)).toBe('Histórico');
   await press(page, 'Enter');
   await expect(page).toHaveURL(/\/historico$/);
+  // The history screen comes in its own bundle: wait until it has drawn, header included.
+  await expect(visible(page.getByText('Histórico Vazio', { exact: true }))).toBeVisible();
   await expect.poll(() => focused(page)).not.toBe('the page');
   const onHistory = await tabStops(page, 6);
   expect(onHistory.filter((stop) => HOME_COVER.test(stop.name))).toEqual([]);

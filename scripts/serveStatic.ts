@@ -1,6 +1,8 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,17 +17,74 @@ const types: Record<string, string> = {
   '.map': 'application/json',
 };
 
+// Text, fonts and icons shrink; the other pictures are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map', '.ico']);
+// Source maps are large and rarely asked for: compressed when first asked, not at start.
+const WARMED = (file: string) => COMPRESSIBLE.has(path.extname(file)) && path.extname(file) !== '.map';
+
+export type Encoding = 'br' | 'gzip';
+
+const compressors: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
+  // Quality 9 keeps most of brotli's gain over gzip at a fraction of the top quality's time.
+  br: (bytes) =>
+    promisify(brotliCompress)(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+};
+
+/** The encoding to send for an Accept-Encoding header: brotli before gzip, neither when refused. */
+export function chooseEncoding(accept: string | undefined): Encoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    weights.set(name, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const accepts = (name: Encoding) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+/** Bundler output names carry a content hash, so what is under them never changes. */
+function isHashedName(file: string): boolean {
+  return /[.-][0-9a-f]{32}[.@]/.test(path.basename(file));
+}
+
+function versionOf(stat: { size: number; mtimeMs: number }): string {
+  return `${stat.size}-${Math.floor(stat.mtimeMs)}`;
+}
+
+async function listFiles(dir: string): Promise<string[]> {
+  const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
+}
+
 export interface StaticServer {
   origin: string;
   close(): Promise<void>;
 }
 
 /**
- * Serves an exported web build on 127.0.0.1. Paths that are not files get
- * index.html, so an app address reloads into the app.
+ * Serves an exported web build on 127.0.0.1 as a production host would: text
+ * and fonts compressed (each file once, kept), hashed names cached for good,
+ * everything else revalidated. Paths that are not files get index.html, so an
+ * app address reloads into the app.
  */
-export function serveStatic(dir: string, port: number): Promise<StaticServer> {
+export async function serveStatic(dir: string, port: number): Promise<StaticServer> {
   const root = path.resolve(dir);
+  const compressed = new Map<string, Promise<Buffer>>();
+  const encode = (file: string, version: string, encoding: Encoding): Promise<Buffer> => {
+    const key = `${encoding}:${file}:${version}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = fs.readFile(file).then(compressors[encoding]);
+      compressed.set(key, body);
+    }
+    return body;
+  };
+
   const server = http.createServer((req, res) => {
     void (async () => {
       const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -41,14 +100,41 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
         res.writeHead(404).end();
         return;
       }
-      res.writeHead(200, {
-        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-        'Content-Length': stat.size,
-        'Cache-Control': 'no-cache',
-      });
-      createReadStream(file).pipe(res);
-    })().catch(() => res.writeHead(500).end());
+      const version = versionOf(stat);
+      const extension = path.extname(file);
+      const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(req.headers['accept-encoding']) : null;
+      const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
+      const headers: http.OutgoingHttpHeaders = {
+        'Content-Type': types[extension] ?? 'application/octet-stream',
+        'Cache-Control': isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ETag: etag,
+      };
+      if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
+      const known = (req.headers['if-none-match'] ?? '').split(',').map((tag) => tag.trim());
+      if (known.includes(etag)) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+      const body = encoding ? await encode(file, version, encoding) : await fs.readFile(file);
+      if (encoding) headers['Content-Encoding'] = encoding;
+      headers['Content-Length'] = body.length;
+      res.writeHead(200, headers);
+      res.end(req.method === 'HEAD' ? undefined : body);
+    })().catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
+
+  // Compressed before the first page asks, so no request waits for it.
+  const files = await listFiles(root).catch(() => []);
+  await Promise.all(
+    files.filter(WARMED).map(async (file) => {
+      const version = versionOf(await fs.stat(file));
+      await Promise.all((['br', 'gzip'] as const).map((encoding) => encode(file, version, encoding)));
+    }),
+  );
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {

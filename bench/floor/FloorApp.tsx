@@ -1,13 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// The app's own platform choices: its web drawer and no gesture root on the
+// web, the drawer package and the gesture root on Android.
+import { createDrawerNavigator } from '../../src/app/drawerNavigator';
+import { GestureRoot } from '../../src/app/GestureRoot';
+
 // The floor the app's bundle and start are measured against: one empty
-// screen inside the same navigators, on the same toolchain.
+// screen inside the same navigators, built as the app is built.
 const Top = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
@@ -47,7 +50,7 @@ function DrawerGroup() {
 
 export function FloorApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer>
           <Top.Navigator screenOptions={{ headerShown: false }}>
@@ -55,6 +58,6 @@ export function FloorApp() {
           </Top.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

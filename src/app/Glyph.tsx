@@ -1,38 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-type IonName = ComponentProps<typeof Ionicons>['name'];
+import { glyphFamily, useGlyphFontLoaded } from './glyphFonts';
+import { glyphCodePoint, glyphMap, type GlyphName } from './glyphMap';
 
-// The app names its glyphs as the original icon fonts did; the current
-// Ionicons set dropped the "ios-" prefix, so each name maps to today's glyph.
-const ionicons = {
-  'ios-home': 'home',
-  'ios-play': 'play',
-  'ios-apps': 'apps',
-  'ios-heart': 'heart',
-  'ios-heart-empty': 'heart-outline',
-  'ios-trending-up': 'trending-up',
-  'ios-star': 'star',
-  'ios-alert': 'alert-circle',
-  'ios-eye': 'eye',
-  'ios-list-box': 'list',
-  'ios-calendar': 'calendar',
-  'ios-menu': 'menu',
-  'ios-search': 'search',
-  'ios-log-in': 'log-in',
-  'ios-log-out': 'log-out',
-  'ios-warning': 'warning',
-  'ios-film': 'film',
-  'ios-stats': 'stats-chart',
-  'ios-arrow-forward': 'arrow-forward',
-  'ios-play-circle': 'play-circle',
-  'logo-google': 'logo-google',
-} as const satisfies Record<string, IonName>;
-
-export type GlyphName = keyof typeof ionicons | 'emoticon-neutral' | 'angle-right';
+export type { GlyphName } from './glyphMap';
 
 export interface GlyphProps {
   name: GlyphName;
@@ -49,12 +20,21 @@ const hidden = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+/** One glyph of the app's icon fonts, by name; empty until its font has loaded. */
 export function Glyph({ name, size, color, style }: GlyphProps) {
-  if (name === 'emoticon-neutral') {
-    return <MaterialCommunityIcons name="emoticon-neutral" size={size} color={color} style={style} {...hidden} />;
-  }
-  if (name === 'angle-right') {
-    return <FontAwesome name="angle-right" size={size} color={color} style={style} {...hidden} />;
-  }
-  return <Ionicons name={ionicons[name]} size={size} color={color} style={style} {...hidden} />;
+  const [font] = glyphMap[name];
+  const loaded = useGlyphFontLoaded(font);
+  return (
+    <Text
+      selectable={false}
+      {...hidden}
+      allowFontScaling={false}
+      style={[{ fontSize: size, color }, style, loaded && { fontFamily: glyphFamily(font), ...plain }]}
+    >
+      {loaded ? String.fromCodePoint(glyphCodePoint(name)) : null}
+    </Text>
+  );
 }
+
+// A glyph keeps its own shape whatever weight or slant the surrounding text has.
+const plain: TextStyle = { fontWeight: 'normal', fontStyle: 'normal' };

@@ -1,10 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Favoritos } from '../catalogue/Favoritos';
 import { Home } from '../catalogue/Home';
-import { Historico } from '../series/Historico';
 import { screenFrameLayout, tabLayout } from './focus/screenLayouts';
+import { lazyScreen } from './lazyScreen';
 import type { HomeTabsParamList, TabStackParamList } from './routes';
 import { stackHeader } from './stackHeader';
 import { shiftingTab, tabBarOptions } from './shiftingTabs';
@@ -12,6 +11,9 @@ import { colors } from './theme';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 const TabStack = createStackNavigator<TabStackParamList>();
+
+const Favoritos = lazyScreen('Favoritos');
+const Historico = lazyScreen('Historico');
 
 // Each tab is a stack of one screen that shows that screen's own header.
 function InicioStack() {

@@ -1,13 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Auth } from '../signin/Auth';
-import { UpdateScreen } from '../signin/UpdateScreen';
 import { DrawerRoutes } from './DrawerRoutes';
 import { navigatorLayout, screenFrameLayout } from './focus/screenLayouts';
+import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './routes';
 import { colors } from './theme';
 
 const Top = createStackNavigator<RootParamList>();
+
+const UpdateScreen = lazyScreen('UpdateScreen');
 
 /**
  * The top-level switch: only one of its routes exists at a time, because

@@ -1,25 +1,27 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AnoLancamento } from '../catalogue/AnoLancamento';
-import { Categoria } from '../catalogue/Categoria';
-import { CategoriaLetra } from '../catalogue/CategoriaLetra';
-import { Favoritos } from '../catalogue/Favoritos';
-import { Lancamentos } from '../catalogue/Lancamentos';
-import { MaisAcessados } from '../catalogue/MaisAcessados';
 import { MenuHeader } from '../catalogue/MenuHeader';
-import { Series } from '../catalogue/Series';
-import { Players } from '../playback/Players';
-import { Play } from '../player/Play';
-import { Episodios } from '../series/Episodios';
-import { Serie } from '../series/Serie';
-import { Sobre } from '../series/Sobre';
-import { CategoriasTabs } from './CategoriasTabs';
 import { navigatorLayout, screenFrameLayout } from './focus/screenLayouts';
 import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import type { SharedParamList, SharedRoute } from './routes';
 import { stackHeader } from './stackHeader';
 
 const Stack = createStackNavigator<SharedParamList>();
+
+const Series = lazyScreen('Series');
+const CategoriasTabs = lazyScreen('CategoriasTabs');
+const Serie = lazyScreen('Serie');
+const Play = lazyScreen('Play');
+const Categoria = lazyScreen('Categoria');
+const AnoLancamento = lazyScreen('AnoLancamento');
+const CategoriaLetra = lazyScreen('CategoriaLetra');
+const Episodios = lazyScreen('Episodios');
+const Players = lazyScreen('Players');
+const Favoritos = lazyScreen('Favoritos');
+const MaisAcessados = lazyScreen('MaisAcessados');
+const Lancamentos = lazyScreen('Lancamentos');
+const Sobre = lazyScreen('Sobre');
 
 /** One drawer entry's stack: every shared route, starting on `initial` alone. */
 export function SharedStack({ initial }: { initial: SharedRoute }) {

@@ -79,6 +79,10 @@ function WebDrawerNavigator({
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [open, progress]);
 
+  // The panel is built the first time the drawer opens, so the start draws the screen alone.
+  const [panelBuilt, setPanelBuilt] = useState(open);
+  if (open && !panelBuilt) setPanelBuilt(true);
+
   // Screens are built the first time they are shown and then kept.
   const focusedKey = state.routes[state.index]?.key;
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set(focusedKey ? [focusedKey] : []));
@@ -94,7 +98,7 @@ function WebDrawerNavigator({
         <Animated.View style={[styles.panel, focusedOptions?.drawerStyle, { transform: [{ translateX: panelShift }] }]}>
           {/* Closed, the panel is out of reach; open, the screens are. */}
           <div ref={panel} inert={!open} style={contents}>
-            {drawerContent?.({ state, navigation, descriptors })}
+            {panelBuilt && drawerContent?.({ state, navigation, descriptors })}
           </div>
         </Animated.View>
         <Animated.View style={[styles.scenes, { transform: [{ translateX: shift }] }]}>
@@ -108,9 +112,11 @@ function WebDrawerNavigator({
             )}
           </div>
           {open && (
+            // Not a tab stop: the keys close the drawer by Back, a pointer by a tap beside it.
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Fechar menu"
+              focusable={false}
               style={styles.scrim}
               onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
             />

@@ -1,6 +1,7 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { drawerEntries } from './drawerEntries';
+import { navigationRef } from './navigation';
 import type { RootParamList } from './routes';
 
 const toNumber = (value: string) => Number(value);
@@ -57,4 +58,8 @@ export const linking: LinkingOptions<RootParamList> = {
     },
   } as LinkingConfig,
   getInitialURL: () => null,
+  // The browser's Back and Forward read an address into a state; the address
+  // the page was opened at is read before the tree is ready, and not at all,
+  // which spares the start the work of matching it.
+  getStateFromPath: (path, options) => (navigationRef.isReady() ? getStateFromPath(path, options) : undefined),
 };

@@ -2,6 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Text } from 'react-native';
 
 import { Glyph, type GlyphName } from './Glyph';
+import { TabButton } from './TabButton';
 import { colors } from './theme';
 
 export const tabBarOptions: BottomTabNavigationOptions = {
@@ -10,6 +11,7 @@ export const tabBarOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: colors.white,
   tabBarInactiveTintColor: colors.regular,
   tabBarAllowFontScaling: false,
+  tabBarButton: TabButton,
 };
 
 /**

@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { HeaderBack } from './HeaderBack';
 import { colors } from './theme';
 
 /** The header bar of every stack screen: `primary` with a `white` title, arrow and buttons. */
@@ -8,8 +9,7 @@ export const stackHeader: StackNavigationOptions = {
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
   headerTitleAllowFontScaling: false,
-  headerBackTitle: '',
-  headerBackAccessibilityLabel: 'Voltar',
+  headerLeft: HeaderBack,
   headerShadowVisible: false,
   // flex keeps a card as high as the window on the web, where a stack that
   // fills the page would otherwise let it grow with its content (and a long

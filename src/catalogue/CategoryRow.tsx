@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../app/Glyph';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { IconButton } from '../components/Button/IconButton';
 import type { NamedItem } from '../data/wire';
 
 /** A category of the index; only the arrow opens its list, which is given the id alone. */
@@ -13,14 +13,14 @@ export function CategoryRow({ categoria }: { categoria: NamedItem }) {
       <Text style={styles.nome} numberOfLines={1} allowFontScaling={false}>
         {categoria.nome}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        glyph="angle-right"
+        size={45}
+        color={colors.white}
         accessibilityLabel={`Abrir categoria ${categoria.nome}`}
         onPress={() => navigation.navigate('Categoria', { id: categoria.id })}
         style={styles.arrow}
-      >
-        <Glyph name="angle-right" size={45} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { FocusablePressable } from '../components/Button/FocusablePressable';
 
 /**
  * One cover of a home carousel, without a name drawn; a tap opens the series.
@@ -11,14 +12,13 @@ import { colors, metrics } from '../app/theme';
 export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?: string }) {
   const navigation = useSharedNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <FocusablePressable
       accessibilityLabel={`Abrir série ${nome ?? id}`}
       onPress={() => navigation.navigate('Serie', { id })}
       style={styles.card}
     >
       <Image source={{ uri: capa }} style={styles.capa} resizeMode="stretch" />
-    </Pressable>
+    </FocusablePressable>
   );
 }
 

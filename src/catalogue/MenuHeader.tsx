@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Glyph } from '../app/Glyph';
 import { openDrawer } from '../app/navigation';
 import { colors } from '../app/theme';
+import { IconButton } from '../components/Button/IconButton';
 
 /** The header button that opens the drawer. */
 export function MenuHeader() {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      glyph="ios-menu"
+      size={23}
+      color={colors.white}
       accessibilityLabel="Abrir menu"
       onPress={() => openDrawer(navigation)}
       style={styles.button}
-    >
-      <Glyph name="ios-menu" size={23} color={colors.white} />
-    </Pressable>
+    />
   );
 }
 

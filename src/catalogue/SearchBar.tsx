@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph } from '../app/Glyph';
 import { colors, metrics } from '../app/theme';
+import { IconButton } from '../components/Button/IconButton';
 
 export interface SearchBarProps {
   checkSearch?: (text: string) => void;
@@ -32,17 +32,17 @@ export function SearchBar({ checkSearch }: SearchBarProps) {
           allowFontScaling={false}
           accessibilityLabel="Texto da pesquisa"
         />
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          glyph="ios-search"
+          size={20}
+          color={colors.white}
           accessibilityLabel="Pesquisar"
           onPress={() => {
             Keyboard.dismiss();
             submit();
           }}
           style={styles.button}
-        >
-          <Glyph name="ios-search" size={20} color={colors.white} />
-        </Pressable>
+        />
       </View>
     </View>
   );

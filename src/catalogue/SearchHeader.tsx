@@ -1,21 +1,19 @@
-import { Pressable } from 'react-native';
-
-import { Glyph } from '../app/Glyph';
 import { useSharedNavigation } from '../app/navigation';
 import { colors } from '../app/theme';
+import { IconButton } from '../components/Button/IconButton';
 import { styles } from './MenuHeader';
 
 /** The header button that opens the series search. */
 export function SearchHeader() {
   const navigation = useSharedNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      glyph="ios-search"
+      size={23}
+      color={colors.white}
       accessibilityLabel="Pesquisar séries"
       onPress={() => navigation.navigate('Series')}
       style={styles.button}
-    >
-      <Glyph name="ios-search" size={23} color={colors.white} />
-    </Pressable>
+    />
   );
 }

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { FocusablePressable } from '../components/Button/FocusablePressable';
 
 export interface SeriesCardProps {
   id: number;
@@ -13,8 +14,7 @@ export interface SeriesCardProps {
 export function SeriesCard({ id, capa, nome }: SeriesCardProps) {
   const navigation = useSharedNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <FocusablePressable
       accessibilityLabel={`Abrir série ${nome}`}
       onPress={() => navigation.navigate('Serie', { id })}
       style={styles.card}
@@ -25,7 +25,7 @@ export function SeriesCard({ id, capa, nome }: SeriesCardProps) {
         </Text>
       </View>
       <Image source={{ uri: capa }} style={styles.capa} resizeMode="stretch" />
-    </Pressable>
+    </FocusablePressable>
   );
 }
 

@@ -22,7 +22,7 @@ import { createAsyncStorageStore } from './store/asyncStorageStore';
 import type { StorePort } from './store/types';
 import { createToast } from './toast';
 import type { ToastPort } from './toast/types';
-import { ExpoVideoView } from './video/ExpoVideoView';
+import { VideoView } from './video';
 import type { VideoViewComponent } from './video/types';
 
 /** Everything the app needs of the phone, one member per kind. */
@@ -79,7 +79,7 @@ export function createPlatformServices(config: PlatformConfig): PlatformServices
     toast: createToast(overlays),
     screen: createScreen(),
     keys: createKeys(),
-    VideoView: ExpoVideoView,
+    VideoView,
     overlays,
   };
 }

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { Glyph } from '../app/Glyph';
 import { colors } from '../app/theme';
 import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
+import { IconButton } from '../components/Button/IconButton';
 import { type LoadAnswer, useLoad } from '../components/useLoad';
 import type { StoredRead, StoredUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -62,20 +62,16 @@ export function FavoriteToggle({ id }: { id: number }) {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <IconButton
+      glyph={favorito ? 'ios-heart' : 'ios-heart-empty'}
+      size={24}
+      color={favorito ? colors.danger : colors.white}
       accessibilityLabel={favorito ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
       accessibilityState={{ selected: favorito, busy: loading }}
       disabled={loading}
       onPress={() => void favAnime()}
       style={styles.button}
-    >
-      <Glyph
-        name={favorito ? 'ios-heart' : 'ios-heart-empty'}
-        size={24}
-        color={favorito ? colors.danger : colors.white}
-      />
-    </Pressable>
+    />
   );
 }
 

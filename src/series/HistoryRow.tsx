@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph } from '../app/Glyph';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { IconButton } from '../components/Button/IconButton';
 import type { HistoryEntry } from '../data/deviceRecords';
 
 /** One viewing; only the arrow opens the series. */
@@ -19,14 +19,14 @@ export function HistoryRow({ entry }: { entry: HistoryEntry }) {
           {`Episódio ${entry.ep}`}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
+        glyph="angle-right"
+        size={30}
+        color={colors.white}
         accessibilityLabel={`Abrir ${entry.nome}`}
         onPress={() => navigation.navigate('Serie', { id: Number(entry.serie) })}
         style={styles.arrow}
-      >
-        <Glyph name="angle-right" size={30} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }

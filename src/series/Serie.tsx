@@ -43,6 +43,7 @@ export function Serie() {
   }, [navigation, nome]);
 
   if (id === null) return <ErrorView />;
+
   if (state.loading) {
     return <LoadingView />;
   }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
+import { FocusablePressable } from '../components/Button/FocusablePressable';
 import { appIcon } from './appIcon';
 
 const REST_SCALE = 0.3;
@@ -19,14 +20,14 @@ export function LogoScreen() {
 
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Ícone do Lumeko" onPress={bounce}>
+      <FocusablePressable accessibilityLabel="Ícone do Lumeko" onPress={bounce}>
         <Animated.Image
           testID="logo-icon"
           source={appIcon}
           resizeMode="stretch"
           style={[styles.icon, { transform: [{ scale }] }]}
         />
-      </Pressable>
+      </FocusablePressable>
     </View>
   );
 }

@@ -1,6 +1,14 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 
-/** Marks a screen's main control for the web's first focus; Android places its first focus itself. */
+import { PreferredFocus } from '../../components/Button/preferredFocus';
+
+/** Marks a screen's main control: on a TV its first pressable is where the remote's focus starts. */
 export function FocusStart({ children }: { children: ReactNode }) {
-  return children;
+  const claimed = useRef(false);
+  const claim = useCallback(() => {
+    if (claimed.current) return false;
+    claimed.current = true;
+    return true;
+  }, []);
+  return <PreferredFocus value={claim}>{children}</PreferredFocus>;
 }

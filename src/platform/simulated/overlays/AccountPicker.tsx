@@ -5,8 +5,8 @@ import { Button } from '../../../components/Button/Button';
 import { overlayStyles } from './overlayStyles';
 import type { AccountPickerOverlay } from './types';
 
-// The accounts are the picker's main choices: filled, where "Cancelar" is only outlined; a
-// white label reads on this blue at 5.7:1.
+// The accounts are the picker's main choices: filled, where "Cancelar" is only outlined.
+// Deep enough for white text (5.7:1).
 const ACCOUNT_COLORS = { background: '#1565c0', border: '#1565c0' };
 
 /** The simulated sign-in's choice of account; Back cancels it like "Cancelar". */

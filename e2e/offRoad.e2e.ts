@@ -1,0 +1,38 @@
+import { expect, test } from './test';
+
+import { ANONYMOUS, HOME_COVER, startWith, USER_KEY, visible } from './helpers';
+
+// The screens off the start road come in a bundle of their own, fetched when
+// the first of them is opened.
+
+test('Home starts without the other screens, which come in when a cover is opened', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await startWith(page, { [USER_KEY]: ANONYMOUS });
+  await expect(visible(page.getByRole('button', { name: HOME_COVER }))).toBeVisible();
+  expect(fetched.filter((path) => path.endsWith('.js'))).toHaveLength(1);
+
+  await visible(page.getByRole('button', { name: HOME_COVER })).click();
+  await expect(visible(page.getByRole('button', { name: 'Listar Temporadas' }))).toBeVisible();
+  expect(fetched.filter((path) => path.endsWith('.js'))).toHaveLength(2);
+});
+
+test('a screen whose bundle does not come in shows the error view, and the next opening fetches it again', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/offRoadScreens-[0-9a-f]+\.js$/, (route) => {
+    if (refused > 0) return route.continue();
+    refused++;
+    return route.abort('connectionreset');
+  });
+  await startWith(page, { [USER_KEY]: ANONYMOUS });
+  const cover = visible(page.getByRole('button', { name: HOME_COVER }));
+  await cover.click();
+  await expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible();
+
+  await page.goBack();
+  await visible(page.getByRole('button', { name: HOME_COVER })).click();
+  await expect(visible(page.getByRole('button', { name: 'Listar Temporadas' }))).toBeVisible();
+  expect(refused).toBe(1);
+});

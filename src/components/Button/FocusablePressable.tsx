@@ -1,0 +1,111 @@
+import { type ReactNode, useContext, useState } from 'react';
+import {
+  type AccessibilityState,
+  type GestureResponderEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { focusMarkStyles } from './focusMarkStyles';
+import { PreferredFocus } from './preferredFocus';
+import { useFocusMark } from './useFocusMark';
+
+export interface FocusablePressableProps {
+  /** The event is the pointer's or the key's; a link pressed by a key on the web has none. */
+  onPress(event?: GestureResponderEvent): void;
+  accessibilityRole?: 'button' | 'link' | 'tab';
+  accessibilityLabel: string;
+  accessibilityHint?: string;
+  accessibilityState?: Omit<AccessibilityState, 'disabled'>;
+  disabled?: boolean;
+  /** Dims the control while it is held down. */
+  dimWhenPressed?: boolean;
+  /** How far the focus mark stands out of the control's box. */
+  markOutset?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The part of the web's keyboard event the control reads. */
+interface KeyPress {
+  key: string;
+  repeat: boolean;
+  preventDefault(): void;
+}
+
+const ACTIVATION_KEYS: readonly string[] = ['Enter', ' ', 'Spacebar'];
+
+/**
+ * Every pressable of the app: whatever it draws (a label, a glyph, a cover), it takes the
+ * focus, shows the one focus mark while it has it, and takes a TV's first focus when it is
+ * a screen's main control.
+ */
+export function FocusablePressable({
+  onPress,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityState,
+  disabled,
+  dimWhenPressed = false,
+  markOutset = 0,
+  style,
+  testID,
+  children,
+}: FocusablePressableProps) {
+  const mark = useFocusMark();
+  const claimFirstFocus = useContext(PreferredFocus);
+  // Asked once: the first control mounted in a screen's main part keeps the claim.
+  const [preferred] = useState(() => claimFirstFocus?.() ?? false);
+  const box = [focusMarkStyles.ownMarkOnly, style];
+
+  // Only the web sends key events to a view. Its pressable activates a button on Enter and
+  // Space but leaves a link to the browser, which does nothing for a link without an address.
+  const keys = {
+    onKeyDown: (event: KeyPress) => {
+      mark.onKey();
+      if (accessibilityRole !== 'link' || disabled || event.repeat || !ACTIVATION_KEYS.includes(event.key)) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={disabled === undefined ? accessibilityState : { ...accessibilityState, disabled }}
+      disabled={disabled}
+      focusable={!disabled}
+      hasTVPreferredFocus={preferred}
+      onPress={onPress}
+      onFocus={mark.onFocus}
+      onBlur={mark.onBlur}
+      onPointerDown={mark.onPointerDown}
+      onPointerUp={mark.onPointerUp}
+      {...keys}
+      style={({ pressed }) => [box, dimWhenPressed && pressed && styles.pressed]}
+    >
+      {children}
+      {mark.shown && <View testID="focus-mark" style={[focusMarkStyles.mark, markPlacement(box, markOutset)]} />}
+    </Pressable>
+  );
+}
+
+/** The mark covers the control's own border, or stands `outset` beyond it, so it never moves the layout. */
+function markPlacement(box: StyleProp<ViewStyle>, outset: number): ViewStyle {
+  const { borderWidth, borderRadius } = StyleSheet.flatten(box);
+  const inset = -outset - (borderWidth ?? 0);
+  const radius = typeof borderRadius === 'number' ? borderRadius + outset : outset;
+  return { top: inset, right: inset, bottom: inset, left: inset, borderRadius: radius };
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+});
