@@ -1,34 +1,56 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-interface KnownFailure {
-  rule: string;
-  /** A piece of the failing element's markup or selector. */
+interface DesignedContrast {
+  /** A piece of the element's markup or selector. */
   element: string;
-  /** Whose work fixes it. */
-  area: string;
+  /** The text and background colours axe measures, as it writes them. */
+  text: string;
+  background: string;
+  /** Where the design sets these colours. */
+  why: string;
 }
 
 /**
- * TEMPORARY: failures whose fix belongs to work now under way elsewhere (the
- * one button with its colours, the player's controls, the overlays). Each
- * entry lets that one rule pass on that one element only; every other
- * critical or serious violation still fails the scan. Remove an entry as soon
- * as its fix lands, and the list with the last one.
+ * Texts whose colours the design sets and that read below 4.5:1: the palette's
+ * `white` (#ffffff) on `success` (#10ac84), 2.9:1. Each entry lets the
+ * color-contrast rule pass on that element in exactly those colours; the same
+ * element in any other colours, and every other violation, still fails.
  */
-export const TEMPORARY_AXE_FAILURES_FIXED_ELSEWHERE: readonly KnownFailure[] = [
-  { rule: 'color-contrast', element: '>Ver novidades<', area: 'buttons: white on the notice colour #10ac84' },
-  { rule: 'color-contrast', element: 'button[aria-label="Player Padrão"]', area: 'buttons: white on success' },
-  { rule: 'color-contrast', element: 'button[aria-label="Download Nativo"]', area: 'buttons: white on success' },
-  { rule: 'color-contrast', element: 'button[aria-label="VLC Player"]', area: 'buttons: white on success' },
-  { rule: 'color-contrast', element: '>Atualizar<', area: 'buttons: white on success' },
-  { rule: 'color-contrast', element: '>Sair<', area: 'buttons: the drawer header, danger on primary' },
+export const COLOURS_THE_DESIGN_FIXES: readonly DesignedContrast[] = [
+  {
+    element: '>Atualizar<',
+    text: '#ffffff',
+    background: '#10ac84',
+    why: 'the update panel: "Atualizar" in success with a white label',
+  },
+  ...['Player Padrão', 'Download Nativo', 'VLC Player'].map((label) => ({
+    element: `button[aria-label="${label}"]`,
+    text: '#ffffff',
+    background: '#10ac84',
+    why: 'the players list: an available choice is success with a white label',
+  })),
 ];
 
-const isKnown = (rule: string, selector: string, html: string) =>
-  TEMPORARY_AXE_FAILURES_FIXED_ELSEWHERE.some(
-    (known) => known.rule === rule && (selector.includes(known.element) || html.includes(known.element)),
+/** One element a rule found, as axe reports it. */
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** What axe's contrast check writes down about the colours it measured. */
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isDesigned(node: NodeResult): boolean {
+  const selector = node.target.join(' ');
+  const data: ContrastData | undefined = node.any.find((check) => check.id === 'color-contrast')?.data;
+  return COLOURS_THE_DESIGN_FIXES.some(
+    (designed) =>
+      (selector.includes(designed.element) || node.html.includes(designed.element)) &&
+      data?.fgColor === designed.text &&
+      data.bgColor === designed.background,
   );
+}
 
 /** Scans the page as it is now; fails on any critical or serious violation, naming each rule and element. */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
@@ -37,9 +59,8 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) =>
       violation.nodes
-        .map((node) => ({ selector: node.target.join(' '), html: node.html }))
-        .filter(({ selector, html }) => !isKnown(violation.id, selector, html))
-        .map(({ selector, html }) => `${violation.impact} ${violation.id}: ${selector} ${html.slice(0, 160)}`),
+        .filter((node) => violation.id !== 'color-contrast' || !isDesigned(node))
+        .map((node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     );
   expect(found, `axe on ${state}`).toEqual([]);
 }

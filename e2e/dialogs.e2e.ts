@@ -117,13 +117,6 @@ test('an interstitial over a new screen holds the focus and Back; closed, it lea
   await expect.poll(() => focused(page)).toBe('Assistir Legendado, 1ª Temporada');
 });
 
-/** Each list screen shows an interstitial as it comes into view: wait for its close control, then Back closes it. */
-async function closeInterstitialByBack(page: Page) {
-  await expect(page.getByRole('button', { name: 'Fechar anúncio' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog', { name: 'Anúncio' })).toHaveCount(0);
-}
-
 test('the hand-off to another app is a dialog that Back closes, giving the focus back to the box that opened it', async ({
   page,
 }) => {
@@ -131,10 +124,18 @@ test('the hand-off to another app is a dialog that Back closes, giving the focus
   await expect(page).toHaveURL(/\/app\/inicio$/);
   await openAddress(page, '/app/inicio/serie/3');
   await visible(page.getByRole('button', { name: 'Listar Temporadas' })).press('Enter');
+  const ad = page.getByRole('dialog', { name: 'Anúncio' });
+  // Each screen shows its interstitial as it comes into view; Back closes it once it is there.
+  const closeAd = async () => {
+    await expect.poll(() => focused(page)).toBe('Fechar anúncio');
+    expect(await heldByDialog(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(ad).toHaveCount(0);
+  };
   await visible(page.getByRole('button', { name: 'Assistir Legendado, 2ª Temporada' })).press('Enter');
-  await closeInterstitialByBack(page);
+  await closeAd();
   await visible(page.getByRole('button', { name: 'Assistir HQ, Episódio 2' })).press('Enter');
-  await closeInterstitialByBack(page);
+  await closeAd();
 
   const vlc = visible(page.getByRole('button', { name: 'VLC Player', exact: true }));
   await vlc.press('Enter');
@@ -147,9 +148,7 @@ test('the hand-off to another app is a dialog that Back closes, giving the focus
   // The interstitial the hand-off showed first waits beneath; it takes the focus in turn.
   await page.keyboard.press('Backspace');
   await expect(handOff).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('Fechar anúncio');
-  expect(await heldByDialog(page)).toBe(true);
-  await page.keyboard.press('Escape');
+  await closeAd();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/players/);
   await expect(vlc).toBeFocused();

@@ -6,6 +6,7 @@ import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { buildCatalogue } from '../../server/catalogue';
 import { LOCAL_LATEST_BUILD } from '../../server/localConfig';
 import { navigationRef } from '../app/navigation';
+import { colors } from '../app/theme';
 import { VERSION_KEY } from '../data/deviceRecords';
 import { Home } from './Home';
 
@@ -42,6 +43,8 @@ describe('Home', () => {
     expect(screen.getByText('Novidades do Lumeko')).toBeTruthy();
     const button = screen.getByRole('link', { name: 'Ver novidades' });
     expect(button).toHaveStyle({ backgroundColor: '#10ac84' });
+    // White would read at 2.9:1 on that green; black reads at 7.3:1.
+    expect(within(button).getByText('Ver novidades')).toHaveStyle({ color: colors.black });
     fireEvent.press(button);
     await waitFor(() => expect(platform.launcher.openedUrls).toEqual([`${server.origin}/novidades`]));
     expect(platform.ads.mountedBanners).toEqual([]);

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { labelColourOn } from '../app/contrast';
 import { colors, metrics } from '../app/theme';
 import { Button } from '../components/Button/Button';
 import type { SocialNotice } from '../data/wire';
@@ -13,6 +14,7 @@ export function SocialCard({ social }: { social: SocialNotice }) {
     // A link the system cannot open is not reported.
     launcher.openURL(social.url).catch(() => undefined);
   };
+  const background = noticeColour(social.color, colors.success);
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
@@ -27,7 +29,8 @@ export function SocialCard({ social }: { social: SocialNotice }) {
       <Button
         label={social.button}
         accessibilityRole="link"
-        colors={{ background: noticeColour(social.color, colors.success) }}
+        // The server picks the fill; the label takes whichever of white and black reads on it.
+        colors={{ background, label: labelColourOn(background, colors.darkGray) }}
         style={styles.button}
         labelStyle={styles.buttonText}
         onPress={open}

@@ -1,8 +1,8 @@
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ModalDialogProps } from './ModalDialog';
-import { useModalFocus } from './useModalFocus';
+import { holdFocus } from './modalFocus';
 
 // Over the whole app; the box inside draws the dialog's look.
 const frameStyle: CSSProperties = {
@@ -17,7 +17,17 @@ const frameStyle: CSSProperties = {
 /** A modal dialog: it holds the keyboard's focus and Back until it closes. */
 export function ModalDialog({ name, onBack, style, children }: ModalDialogProps) {
   const frame = useRef<HTMLDivElement>(null);
-  useModalFocus(frame, onBack);
+  const latestBack = useRef(onBack);
+  useEffect(() => {
+    latestBack.current = onBack;
+  });
+
+  useEffect(() => {
+    const node = frame.current;
+    if (!node) return;
+    return holdFocus(node, () => latestBack.current?.());
+  }, []);
+
   return (
     <div ref={frame} role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} style={frameStyle}>
       <View style={style}>{children}</View>
