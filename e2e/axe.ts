@@ -24,12 +24,12 @@ export const COLOURS_THE_DESIGN_FIXES: readonly DesignedContrast[] = [
     background: '#10ac84',
     why: 'the update panel: "Atualizar" in success with a white label',
   },
-  ...['Player Padrão', 'Download Nativo', 'VLC Player'].map((label) => ({
-    element: `button[aria-label="${label}"]`,
+  {
+    element: 'button[aria-label="VLC Player"]',
     text: '#ffffff',
     background: '#10ac84',
-    why: 'the players list: an available choice is success with a white label',
-  })),
+    why: 'the players list: an installed app is success with a white label',
+  },
 ];
 
 /** One element a rule found, as axe reports it. */

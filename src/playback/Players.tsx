@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
 import { useFocusNotice, useSharedNavigation } from '../app/navigation';
+import { labelColourOn } from '../app/contrast';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
@@ -22,6 +23,12 @@ import { PlayerBox } from './PlayerBox';
 /** A box's button is lit (`success`) when its choice works now; its label is dimmed for an app not on the device. */
 function boxColors(lit: boolean, appFound: boolean) {
   return { background: lit ? colors.success : colors.darkGray, label: appFound ? colors.white : colors.regular };
+}
+
+// The in-app choices have no fixed label colour: theirs is the one that reads best on the button.
+function ownBoxColors(lit: boolean) {
+  const background = lit ? colors.success : colors.darkGray;
+  return { background, label: labelColourOn(background, colors.primary) };
 }
 
 /** The player chooser: the in-app player, the downloads, the external players and the cast apps. */
@@ -93,14 +100,14 @@ export function Players() {
             <Button
               label="Player Padrão"
               variant="box"
-              colors={boxColors(true, true)}
+              colors={ownBoxColors(true)}
               onPress={() => void openDefaultPlayer()}
             />
           </FocusStart>
           <Button
             label="Download Nativo"
             variant="box"
-            colors={boxColors(allowPremiado, true)}
+            colors={ownBoxColors(allowPremiado)}
             onPress={() => void (allowPremiado ? actions.startDownload() : actions.openRewarded())}
           />
         </PlayerBox>
