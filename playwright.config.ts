@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { E2E_OUTPUT_DIR, E2E_WORKERS } from './e2e/ports';
-import { findChromium } from './scripts/findChromium';
+import { CHROMIUM_ARGS, findChromium } from './scripts/findChromium';
 
 // The system Chromium; a browser is never downloaded (`npm test` installs Debian's when it is missing).
 function chromiumPath(): string {
@@ -14,14 +14,7 @@ function chromiumPath(): string {
 
 const launchOptions = {
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
+  args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
 };
 
 export default defineConfig({

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { LOCAL_TOKEN } from '../server/localConfig';
 import type { BenchContext, BenchSection, Row } from './context';
-import { median, percentile } from './context';
+import { floorStart, median, percentile } from './context';
 
 const PAGES = 40;
 // The sample catalogue has five full pages of 24; the bench shows them over and
@@ -128,19 +127,7 @@ async function homeToContentMs(ctx: BenchContext): Promise<number> {
 async function floorMs(ctx: BenchContext): Promise<number> {
   const page = await ctx.browser.newPage({ viewport: { width: 360, height: 800 }, locale: 'pt-BR' });
   try {
-    await page.goto(ctx.floor.origin + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => (document.getElementById('root')?.textContent ?? '').length > 0);
-    const started = await page.evaluate(() => performance.now());
-    const requests = await page.evaluate(
-      async ({ base, token }) => {
-        const t0 = performance.now();
-        await (await fetch(`${base}/version`)).json();
-        await (await fetch(`${base}/home`, { headers: { tksr: token } })).json();
-        return performance.now() - t0;
-      },
-      { base: `${ctx.server.origin}/v666`, token: LOCAL_TOKEN },
-    );
-    return started + requests;
+    return (await floorStart(page, ctx, () => undefined)).ms;
   } finally {
     await page.close();
   }

@@ -2,12 +2,14 @@ import { existsSync, promises as fs, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { exportApp } from '../scripts/exportApp';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { localBuildEnv } from '../scripts/localEnv';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { startCatalogueServer, type RunningServer } from '../server/app';
+import { LOCAL_TOKEN } from '../server/localConfig';
 
 export const root = path.resolve(__dirname, '..');
 export const out = path.join(root, 'bench', 'out');
@@ -44,10 +46,35 @@ export interface BenchSection {
   run(ctx: BenchContext): Promise<Row[]>;
 }
 
+/**
+ * The floor's figure for a start to Home: its first view, then the version and
+ * home requests one after the other from that page. `atFirstView` runs between,
+ * and its answer comes back with the figure.
+ */
+export async function floorStart<T>(
+  page: Page,
+  ctx: BenchContext,
+  atFirstView: () => T,
+): Promise<{ ms: number; atFirstView: T }> {
+  await page.goto(ctx.floor.origin + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => (document.getElementById('root')?.textContent ?? '').length > 0);
+  const started = await page.evaluate(() => performance.now());
+  const seen = atFirstView();
+  const requests = await page.evaluate(
+    async ({ base, token }) => {
+      const t0 = performance.now();
+      await (await fetch(`${base}/version`)).json();
+      await (await fetch(`${base}/home`, { headers: { tksr: token } })).json();
+      return performance.now() - t0;
+    },
+    { base: `${ctx.server.origin}/v666`, token: LOCAL_TOKEN },
+  );
+  return { ms: started + requests, atFirstView: seen };
+}
+
 export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((c): c is string => !!c && existsSync(c));
-  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found === null) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   return found;
 }
 
@@ -99,13 +126,7 @@ export async function createContext(): Promise<BenchContext> {
   const floor = await serveStatic(floorDir, BENCH_FLOOR_PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
   return { server, app, floor, browser, appDir, floorDir };
 }

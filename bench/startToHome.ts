@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { LOCAL_TOKEN } from '../server/localConfig';
 import type { BenchContext, BenchSection, Row } from './context';
-import { median } from './context';
+import { floorStart, median } from './context';
 
 const RUNS = 5;
 const ANONYMOUS = JSON.stringify({ user: {}, logged: false, anonymous: true });
@@ -89,20 +88,8 @@ async function appRun(ctx: BenchContext, link: Link | undefined): Promise<Run> {
 async function floorRun(ctx: BenchContext, link: Link | undefined): Promise<Run> {
   const { page, done } = await openPage(ctx, link);
   try {
-    await page.goto(ctx.floor.origin + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => (document.getElementById('root')?.textContent ?? '').length > 0);
-    const started = await page.evaluate(() => performance.now());
-    const transfers = done();
-    const requests = await page.evaluate(
-      async ({ base, token }) => {
-        const t0 = performance.now();
-        await (await fetch(`${base}/version`)).json();
-        await (await fetch(`${base}/home`, { headers: { tksr: token } })).json();
-        return performance.now() - t0;
-      },
-      { base: `${ctx.server.origin}/v666`, token: LOCAL_TOKEN },
-    );
-    return { ms: started + requests, transfers };
+    const { ms, atFirstView: transfers } = await floorStart(page, ctx, done);
+    return { ms, transfers };
   } finally {
     await page.close();
   }

@@ -3,6 +3,15 @@ import path from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** Flags for a quiet headless run on a machine whose network is closed to the outside. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 function isExecutableFile(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);

@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
 import { useLoad } from '../components/useLoad';
 import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';
-import { trackButtonStyles } from './trackButtonStyles';
+import { TrackButton } from './TrackButton';
 
 export interface EpisodeRowProps {
   data: EpisodeItem;
@@ -45,26 +44,20 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
       </Text>
       <View style={styles.buttons}>
         {data.link_blogger ? (
-          <Button
+          <TrackButton
             label="Assistir SD"
-            accessibilityLabel={`Assistir SD, ${title}`}
+            context={title}
             glyph="ios-film"
-            glyphSize={16}
-            colors={{ background: colors.darkerGray, glyph: colors.warning }}
-            style={trackButtonStyles.button}
-            labelStyle={trackButtonStyles.label}
+            glyphColor={colors.warning}
             onPress={() => open('b')}
           />
         ) : null}
         {data.link_sd ? (
-          <Button
+          <TrackButton
             label="Assistir HQ"
-            accessibilityLabel={`Assistir HQ, ${title}`}
+            context={title}
             glyph="ios-film"
-            glyphSize={16}
-            colors={{ background: colors.darkerGray, glyph: colors.success }}
-            style={trackButtonStyles.button}
-            labelStyle={trackButtonStyles.label}
+            glyphColor={colors.success}
             onPress={() => open('s')}
           />
         ) : null}

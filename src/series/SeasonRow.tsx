@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
 import type { SeasonItem } from '../data/wire';
-import { trackButtonStyles } from './trackButtonStyles';
+import { TrackButton } from './TrackButton';
 
 /** One season with a button per language track it has; each opens that track's episodes. */
 export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
@@ -17,26 +16,20 @@ export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
       </Text>
       <View style={styles.buttons}>
         {temporada.leg ? (
-          <Button
+          <TrackButton
             label="Assistir Legendado"
-            accessibilityLabel={`Assistir Legendado, ${title}`}
+            context={title}
             glyph="ios-arrow-forward"
-            glyphSize={16}
-            colors={{ background: colors.darkerGray, glyph: colors.success }}
-            style={trackButtonStyles.button}
-            labelStyle={trackButtonStyles.label}
+            glyphColor={colors.success}
             onPress={() => navigation.navigate('Episodios', { id: temporada.id, tipo: 'leg' })}
           />
         ) : null}
         {temporada.dub ? (
-          <Button
+          <TrackButton
             label="Assistir Dublado"
-            accessibilityLabel={`Assistir Dublado, ${title}`}
+            context={title}
             glyph="ios-arrow-forward"
-            glyphSize={16}
-            colors={{ background: colors.darkerGray, glyph: colors.warning }}
-            style={trackButtonStyles.button}
-            labelStyle={trackButtonStyles.label}
+            glyphColor={colors.warning}
             onPress={() => navigation.navigate('Episodios', { id: temporada.id, tipo: 'dub' })}
           />
         ) : null}
