@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { installBackKeys } from './backKeys.web';
 import { pushCloser } from './closers';
 

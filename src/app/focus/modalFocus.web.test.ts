@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { closeTopmost } from './closers';
 import { SCREEN_FRAME_ATTRIBUTE } from './domFocus';
 import { holdFocus } from './modalFocus';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { createKeys } from './index.web';
 import type { RemoteKey } from './types';
 
