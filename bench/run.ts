@@ -11,10 +11,14 @@ function format(row: Row): string {
   return `  ${row.name.padEnd(58)} ${value.padStart(14)}  floor ${floor.padStart(14)}  ratio ${ratio.toFixed(3)}${goal}`;
 }
 
+// BENCH_ONLY=<words> runs only the sections whose title holds them, for a quicker look at one figure.
+const only = process.env.BENCH_ONLY?.toLowerCase();
+const chosen = only ? sections.filter((section) => section.title.toLowerCase().includes(only)) : sections;
+
 async function main() {
   const ctx = await createContext();
   try {
-    for (const section of sections) {
+    for (const section of chosen) {
       console.log(`\n${section.title}`);
       for (const row of await section.run(ctx)) console.log(format(row));
     }
