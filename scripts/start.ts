@@ -8,7 +8,8 @@ async function main() {
   const ports = localPorts();
   // Both ports are taken before the export, so a port in use stops the start at once.
   const catalogue = await listenOn(SERVER_PORT_SETTING, ports.server, () =>
-    startCatalogueServer({ port: ports.server }),
+    // The request log would scroll the two addresses away; LUMEKO_REQUEST_LOG=1 asks for it.
+    startCatalogueServer({ port: ports.server, quiet: process.env.LUMEKO_REQUEST_LOG !== '1' }),
   );
   // One folder per web port: two copies started side by side each serve the build bound to their own server.
   const outDir = `dist-start/${ports.web}`;
@@ -23,7 +24,6 @@ async function main() {
   };
   process.once('SIGINT', () => stop(0));
   process.once('SIGTERM', () => stop(0));
-  console.log('Exportando o app para a web…');
   try {
     await exportApp('web', outDir, localBuildEnv(catalogue.origin));
   } catch (error) {
@@ -33,7 +33,6 @@ async function main() {
   }
   console.log(`CatalogueServer: ${catalogue.origin}/v666/`);
   console.log(`Lumeko (web):    ${web.origin}/`);
-  console.log('Ctrl-C para parar.');
 }
 
 main().catch((error: unknown) => {
