@@ -6,15 +6,31 @@ import { before, describe, test } from 'node:test';
 import { type AndroidConfig, XML } from 'expo/config-plugins';
 
 import { APP_PACKAGES } from '../src/playback/externalApps';
-import { prebuildAndroidManifest } from './androidPrebuild';
+import { type AndroidSources, prebuildAndroid, prebuildAndroidManifest } from './androidPrebuild';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 const appJson = JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as {
-  expo: { plugins: (string | [string, Record<string, unknown>])[] };
+  expo: { backgroundColor: string; plugins: (string | [string, Record<string, unknown>])[] };
 };
 const adPlugin = appJson.expo.plugins.find((plugin) => plugin[0] === 'react-native-google-mobile-ads');
 const adAppId = Array.isArray(adPlugin) ? adPlugin[1].androidAppId : undefined;
+
+interface Resources {
+  resources: {
+    color?: { $: { name: string }; _: string }[];
+    style?: { $: { name: string }; item?: { $: { name: string }; _: string }[] }[];
+  };
+}
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function text(sources: AndroidSources, file: string): string {
+  const bytes = sources.files.get(file);
+  assert.ok(bytes, `the prebuild wrote no ${file}`);
+  return bytes.toString('utf8');
+}
 
 async function parse(text: string): Promise<Manifest> {
   return (await XML.parseXMLAsync(text)) as unknown as Manifest;
@@ -91,13 +107,55 @@ const checks: { rule: string; holds(manifest: Manifest): void }[] = [
 
 describe('the generated Android manifest', () => {
   let manifest: Manifest;
+  let sources: AndroidSources;
   before(async () => {
-    manifest = await parse(await prebuildAndroidManifest());
+    sources = await prebuildAndroid();
+    manifest = await parse(sources.manifest);
   });
 
   for (const { rule, holds } of checks) {
     test(rule, () => holds(manifest));
   }
+
+  test('opens on the splash of the logo on #151515, and hands over to the app theme after it', async () => {
+    const activity = manifest.manifest.application?.[0]?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
+    const themeName = activity?.$['android:theme']?.replace('@style/', '');
+    const styles = (await XML.parseXMLAsync(text(sources, 'res/values/styles.xml'))) as unknown as Resources;
+    const theme = styles.resources.style?.find((style) => style.$.name === themeName);
+    const item = (name: string) => theme?.item?.find((entry) => entry.$.name === name)?._;
+    assert.equal(item('windowSplashScreenBackground'), '@color/splashscreen_background');
+    assert.equal(item('windowSplashScreenAnimatedIcon'), '@drawable/splashscreen_logo');
+    assert.equal(item('postSplashScreenTheme'), '@style/AppTheme');
+
+    // Day and night alike: a night folder that named another colour would flash it.
+    const colourFiles = [...sources.files.keys()].filter((file) => /^res\/values[^/]*\/colors\.xml$/.test(file));
+    const backgrounds = [];
+    for (const file of colourFiles) {
+      const colours = (await XML.parseXMLAsync(text(sources, file))) as unknown as Resources;
+      backgrounds.push(...(colours.resources.color ?? []).filter((c) => c.$.name === 'splashscreen_background'));
+    }
+    assert.deepEqual(
+      backgrounds.map((colour) => colour._),
+      ['#151515'],
+    );
+    assert.equal(appJson.expo.backgroundColor, '#151515');
+  });
+
+  test('carries the splash logo as a square picture at every screen density, larger at each', () => {
+    const sides = DENSITIES.map((density) => {
+      const logo = sources.files.get(`res/drawable-${density}/splashscreen_logo.png`);
+      assert.ok(logo, `no splash logo for ${density}`);
+      assert.deepEqual([...logo.subarray(0, 8)], PNG_SIGNATURE);
+      const [width, height] = [logo.readUInt32BE(16), logo.readUInt32BE(20)];
+      assert.equal(width, height);
+      return width;
+    });
+    assert.deepEqual(
+      sides,
+      [...sides].sort((a, b) => a - b),
+    );
+    assert.ok((sides[0] ?? 0) > 0 && new Set(sides).size === DENSITIES.length);
+  });
 
   test('takes the ad app id from EXPO_PUBLIC_AD_APP_ID when it is set, and refuses a malformed one', async () => {
     const id = 'ca-app-pub-1234567890123456~9876543210';

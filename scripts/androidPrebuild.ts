@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -25,12 +25,28 @@ function copied(source: string): boolean {
   return !LEFT_OUT.has(relative) && !relative.startsWith('dist-');
 }
 
+/** The generated app module's `src/main`: its files by path below that folder, read before the copy went. */
+export interface AndroidSources {
+  manifest: string;
+  files: ReadonlyMap<string, Buffer>;
+}
+
+function readTree(dir: string): Map<string, Buffer> {
+  const files = new Map<string, Buffer>();
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    files.set(path.relative(dir, file).split(path.sep).join('/'), readFileSync(file));
+  }
+  return files;
+}
+
 /**
  * Generates the Android project offline in a temporary copy of the app and
- * returns its AndroidManifest.xml; the copy is removed again. Rejects with
+ * returns its app module's sources; the copy is removed again. Rejects with
  * the tool's output when the prebuild fails.
  */
-export async function prebuildAndroidManifest(env: Record<string, string> = {}): Promise<string> {
+export async function prebuildAndroid(env: Record<string, string> = {}): Promise<AndroidSources> {
   const copy = mkdtempSync(path.join(tmpdir(), 'lumeko-prebuild-'));
   try {
     cpSync(root, copy, { recursive: true, filter: copied });
@@ -45,8 +61,16 @@ export async function prebuildAndroidManifest(env: Record<string, string> = {}):
       const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
       throw new Error(`expo prebuild failed:\n${stdout}${stderr}`);
     }
-    return readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    const files = readTree(path.join(copy, 'android', 'app', 'src', 'main'));
+    const manifest = files.get('AndroidManifest.xml');
+    if (!manifest) throw new Error('expo prebuild wrote no AndroidManifest.xml');
+    return { manifest: manifest.toString('utf8'), files };
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+}
+
+/** The generated AndroidManifest.xml alone. */
+export async function prebuildAndroidManifest(env: Record<string, string> = {}): Promise<string> {
+  return (await prebuildAndroid(env)).manifest;
 }

@@ -61,6 +61,15 @@ describe('the start-up gate picks its view', () => {
     },
   );
 
+  test('lets the system splash go once its first view is drawn, before the server has answered', async () => {
+    server.setFaults([{ path: '/version', kind: 'delay', delayMs: 300 }]);
+    const platform = start();
+    expect(screen.queryByRole('button', { name: 'Login Google' })).toBeNull();
+    expect(platform.screen.log).toEqual(['hideSplash']);
+    await signInShown();
+    expect(platform.screen.log).toEqual(['hideSplash']);
+  });
+
   test('a failed version check ends on the logo when nobody is restored', async () => {
     versionFails();
     start();

@@ -44,8 +44,13 @@ function gotoHome(): void {
 /** The start-up gate: version and locale checks, the restore of a stored user, then the sign-in choices. */
 export function Auth() {
   const { api, records, settings } = useServices();
-  const { device, signIn: signInService } = usePlatform();
+  const { device, signIn: signInService, screen } = usePlatform();
   const [state, setState] = useState<AuthState>(initialState);
+
+  // The system's splash is held until this first view (the spinner) is drawn, not until the gate ends.
+  useEffect(() => {
+    screen.hideSplash();
+  }, [screen]);
   // A discarded screen must not navigate: its steps may still be under way.
   const live = useRef(false);
 

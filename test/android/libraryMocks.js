@@ -10,3 +10,8 @@ jest.mock('expo-navigation-bar', () => ({
   setVisibilityAsync: jest.fn(async () => undefined),
   addVisibilityListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+// expo-splash-screen's native module is absent under Jest, where its calls would do nothing unseen.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+}));

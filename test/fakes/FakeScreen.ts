@@ -1,6 +1,7 @@
 import type { ScreenOrientation, ScreenPort } from '../../src/platform/screen/types';
 
 export type ScreenCall =
+  | 'hideSplash'
   | 'activateKeepAwake'
   | 'deactivateKeepAwake'
   | 'getInitialOrientation'
@@ -30,6 +31,10 @@ export class FakeScreen implements ScreenPort {
   fireSystemBarsShown(): void {
     for (const listener of [...this.listeners]) listener();
   }
+
+  hideSplash = (): void => {
+    this.log.push('hideSplash');
+  };
 
   activateKeepAwake = (): void => {
     this.log.push('activateKeepAwake');

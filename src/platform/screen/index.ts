@@ -1,6 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as NavigationBar from 'expo-navigation-bar';
 import * as Orientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 
 import type { ScreenOrientation, ScreenPort } from './types';
@@ -23,6 +24,8 @@ function orientationName(orientation: Orientation.Orientation): ScreenOrientatio
 const ignore = () => undefined;
 
 export const createScreen = (): ScreenPort => {
+  // Asked as the bundle starts: any later and the system may have let the splash go on its own.
+  SplashScreen.preventAutoHideAsync().catch(ignore);
   // Asked once, as the app starts: later turns of the device do not change it.
   const initialOrientation = (async (): Promise<ScreenOrientation> => {
     try {
@@ -32,6 +35,9 @@ export const createScreen = (): ScreenPort => {
     }
   })();
   return {
+    hideSplash() {
+      SplashScreen.hide();
+    },
     activateKeepAwake() {
       activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(ignore);
     },

@@ -37,6 +37,9 @@ export const createScreen = (): ScreenPort => {
   let wakeLock: Promise<WakeLockSentinelLike | null> | null = null;
 
   return {
+    hideSplash() {
+      // The page's splash sits inside #root (public/index.html), so the app's first render has replaced it.
+    },
     activateKeepAwake() {
       const api = (typeof navigator === 'undefined' ? undefined : navigator) as { wakeLock?: WakeLockLike } | undefined;
       if (wakeLock || !api?.wakeLock) return;

@@ -1,10 +1,15 @@
 export type ScreenOrientation = 'PORTRAIT' | 'LANDSCAPE' | 'UNKNOWN';
 
 /**
- * Screen control for the player. Nothing here rejects: where the platform
+ * Screen control: the start screen, and the player's. Nothing here rejects: where the platform
  * cannot do it (a desktop browser locking orientation), the call does nothing.
  */
 export interface ScreenPort {
+  /**
+   * Lets the start screen (the logo on the app's background) go. It is held
+   * from the start until this is called; later calls do nothing.
+   */
+  hideSplash(): void;
   activateKeepAwake(): void;
   deactivateKeepAwake(): void;
   /**
