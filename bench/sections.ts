@@ -3,6 +3,7 @@ import { bundleAndStart } from './bundleAndStart';
 import { bundleByPackage } from './bundleByPackage';
 import { catalogueBrowsing } from './catalogueBrowsing';
 import type { BenchSection } from './context';
+import { firstPaint } from './firstPaint';
 import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
 import { startToHome } from './startToHome';
@@ -10,6 +11,7 @@ import { startToHome } from './startToHome';
 /** Every part of the report, in the order it prints. */
 export const sections: BenchSection[] = [
   bundleAndStart,
+  firstPaint,
   startToHome,
   bundleByPackage,
   androidExport,
