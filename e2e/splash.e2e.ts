@@ -7,7 +7,7 @@ test.describe('before the script has run', () => {
 
   test('the page shows the logo, centred, on the dark background', async ({ page }) => {
     await page.goto('/');
-    const logo = page.getByRole('img', { name: 'Lumeko' });
+    const logo = page.getByRole('img', { name: 'Lumeko', exact: true });
     await expect(logo).toBeVisible();
     const box = await logo.boundingBox();
     const viewport = page.viewportSize();
@@ -44,5 +44,5 @@ test.describe('before the script has run', () => {
 test('the logo gives way to the app once it has drawn', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login Google' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Lumeko' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Lumeko', exact: true })).toHaveCount(0);
 });
