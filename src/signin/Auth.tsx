@@ -51,6 +51,7 @@ export function Auth() {
   useEffect(() => {
     screen.hideSplash();
   }, [screen]);
+
   // A discarded screen must not navigate: its steps may still be under way.
   const live = useRef(false);
 
