@@ -6,7 +6,7 @@ import { before, describe, test } from 'node:test';
 import { type AndroidConfig, XML } from 'expo/config-plugins';
 
 import { APP_PACKAGES } from '../src/playback/externalApps';
-import { prebuildAndroidManifest } from './androidPrebuild';
+import { MAIN_ACTIVITY, MANIFEST, prebuildAndroid, prebuildAndroidManifest } from './androidPrebuild';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -29,11 +29,18 @@ function requests(manifest: Manifest, name: string): boolean {
   return permission(manifest, name).some((entry) => entry.$['tools:node'] !== 'remove');
 }
 
-function adAppIdOf(manifest: Manifest): string | undefined {
+function metaDataOf(manifest: Manifest, name: string): string | undefined {
   const metaData = manifest.manifest.application?.[0]?.['meta-data'] ?? [];
-  return metaData.find((entry) => entry.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')?.$[
-    'android:value'
-  ];
+  return metaData.find((entry) => entry.$['android:name'] === name)?.$['android:value'];
+}
+
+const adAppIdOf = (manifest: Manifest) => metaDataOf(manifest, 'com.google.android.gms.ads.APPLICATION_ID');
+
+function mainActivityOf(manifest: Manifest) {
+  const activities = manifest.manifest.application?.[0]?.activity ?? [];
+  const main = activities.find((activity) => activity.$['android:name'] === '.MainActivity');
+  assert.ok(main, 'the manifest has no .MainActivity');
+  return main;
 }
 
 const checks: { rule: string; holds(manifest: Manifest): void }[] = [
@@ -87,17 +94,49 @@ const checks: { rule: string; holds(manifest: Manifest): void }[] = [
       assert.ok(categories.includes('android.intent.category.LEANBACK_LAUNCHER'));
     },
   },
+  {
+    rule: 'lets the release build fetch plain-http media and downloads',
+    holds(manifest) {
+      assert.equal(manifest.manifest.application?.[0]?.$['android:usesCleartextTraffic'], 'true');
+    },
+  },
+  {
+    rule: 'starts app measurement only once the ad SDK is started, after consent',
+    holds(manifest) {
+      assert.equal(metaDataOf(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'), 'true');
+    },
+  },
+  {
+    rule: 'lets the main activity go on in a small window',
+    holds(manifest) {
+      assert.equal(mainActivityOf(manifest).$['android:supportsPictureInPicture'], 'true');
+    },
+  },
 ];
 
-describe('the generated Android manifest', () => {
+describe('the generated Android project', () => {
   let manifest: Manifest;
+  let mainActivity: string;
   before(async () => {
-    manifest = await parse(await prebuildAndroidManifest());
+    const files = await prebuildAndroid([MANIFEST, MAIN_ACTIVITY]);
+    manifest = await parse(files[MANIFEST] ?? '');
+    mainActivity = files[MAIN_ACTIVITY] ?? '';
   });
 
   for (const { rule, holds } of checks) {
     test(rule, () => holds(manifest));
   }
+
+  test("the main activity offers every key event to the app's module before the views, once", () => {
+    assert.match(mainActivity, /^import android\.view\.KeyEvent$/m);
+    assert.match(mainActivity, /^import expo\.modules\.lumekoandroid\.RemoteKeys$/m);
+    const hooks = mainActivity.match(
+      /override fun dispatchKeyEvent\(event: KeyEvent\): Boolean =\s+RemoteKeys\.dispatch\(event\) \|\| super\.dispatchKeyEvent\(event\)/g,
+    );
+    assert.equal(hooks?.length, 1);
+    // Inside the activity class, not after it.
+    assert.ok(mainActivity.indexOf('class MainActivity : ReactActivity()') < mainActivity.indexOf('dispatchKeyEvent'));
+  });
 
   test('takes the ad app id from EXPO_PUBLIC_AD_APP_ID when it is set, and refuses a malformed one', async () => {
     const id = 'ca-app-pub-1234567890123456~9876543210';

@@ -25,12 +25,18 @@ function copied(source: string): boolean {
   return !LEFT_OUT.has(relative) && !relative.startsWith('dist-');
 }
 
+export const MANIFEST = 'app/src/main/AndroidManifest.xml';
+export const MAIN_ACTIVITY = 'app/src/main/java/com/lumeko/app/MainActivity.kt';
+
 /**
  * Generates the Android project offline in a temporary copy of the app and
- * returns its AndroidManifest.xml; the copy is removed again. Rejects with
- * the tool's output when the prebuild fails.
+ * returns the files asked for, by their path under android/; the copy is
+ * removed again. Rejects with the tool's output when the prebuild fails.
  */
-export async function prebuildAndroidManifest(env: Record<string, string> = {}): Promise<string> {
+export async function prebuildAndroid(
+  files: readonly string[],
+  env: Record<string, string> = {},
+): Promise<Record<string, string>> {
   const copy = mkdtempSync(path.join(tmpdir(), 'lumeko-prebuild-'));
   try {
     cpSync(root, copy, { recursive: true, filter: copied });
@@ -45,8 +51,13 @@ export async function prebuildAndroidManifest(env: Record<string, string> = {}):
       const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
       throw new Error(`expo prebuild failed:\n${stdout}${stderr}`);
     }
-    return readFileSync(path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    return Object.fromEntries(files.map((file) => [file, readFileSync(path.join(copy, 'android', file), 'utf8')]));
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+}
+
+/** The generated AndroidManifest.xml of the app. */
+export async function prebuildAndroidManifest(env: Record<string, string> = {}): Promise<string> {
+  return (await prebuildAndroid([MANIFEST], env))[MANIFEST] ?? '';
 }
