@@ -1,6 +1,7 @@
 import { openInterstitial } from '../components/openInterstitial';
 import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
+import type { AdEnd } from '../platform/ads/types';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { episodeDownloadPath } from './episodeFileName';
 import { getLink4Play, type LinkSession } from './getLink4Play';
@@ -40,13 +41,15 @@ export function createPlayersActions({ api, records, params, platform, setError 
   /** Only the reward event unlocks the downloads; a video that fails leaves them locked. */
   async function openRewarded(): Promise<void> {
     rewardsAwaited += 1;
+    let end: AdEnd;
     try {
       await ads.rewarded.request();
-      await ads.rewarded.show();
+      end = await (await ads.rewarded.show()).ended;
     } catch {
-      // No video, so no reward of ours will come; the user can press again.
-      rewardsAwaited = Math.max(0, rewardsAwaited - 1);
+      end = 'failed';
     }
+    // A video that failed, before or on screen, pays nothing; the user can press again.
+    if (end === 'failed') rewardsAwaited = Math.max(0, rewardsAwaited - 1);
   }
 
   /** Resolves the link (recording the viewing) and starts the app with it; the start is not awaited. */
