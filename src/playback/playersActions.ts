@@ -25,8 +25,8 @@ export interface PlayersActionsDeps {
 const RUNTIME_PERMISSIONS_API_LEVEL = 23;
 
 /** Where the system shows no download (a TV box), a toast says whether it started. */
-export const downloadStarted = (fileName: string) => `Download iniciado: ${fileName}`;
-export const DOWNLOAD_NOT_STARTED = 'Não foi possível iniciar o download';
+const downloadStarted = (fileName: string) => `Download iniciado: ${fileName}`;
+const DOWNLOAD_NOT_STARTED = 'Não foi possível iniciar o download';
 const DOWNLOAD_TOAST = { position: 'bottom', xOffset: 25, yOffset: 50 } as const;
 
 export const STORAGE_RATIONALE = {
