@@ -45,11 +45,18 @@ function requests(manifest: Manifest, name: string): boolean {
   return permission(manifest, name).some((entry) => entry.$['tools:node'] !== 'remove');
 }
 
-function adAppIdOf(manifest: Manifest): string | undefined {
+function metaDataOf(manifest: Manifest, name: string): string | undefined {
   const metaData = manifest.manifest.application?.[0]?.['meta-data'] ?? [];
-  return metaData.find((entry) => entry.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')?.$[
-    'android:value'
-  ];
+  return metaData.find((entry) => entry.$['android:name'] === name)?.$['android:value'];
+}
+
+const adAppIdOf = (manifest: Manifest) => metaDataOf(manifest, 'com.google.android.gms.ads.APPLICATION_ID');
+
+function mainActivityOf(manifest: Manifest) {
+  const activities = manifest.manifest.application?.[0]?.activity ?? [];
+  const main = activities.find((activity) => activity.$['android:name'] === '.MainActivity');
+  assert.ok(main, 'the manifest has no .MainActivity');
+  return main;
 }
 
 const checks: { rule: string; holds(manifest: Manifest): void }[] = [
@@ -103,14 +110,34 @@ const checks: { rule: string; holds(manifest: Manifest): void }[] = [
       assert.ok(categories.includes('android.intent.category.LEANBACK_LAUNCHER'));
     },
   },
+  {
+    rule: 'lets the release build fetch plain-http media and downloads',
+    holds(manifest) {
+      assert.equal(manifest.manifest.application?.[0]?.$['android:usesCleartextTraffic'], 'true');
+    },
+  },
+  {
+    rule: 'starts app measurement only once the ad SDK is started, after consent',
+    holds(manifest) {
+      assert.equal(metaDataOf(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'), 'true');
+    },
+  },
+  {
+    rule: 'lets the main activity go on in a small window',
+    holds(manifest) {
+      assert.equal(mainActivityOf(manifest).$['android:supportsPictureInPicture'], 'true');
+    },
+  },
 ];
 
-describe('the generated Android manifest', () => {
+describe('the generated Android project', () => {
   let manifest: Manifest;
   let sources: AndroidSources;
+  let mainActivity: string;
   before(async () => {
     sources = await prebuildAndroid();
     manifest = await parse(sources.manifest);
+    mainActivity = text(sources, 'java/com/lumeko/app/MainActivity.kt');
   });
 
   for (const { rule, holds } of checks) {
@@ -155,6 +182,17 @@ describe('the generated Android manifest', () => {
       [...sides].sort((a, b) => a - b),
     );
     assert.ok((sides[0] ?? 0) > 0 && new Set(sides).size === DENSITIES.length);
+  });
+
+  test("the main activity offers every key event to the app's module before the views, once", () => {
+    assert.match(mainActivity, /^import android\.view\.KeyEvent$/m);
+    assert.match(mainActivity, /^import expo\.modules\.lumekoandroid\.RemoteKeys$/m);
+    const hooks = mainActivity.match(
+      /override fun dispatchKeyEvent\(event: KeyEvent\): Boolean =\s+RemoteKeys\.dispatch\(event\) \|\| super\.dispatchKeyEvent\(event\)/g,
+    );
+    assert.equal(hooks?.length, 1);
+    // Inside the activity class, not after it.
+    assert.ok(mainActivity.indexOf('class MainActivity : ReactActivity()') < mainActivity.indexOf('dispatchKeyEvent'));
   });
 
   test('takes the ad app id from EXPO_PUBLIC_AD_APP_ID when it is set, and refuses a malformed one', async () => {

@@ -9,7 +9,12 @@ export interface LumekoAndroidModule {
   startApp(packageName: string, data: string, type: string, extras: Record<string, string>): Promise<void>;
   /** `subPath` is relative to the public Download folder. Rejects with code ERR_DOWNLOAD_NOT_STARTED. */
   enqueueDownload(url: string, subPath: string, title: string, description: string, mimeType: string): Promise<void>;
+  /** The remote's keys, by name, that the main activity hands to JS from now on instead of the views; [] gives them back. */
+  takeRemoteKeys(keys: readonly string[]): void;
+  addListener(event: typeof REMOTE_KEY, listener: (event: { key: string }) => void): { remove(): void };
 }
+
+export const REMOTE_KEY = 'onRemoteKey';
 
 export const APP_NOT_FOUND = 'ERR_APP_NOT_FOUND';
 

@@ -1,12 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { startCatalogueServer } from '../../server/app';
 import { createTestServices } from '../../test/renderWithProviders';
 import { anonymousUser, encode, USER_KEY } from '../data/deviceRecords';
 import { App } from './App';
 import { navigationRef, resetToHome, switchTop } from './navigation';
 
-function renderApp(store: Record<string, string> = {}) {
-  const { services, platform } = createTestServices('http://127.0.0.1:9', { platform: { store } });
+function renderApp(store: Record<string, string> = {}, origin = 'http://127.0.0.1:9') {
+  const { services, platform } = createTestServices(origin, { platform: { store } });
   render(<App services={services} platform={platform.services} />);
   return platform;
 }
@@ -23,15 +24,19 @@ const authShown = () => waitFor(() => expect(current()).toBe('Auth'));
 
 describe('the route tree', () => {
   test.each([
-    ['nothing stored', {}],
-    ['a stored user', { [USER_KEY]: encode.user(anonymousUser) }],
-  ])('a cold start shows Auth with %s, then starts push', async (_name, store) => {
+    ['nothing stored', {}, []],
+    // Restored, the user goes on to Home, which asks for the notification permission.
+    ['a stored user', { [USER_KEY]: encode.user(anonymousUser) }, [{ name: 'askPermission' }]],
+  ])('a cold start shows Auth with %s, then starts push', async (_name, store, pastTheGate) => {
     const platform = renderApp(store);
     await authShown();
-    expect(platform.push.calls).toEqual([
-      { name: 'setInFocusDisplaying', mode: 3 },
-      { name: 'init', appId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
-    ]);
+    await waitFor(() =>
+      expect(platform.push.calls).toEqual([
+        { name: 'setInFocusDisplaying', mode: 3 },
+        { name: 'init', appId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+        ...pastTheGate,
+      ]),
+    );
   });
 
   test('a shared route opened from a tab covers the tab group, and Back returns to that tab', async () => {
@@ -87,5 +92,26 @@ describe('the route tree', () => {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] }));
     expect(current()).toBe('Inicio');
     await failuresShown(1);
+  });
+});
+
+describe('the notification permission', () => {
+  test('is asked for once the gate lets the user in to Home, never over the sign-in view', async () => {
+    const server = await startCatalogueServer({ port: 0, quiet: true });
+    try {
+      const platform = renderApp({}, server.origin);
+      const goOn = await screen.findByRole('button', { name: 'Entrar sem Login' });
+      const started = [
+        { name: 'setInFocusDisplaying', mode: 3 },
+        { name: 'init', appId: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+      ];
+      expect(platform.push.calls).toEqual(started);
+      fireEvent.press(goOn);
+      await waitFor(() => expect(platform.push.calls).toEqual([...started, { name: 'askPermission' }]));
+      expect(current()).toBe('Inicio');
+      await screen.findByText('Últimas Atualizações');
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -6,11 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../components/Button/Button';
 import { DrawerHeader } from '../signin/DrawerHeader';
 import { drawerEntries } from './drawerEntries';
+import { drawerIsOpen } from './drawerIsOpen';
 import { FocusStart } from './focus/FocusStart';
 import { colors, metrics } from './theme';
 
 export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   const active = state.routes[state.index]?.name;
+  // Closed, the panel stays laid out beside the screen: its entries must not take the remote's focus.
+  const open = drawerIsOpen(state);
   return (
     <SafeAreaView style={styles.panel}>
       <StatusBar backgroundColor={colors.background} barStyle="light-content" />
@@ -24,6 +27,7 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
               variant="row"
               glyph={entry.icon}
               accessibilityState={{ selected: entry.route === active }}
+              focusable={open}
               style={[styles.entry, entry.route === active && styles.activeEntry]}
               labelStyle={styles.label}
               onPress={() => {
@@ -33,7 +37,7 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
             />
           );
           // The drawer opens with the focus on the entry shown.
-          return entry.route === active ? <FocusStart key={entry.route}>{button}</FocusStart> : button;
+          return open && entry.route === active ? <FocusStart key={entry.route}>{button}</FocusStart> : button;
         })}
       </ScrollView>
     </SafeAreaView>

@@ -20,15 +20,10 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { drawerIsOpen } from './drawerIsOpen';
 import { useDrawerFocus } from './focus/useDrawerFocus';
 
 const PANEL_WIDTH = 280;
-
-// The router keeps a drawer entry in the history only while the drawer is away from its default status.
-function isOpen(state: DrawerNavigationState<ParamListBase>, defaultStatus: 'open' | 'closed'): boolean {
-  const entry = [...state.history].reverse().find((it) => it.type === 'drawer');
-  return (entry !== undefined && 'status' in entry ? entry.status : defaultStatus) === 'open';
-}
 
 /**
  * The web's slide drawer: the same router and content panel as the native
@@ -67,7 +62,7 @@ function WebDrawerNavigator({
     UNSTABLE_router,
   });
 
-  const open = isOpen(state, defaultStatus);
+  const open = drawerIsOpen(state, defaultStatus);
   const panel = useRef<HTMLDivElement>(null);
   useDrawerFocus(open, panel, () => navigation.dispatch(DrawerActions.closeDrawer()));
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));

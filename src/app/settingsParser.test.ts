@@ -33,6 +33,25 @@ describe('build settings', () => {
     });
   });
 
+  test.each([
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['http://127.45.6.7', 'http://127.45.6.7'],
+    ['http://localhost:9000', 'http://localhost:9000'],
+    ['http://[::1]:8787', 'http://[::1]:8787'],
+    ['https://10.0.0.2:8443', 'https://10.0.0.2:8443'],
+  ])('the mirror %s is accepted', (value, origin) => {
+    expect(parseSettings({ EXPO_PUBLIC_MIRRORS: value }).mirrors).toEqual([origin]);
+  });
+
+  test.each(['http://api1.lumeko.example', 'http://192.168.0.10:8787', 'http://128.0.0.1', 'http://localhost.example'])(
+    'a plain-http mirror off this machine (%s) is refused: the token would travel in the clear',
+    (value) => {
+      expect(() => parseSettings({ EXPO_PUBLIC_MIRRORS: `https://api1.lumeko.example,${value}` })).toThrow(
+        expect.objectContaining({ setting: 'EXPO_PUBLIC_MIRRORS', message: expect.stringContaining('https') }),
+      );
+    },
+  );
+
   test('simulated accounts may come without a picture', () => {
     const accounts = [
       { id: '1', name: 'Ana', email: 'ana@x.example', photo: 'https://x.example/ana.png' },

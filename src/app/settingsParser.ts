@@ -109,7 +109,16 @@ function httpOrigin(value: string, name: Name): string {
     throw invalid();
   }
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) throw invalid();
+  // The token travels with every request, so only a server on this machine may be reached in the clear.
+  if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
+    throw new SettingsError(name, `usa http fora desta máquina (use https): ${value}`);
+  }
   return url.origin;
+}
+
+/** 127.0.0.0/8, localhost and [::1]: addresses that never leave the device. */
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
 function webAddress(value: string, name: Name): string {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useServices } from '../app/AppServices';
@@ -51,7 +51,10 @@ function fromFeed(feed: HomeFeed | undefined): Omit<HomeState, 'loading' | 'erro
 export function Home() {
   const navigation = useSharedNavigation();
   const { api, records } = useServices();
-  const { device } = usePlatform();
+  const { device, push } = usePlatform();
+
+  // Once the gate has let the user in, never over the sign-in view: the client asks once a run.
+  useEffect(() => push.askPermission(), [push]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, Platform, Text } from 'react-native';
 
 import { gridLines } from './gridLines';
 import { SeriesGrid } from './SeriesGrid';
@@ -55,4 +55,22 @@ describe('SeriesGrid', () => {
       expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinners);
     },
   );
+
+  test.each([
+    ['a TV, where the D-pad must reach the rows out of sight', true, false],
+    ['a phone, which keeps the platform default', false, undefined],
+  ])('the rows out of sight on %s', (_case, tv, removeClipped) => {
+    const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(tv);
+    render(
+      <SeriesGrid
+        items={ids(7).map((id) => ({ id }))}
+        keyOf={(i) => i.id}
+        renderItem={(i) => <Text>{`item ${i.id}`}</Text>}
+        loading={false}
+        onEndReached={() => undefined}
+      />,
+    );
+    isTV.mockRestore();
+    expect(screen.getByTestId('series-grid').props.removeClippedSubviews).toBe(removeClipped);
+  });
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { gridLines } from './gridLines';
@@ -46,6 +46,8 @@ export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached 
       initialNumToRender={1}
       maxToRenderPerBatch={3}
       windowSize={3}
+      // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
+      removeClippedSubviews={Platform.isTV ? false : undefined}
       ListFooterComponent={
         loading ? <ActivityIndicator style={styles.spinner} color={colors.light} size="large" /> : null
       }

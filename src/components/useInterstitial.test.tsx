@@ -25,8 +25,16 @@ describe('openInterstitial', () => {
       made.push(name);
       if (!works) throw new PlatformError('adFailed', `no ${name}`);
     };
+    const showStep = step('show', show);
     const ads = {
-      interstitial: { configure: () => undefined, request: step('request', request), show: step('show', show) },
+      interstitial: {
+        configure: () => undefined,
+        request: step('request', request),
+        show: async () => {
+          await showStep();
+          return { ended: new Promise<never>(() => undefined) };
+        },
+      },
     };
     await expect(openInterstitial(ads)).resolves.toBeUndefined();
     expect(made).toEqual(calls);

@@ -227,6 +227,15 @@ describe('the download gate', () => {
       },
     ],
     [
+      'a video that failed once on screen',
+      async (platform) => {
+        fireEvent.press(button('Download Nativo'));
+        await waitFor(() => expect(platform.ads.rewarded.shows).toBe(1));
+        // The failure is an event after show() has resolved.
+        await act(async () => platform.ads.rewarded.endShown('failed'));
+      },
+    ],
+    [
       'a video closed early, once the screen has been left and come back to',
       async (platform) => {
         fireEvent.press(button('Download Nativo'));

@@ -197,4 +197,36 @@ describe('the native download', () => {
     expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
     expect(screen.getByRole('button', { name: 'Download Nativo' })).toBeTruthy();
   });
+
+  test.each([
+    { device: 'a phone', shownBySystem: true, refused: false, toasts: [] },
+    { device: 'a phone', shownBySystem: true, refused: true, toasts: [] },
+    { device: 'a TV box', shownBySystem: false, refused: false, toasts: ['Download iniciado: S2x5Exemplo.mp4'] },
+    { device: 'a TV box', shownBySystem: false, refused: true, toasts: ['Não foi possível iniciar o download'] },
+  ])(
+    'on $device, a download the manager refuses ($refused) is told by the toasts $toasts',
+    async ({ shownBySystem, refused, toasts }) => {
+      const platform = await renderPlayers();
+      platform.downloads.shownBySystem = shownBySystem;
+      platform.downloads.failEnqueue = refused;
+      await unlockDownloads(platform);
+      fireEvent.press(screen.getByRole('button', { name: 'Download Nativo' }));
+      await waitFor(() => expect(platform.permissions.requests).toHaveLength(1));
+      await answersHandled();
+      await waitFor(() => expect(platform.toast.messages).toEqual(toasts));
+      expect(platform.toast.shown.map(({ options }) => options.position)).toEqual(toasts.map(() => 'bottom'));
+      expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
+    },
+  );
+
+  test('on a TV box, a refused storage permission still ends in silence', async () => {
+    const platform = await renderPlayers({ apiLevel: 26, permissionAnswer: 'denied' });
+    platform.downloads.shownBySystem = false;
+    await unlockDownloads(platform);
+    fireEvent.press(screen.getByRole('button', { name: 'Download Nativo' }));
+    await waitFor(() => expect(platform.permissions.requests).toHaveLength(1));
+    await answersHandled();
+    expect(platform.downloads.enqueued).toEqual([]);
+    expect(platform.toast.messages).toEqual([]);
+  });
 });

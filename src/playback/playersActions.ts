@@ -1,13 +1,17 @@
 import { openInterstitial } from '../components/openInterstitial';
 import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
+import type { AdEnd } from '../platform/ads/types';
 import type { PlatformServices } from '../platform/PlatformServices';
-import { episodeDownloadPath } from './episodeFileName';
+import { episodeDownloadPath, episodeFileName } from './episodeFileName';
 import { getLink4Play, type LinkSession } from './getLink4Play';
 import { HAND_OFFS, type HandOffName, type InstalledApps, NO_APPS, packageFor } from './externalApps';
 import { downloadDescription, handOffTitle, type PlaybackParams } from './playbackParams';
 
-export type PlayersPlatform = Pick<PlatformServices, 'ads' | 'launcher' | 'device' | 'permissions' | 'downloads'>;
+export type PlayersPlatform = Pick<
+  PlatformServices,
+  'ads' | 'launcher' | 'device' | 'permissions' | 'downloads' | 'toast'
+>;
 
 export interface PlayersActionsDeps {
   api: ApiClient;
@@ -20,6 +24,11 @@ export interface PlayersActionsDeps {
 // Below this API level storage needs no runtime permission.
 const RUNTIME_PERMISSIONS_API_LEVEL = 23;
 
+/** Where the system shows no download (a TV box), a toast says whether it started. */
+const downloadStarted = (fileName: string) => `Download iniciado: ${fileName}`;
+const DOWNLOAD_NOT_STARTED = 'Não foi possível iniciar o download';
+const DOWNLOAD_TOAST = { position: 'bottom', xOffset: 25, yOffset: 50 } as const;
+
 export const STORAGE_RATIONALE = {
   title: 'Permissão Necessária',
   message: 'O aplicativo requer permissão de acesso ao armazenamento para fazer o download da mídia',
@@ -30,7 +39,7 @@ export const STORAGE_RATIONALE = {
  * the ads and the downloads, with what they remember for that screen.
  */
 export function createPlayersActions({ api, records, params, platform, setError }: PlayersActionsDeps) {
-  const { ads, launcher, device, permissions, downloads } = platform;
+  const { ads, launcher, device, permissions, downloads, toast } = platform;
   const session: LinkSession = { api, records, params, lastUrl: { current: '' }, setError };
   let installedApps: InstalledApps = NO_APPS;
   // The reward event reaches every subscriber; only a video this screen asked
@@ -40,13 +49,15 @@ export function createPlayersActions({ api, records, params, platform, setError 
   /** Only the reward event unlocks the downloads; a video that fails leaves them locked. */
   async function openRewarded(): Promise<void> {
     rewardsAwaited += 1;
+    let end: AdEnd;
     try {
       await ads.rewarded.request();
-      await ads.rewarded.show();
+      end = await (await ads.rewarded.show()).ended;
     } catch {
-      // No video, so no reward of ours will come; the user can press again.
-      rewardsAwaited = Math.max(0, rewardsAwaited - 1);
+      end = 'failed';
     }
+    // A video that failed, before or on screen, pays nothing; the user can press again.
+    if (end === 'failed') rewardsAwaited = Math.max(0, rewardsAwaited - 1);
   }
 
   /** Resolves the link (recording the viewing) and starts the app with it; the start is not awaited. */
@@ -81,6 +92,10 @@ export function createPlayersActions({ api, records, params, platform, setError 
       return;
     }
     if (!granted && apiLevel >= RUNTIME_PERMISSIONS_API_LEVEL) return;
+    // The download manager's notification is the only feedback, where the system shows one.
+    const tell = (message: string) => {
+      if (!downloads.shownBySystem) toast.show(message, DOWNLOAD_TOAST);
+    };
     try {
       await downloads.enqueue({
         url: answer.value.url,
@@ -90,8 +105,10 @@ export function createPlayersActions({ api, records, params, platform, setError 
         mimeType: 'video/mp4',
       });
     } catch {
-      // The download manager's notification is the only feedback.
+      tell(DOWNLOAD_NOT_STARTED);
+      return;
     }
+    tell(downloadStarted(episodeFileName(params)));
   }
 
   return {

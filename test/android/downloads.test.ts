@@ -18,6 +18,16 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 describe('the download on Android', () => {
+  test.each([
+    [false, true],
+    [true, false],
+  ])('on a TV (%s) the system shows the download itself: %s', (tv, shown) => {
+    const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(tv);
+    const { shownBySystem } = createDownloads();
+    isTV.mockRestore();
+    expect(shownBySystem).toBe(shown);
+  });
+
   test('goes to the system download manager under Download/Lumeko with its title, description and type', async () => {
     const downloads = createDownloads();
     expect(downloads.publicDownloadDir()).toBe('/storage/emulated/0/Download');

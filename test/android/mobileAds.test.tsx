@@ -62,13 +62,67 @@ describe('the ad network on Android', () => {
     expect(ad.listening(AdEventType.LOADED)).toBe(0);
   });
 
-  test('a show that fails rejects as "adFailed"', async () => {
+  test('a show the native side cannot even start rejects as "adFailed" and releases the ad', async () => {
     const ads = configured();
     const { request, ad } = await requested(ads, 'interstitial', AdEventType.LOADED);
     await request;
-    ad.showFailure = new Error('the activity is gone');
+    ad.activityGone = true;
     expect(isPlatformError(await failureOf(ads.interstitial.show()), 'adFailed')).toBe(true);
     expect(ad.destroyed).toBe(true);
+  });
+
+  test.each([
+    ['closed by the user', 'closed', AdEventType.CLOSED],
+    ['failing on screen, after show() has resolved', 'failed', AdEventType.ERROR],
+  ])('an ad on screen is listened to until it is gone: %s, it ends "%s" and is released', async (_c, end, event) => {
+    const ads = configured();
+    const { request, ad } = await requested(ads, 'interstitial', AdEventType.LOADED);
+    await request;
+    const { ended } = await ads.interstitial.show();
+    expect(ad.listening(AdEventType.ERROR)).toBe(1);
+    expect(ad.listening(AdEventType.CLOSED)).toBe(1);
+    expect(ad.destroyed).toBe(false);
+    ad.emit(event, event === AdEventType.ERROR ? new Error('the ad could not be shown') : undefined);
+    await expect(ended).resolves.toBe(end);
+    expect(ad.destroyed).toBe(true);
+    // The next one is asked for afresh and works.
+    const next = await requested(ads, 'interstitial', AdEventType.LOADED);
+    await next.request;
+    await expect(ads.interstitial.show()).resolves.toEqual({ ended: expect.any(Promise) });
+  });
+
+  test('a rewarded video that fails on screen ends "failed" and pays nobody', async () => {
+    const ads = configured();
+    const paid = jest.fn();
+    ads.rewarded.onRewarded(paid);
+    const { request, ad } = await requested(ads, 'rewarded', RewardedAdEventType.LOADED);
+    await request;
+    const { ended } = await ads.rewarded.show();
+    ad.emit(AdEventType.ERROR, new Error('the ad could not be shown'));
+    await expect(ended).resolves.toBe('failed');
+    ad.emit(RewardedAdEventType.EARNED_REWARD, { type: 'coins', amount: 1 });
+    expect(paid).not.toHaveBeenCalled();
+  });
+
+  test('the ad SDK starts only once the consent flow has finished', async () => {
+    let finishConsent: (answer: { canRequestAds: boolean; status: string }) => void = () => undefined;
+    AdsConsent.gatherConsent.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          finishConsent = resolve;
+        }),
+    );
+    const ads = configured();
+    const request = ads.interstitial.request();
+    await settle();
+    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(sdk.initialize).not.toHaveBeenCalled();
+    expect(network.ads).toEqual([]);
+    finishConsent({ canRequestAds: true, status: 'OBTAINED' });
+    await settle();
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    network.last('interstitial').emit(AdEventType.LOADED);
+    await expect(request).resolves.toBeUndefined();
   });
 
   test.each([

@@ -1,4 +1,7 @@
+import { DeviceEventEmitter } from 'react-native';
+
 import { createDownloads } from '../../src/platform/downloads';
+import { createKeys } from '../../src/platform/keys';
 import { createLauncher } from '../../src/platform/launcher';
 import { isPlatformError } from '../../src/platform/PlatformError';
 import { OverlayStore } from '../../src/platform/simulated/overlays/OverlayStore';
@@ -36,5 +39,16 @@ describe('without the native module', () => {
       mimeType: 'video/mp4',
     };
     expect(isPlatformError(await failureOf(downloads.enqueue(request)), 'failed')).toBe(true);
+  });
+
+  test("the player still hears the system's Back", () => {
+    const heard: string[] = [];
+    const stop = createKeys().listen(null, (key) => {
+      heard.push(key);
+      return true;
+    });
+    DeviceEventEmitter.emit('hardwareBackPress');
+    stop();
+    expect(heard).toEqual(['Back']);
   });
 });

@@ -4,12 +4,14 @@ import { View } from 'react-native';
 import { PlatformError } from '../../src/platform/PlatformError';
 import type {
   AdConfig,
+  AdEnd,
   AdFormat,
   AdsPort,
   BannerAdProps,
   FullScreenAdPort,
   RewardedPort,
   RewardListener,
+  ShownAd,
 } from '../../src/platform/ads/types';
 
 export const FAKE_TEST_DEVICE = 'EMULATOR';
@@ -24,6 +26,7 @@ export class FakeFullScreenAd implements FullScreenAdPort {
   requests = 0;
   shows = 0;
   private loaded = false;
+  private readonly onScreen: ((how: AdEnd) => void)[] = [];
 
   constructor(
     private readonly format: AdFormat,
@@ -42,13 +45,19 @@ export class FakeFullScreenAd implements FullScreenAdPort {
     this.loaded = true;
   };
 
-  show = async (): Promise<void> => {
+  show = async (): Promise<ShownAd> => {
     this.log.push(`${this.format}.show`);
     if (this.failShows) throw new PlatformError('adFailed', `The ${this.format} ad could not be shown`);
     if (!this.loaded) throw new PlatformError('noAdLoaded', `No ${this.format} ad has been loaded`);
     this.loaded = false;
     this.shows += 1;
+    return { ended: new Promise<AdEnd>((resolve) => this.onScreen.push(resolve)) };
   };
+
+  /** Ends the ads now on screen, as the user closing them or the network failing them. */
+  endShown(how: AdEnd): void {
+    this.onScreen.splice(0).forEach((settle) => settle(how));
+  }
 }
 
 export class FakeRewarded extends FakeFullScreenAd implements RewardedPort {

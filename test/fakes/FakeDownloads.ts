@@ -3,6 +3,8 @@ import type { DownloadRequest, DownloadsPort } from '../../src/platform/download
 
 export class FakeDownloads implements DownloadsPort {
   dir = '/storage/emulated/0/Download';
+  /** False stands for a TV box. */
+  shownBySystem = true;
   failEnqueue = false;
   readonly enqueued: DownloadRequest[] = [];
 

@@ -1,6 +1,7 @@
 import type { PushPort } from '../../src/platform/push/types';
 
-export type PushCall = { name: 'setInFocusDisplaying'; mode: number } | { name: 'init'; appId: string };
+export type PushCall =
+  { name: 'setInFocusDisplaying'; mode: number } | { name: 'init'; appId: string } | { name: 'askPermission' };
 
 /** Keeps the calls, in order. */
 export class FakePush implements PushPort {
@@ -12,5 +13,9 @@ export class FakePush implements PushPort {
 
   init = (appId: string): void => {
     this.calls.push({ name: 'init', appId });
+  };
+
+  askPermission = (): void => {
+    this.calls.push({ name: 'askPermission' });
   };
 }

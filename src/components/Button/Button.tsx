@@ -33,6 +33,8 @@ export interface ButtonProps {
   accessibilityHint?: string;
   accessibilityState?: Omit<AccessibilityState, 'disabled'>;
   disabled?: boolean;
+  /** False keeps a button that is out of sight out of the focus order. */
+  focusable?: boolean;
   /** Dims the button while it is held down. */
   dimWhenPressed?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -52,6 +54,7 @@ export function Button({
   accessibilityHint,
   accessibilityState,
   disabled,
+  focusable,
   dimWhenPressed = false,
   style,
   labelStyle,
@@ -74,6 +77,7 @@ export function Button({
       accessibilityHint={accessibilityHint}
       accessibilityState={accessibilityState}
       disabled={disabled}
+      focusable={focusable}
       dimWhenPressed={dimWhenPressed}
       markOutset={look.markOutset}
       onPress={onPress}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { focusMarkStyles } from './focusMarkStyles';
-import { PreferredFocus } from './preferredFocus';
+import { PreferredFocus, preferredOnTV } from './preferredFocus';
 import { useFocusMark } from './useFocusMark';
 
 export interface FocusablePressableProps {
@@ -21,6 +21,8 @@ export interface FocusablePressableProps {
   accessibilityHint?: string;
   accessibilityState?: Omit<AccessibilityState, 'disabled'>;
   disabled?: boolean;
+  /** False keeps a control that is out of sight (a closed drawer's) out of the focus order. */
+  focusable?: boolean;
   /** Dims the control while it is held down. */
   dimWhenPressed?: boolean;
   /** How far the focus mark stands out of the control's box. */
@@ -51,6 +53,7 @@ export function FocusablePressable({
   accessibilityHint,
   accessibilityState,
   disabled,
+  focusable = true,
   dimWhenPressed = false,
   markOutset = 0,
   style,
@@ -82,8 +85,8 @@ export function FocusablePressable({
       accessibilityHint={accessibilityHint}
       accessibilityState={disabled === undefined ? accessibilityState : { ...accessibilityState, disabled }}
       disabled={disabled}
-      focusable={!disabled}
-      hasTVPreferredFocus={preferred}
+      focusable={focusable && !disabled}
+      hasTVPreferredFocus={preferredOnTV(preferred)}
       onPress={onPress}
       onFocus={mark.onFocus}
       onBlur={mark.onBlur}

@@ -8,7 +8,7 @@ import mobileAds, {
 import { PlatformError } from '../PlatformError';
 import { createConsentGate } from './adConsent';
 import { createNativeBannerAd } from './NativeBannerAd';
-import type { AdFormat, AdsPort, FullScreenAdPort, RewardListener } from './types';
+import type { AdEnd, AdFormat, AdsPort, FullScreenAdPort, RewardListener, ShownAd } from './types';
 
 /** The network's test-device id of an emulator; real devices get live ads. */
 const EMULATOR = 'EMULATOR';
@@ -64,6 +64,31 @@ function loaded(ad: NetworkAd, format: AdFormat): Promise<void> {
   });
 }
 
+/**
+ * Listens to a shown ad until it is gone: the network's show() resolves once showing is asked,
+ * and a failure on screen comes later, as an error event. Either end releases the ad.
+ */
+function untilGone(ad: NetworkAd): { shown: ShownAd; end: (how: AdEnd) => void } {
+  let settle: (how: AdEnd) => void = () => undefined;
+  const ended = new Promise<AdEnd>((resolve) => {
+    settle = resolve;
+  });
+  let gone = false;
+  const stops: (() => void)[] = [];
+  const end = (how: AdEnd) => {
+    if (gone) return;
+    gone = true;
+    stops.forEach((stop) => stop());
+    ad.destroy();
+    settle(how);
+  };
+  stops.push(
+    ad.onClosed(() => end('closed')),
+    ad.onError(() => end('failed')),
+  );
+  return { shown: { ended }, end };
+}
+
 function createFullScreenAd(
   format: AdFormat,
   canRequestAds: () => Promise<boolean>,
@@ -96,13 +121,14 @@ function createFullScreenAd(
       const ad = ready;
       ready = null;
       if (!ad) throw new PlatformError('noAdLoaded', `No ${format} ad has been loaded`);
-      ad.onClosed(() => ad.destroy());
+      const { shown, end } = untilGone(ad);
       try {
         await ad.show();
       } catch (error) {
-        ad.destroy();
+        end('failed');
         throw new PlatformError('adFailed', `The ${format} ad could not be shown`, error);
       }
+      return shown;
     },
   };
 }

@@ -12,13 +12,24 @@ export interface AdConfig {
   unitId: string;
 }
 
+/** How a shown ad went away: closed by the user, or failed while on screen (a rewarded video then pays nothing). */
+export type AdEnd = 'closed' | 'failed';
+
+export interface ShownAd {
+  /** Settles once the ad is gone, whichever way; never rejects. */
+  ended: Promise<AdEnd>;
+}
+
 /** A full-screen ad: request one, then show it once. */
 export interface FullScreenAdPort {
   configure(config: AdConfig): void;
   /** Loads an ad; rejects (kind "adFailed") when none can be had. */
   request(): Promise<void>;
-  /** Shows the loaded ad and resolves once it is on screen, not when it closes. */
-  show(): Promise<void>;
+  /**
+   * Shows the loaded ad and resolves once showing has been asked, not when it closes; rejects
+   * when it cannot even be asked. A failure after that arrives as the end "failed".
+   */
+  show(): Promise<ShownAd>;
 }
 
 export type RewardListener = () => void;

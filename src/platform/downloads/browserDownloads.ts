@@ -17,6 +17,7 @@ export interface BrowserDownloadDeps {
  */
 export function createBrowserDownloads({ fetch, save }: BrowserDownloadDeps): DownloadsPort {
   return {
+    shownBySystem: true,
     publicDownloadDir: () => BROWSER_DOWNLOAD_DIR,
     async enqueue({ url, path }) {
       assertDownloadUrl(url);

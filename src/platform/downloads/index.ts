@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { LumekoAndroid } from '../../../modules/lumeko-android';
 import { PlatformError } from '../PlatformError';
 import { assertDownloadUrl, assertInsideFolder, downloadFileName } from './downloadTarget';
@@ -12,6 +14,8 @@ function downloadDir(): string {
 
 /** The system download manager, into the public Download folder, with its notification. */
 export const createDownloads = (): DownloadsPort => ({
+  // A TV's download manager works as a phone's, but it has no shade to show its notification in.
+  shownBySystem: !Platform.isTV,
   publicDownloadDir: downloadDir,
   async enqueue({ url, path, title, description, mimeType }) {
     assertDownloadUrl(url);

@@ -12,6 +12,10 @@ const KEYS: Record<string, RemoteKey> = {
   Backspace: 'Back',
   BrowserBack: 'Back',
   GoBack: 'Back',
+  // A TV remote's media keys, as a browser on the TV names them.
+  MediaPlayPause: 'PlayPause',
+  MediaFastForward: 'FastForward',
+  MediaRewind: 'Rewind',
 };
 
 /** What a key press means, or null for a shortcut with a modifier, which stays the browser's. */

@@ -32,7 +32,9 @@ describe('the simulated interstitial', () => {
   test('show() resolves while the ad is on screen, and it can be closed only after adSeconds', async () => {
     const { ads, overlays } = setUp({ adSeconds: 5 });
     await ads.interstitial.request();
-    await ads.interstitial.show();
+    const { ended } = await ads.interstitial.show();
+    const end = jest.fn();
+    void ended.then(end);
     expect(shownAd(overlays)).toMatchObject({ format: 'interstitial', closable: false });
 
     jest.advanceTimersByTime(4000);
@@ -40,8 +42,11 @@ describe('the simulated interstitial', () => {
     jest.advanceTimersByTime(1000);
     expect(shownAd(overlays)?.closable).toBe(true);
 
+    await Promise.resolve();
+    expect(end).not.toHaveBeenCalled();
     shownAd(overlays)?.close();
     expect(shownAd(overlays)).toBeNull();
+    await expect(ended).resolves.toBe('closed');
   });
 
   test('with adSeconds 0 it is closable at once', async () => {

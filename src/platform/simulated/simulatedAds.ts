@@ -1,4 +1,4 @@
-import type { AdFormat, AdsPort, FullScreenAdPort, RewardListener } from '../ads/types';
+import type { AdEnd, AdFormat, AdsPort, FullScreenAdPort, RewardListener } from '../ads/types';
 import { PlatformError } from '../PlatformError';
 import type { OverlayStore } from './overlays/OverlayStore';
 import type { AdOverlay } from './overlays/types';
@@ -22,15 +22,20 @@ function wholeSeconds(value: number): number {
  * a rewarded video is closable at once and pays out only if it is still open
  * when its countdown ends.
  */
-function presentAd(format: AdFormat, seconds: number, overlays: OverlayStore, payReward: () => void): void {
+function presentAd(format: AdFormat, seconds: number, overlays: OverlayStore, payReward: () => void): Promise<AdEnd> {
   let secondsLeft = seconds;
   let rewardEarned = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let closed: (how: AdEnd) => void = () => undefined;
+  const ended = new Promise<AdEnd>((resolve) => {
+    closed = resolve;
+  });
 
   const close = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
     overlays.close(id);
+    closed('closed');
   };
   const current = (): AdOverlay => ({
     kind: 'ad',
@@ -61,6 +66,7 @@ function presentAd(format: AdFormat, seconds: number, overlays: OverlayStore, pa
   if (seconds > 0) timer = setTimeout(tick, 1000);
   // A zero-length video still pays out after show() has resolved, as a real one would.
   else if (format === 'rewarded') timer = setTimeout(finishAtOnce, 0);
+  return ended;
 }
 
 function createFullScreenAd(
@@ -85,7 +91,7 @@ function createFullScreenAd(
       if (config.adFail) throw new PlatformError('adFailed', `The ${format} ad could not be shown`);
       if (!loaded) throw new PlatformError('noAdLoaded', `No ${format} ad has been loaded`);
       loaded = false;
-      presentAd(format, wholeSeconds(config.adSeconds), overlays, payReward);
+      return { ended: presentAd(format, wholeSeconds(config.adSeconds), overlays, payReward) };
     },
   };
 }

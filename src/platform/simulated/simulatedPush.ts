@@ -5,5 +5,7 @@ export function createSimulatedPush(): PushPort {
   return {
     setInFocusDisplaying() {},
     init() {},
+    // The browser's own notification permission is never asked: nothing is delivered.
+    askPermission() {},
   };
 }

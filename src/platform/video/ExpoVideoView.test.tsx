@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Platform } from 'react-native';
 
 import { clampSeek } from './clampSeek';
 import { ExpoVideoView } from './ExpoVideoView';
@@ -182,4 +183,20 @@ describe('the expo-video view', () => {
     expect(mockPlayers).toHaveLength(2);
     expect(first.listeners.get('statusChange')?.size).toBe(0);
   });
+
+  test.each([
+    ['a phone, playing', true, true, false, false],
+    ['a phone, paused', true, false, false, true],
+    ['a TV box, playing', false, false, true, false],
+  ])(
+    'on %s the small window is allowed: %s, and starts on leaving the app: %s',
+    (_case, allowed, starts, tv, paused) => {
+      const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(tv);
+      const view = renderVideo({ paused });
+      isTV.mockRestore();
+      expect(view.toJSON()).toMatchObject({
+        props: { allowsPictureInPicture: allowed, startsPictureInPictureAutomatically: starts },
+      });
+    },
+  );
 });

@@ -7,12 +7,15 @@ import {
   VideoView,
 } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { clampSeek } from './clampSeek';
 import type { VideoResizeMode, VideoSourceSpec, VideoViewProps } from './types';
 
 const PROGRESS_INTERVAL_S = 0.25;
+
+// A phone that leaves the app keeps a playing episode in a small window; a TV box has no use for one.
+const smallWindow = () => Platform.OS === 'android' && !Platform.isTV;
 
 const FIT: Record<VideoResizeMode, VideoContentFit> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
 
@@ -134,6 +137,8 @@ export function ExpoVideoView({
     <VideoView
       player={player}
       nativeControls={false}
+      allowsPictureInPicture={smallWindow()}
+      startsPictureInPictureAutomatically={smallWindow() && playable && !paused}
       contentFit={FIT[resizeMode]}
       // On the web the style goes straight to the <video>: without a size it keeps its natural one.
       style={[styles.fill, style]}

@@ -8,14 +8,19 @@ export const BannerAdSize = { FULL_BANNER: 'FULL_BANNER' } as const;
 
 type Listener = (payload?: unknown) => void;
 
-/** One ad object as the library hands it out. */
+/**
+ * One ad object as the library hands it out. Its show() throws at once when the ad is not
+ * loaded or already released, rejects when the native side has no activity to show in, and
+ * otherwise resolves as soon as showing is asked: a failure on screen comes later, as ERROR.
+ */
 export class FakeAd {
   readonly listeners = new Map<string, Set<Listener>>();
   loads = 0;
   shows = 0;
+  loaded = false;
   destroyed = false;
-  /** What the next show() does. */
-  showFailure: Error | null = null;
+  /** The native side finds no activity to show the next ad in. */
+  activityGone = false;
 
   constructor(
     readonly format: 'interstitial' | 'rewarded',
@@ -35,16 +40,21 @@ export class FakeAd {
     this.loads += 1;
   }
 
-  async show(): Promise<void> {
+  show(): Promise<void> {
+    if (this.destroyed || !this.loaded) throw new Error('The ad has not loaded and could not be shown');
     this.shows += 1;
-    if (this.showFailure) throw this.showFailure;
+    return this.activityGone ? Promise.reject(new Error('null-activity')) : Promise.resolve();
   }
 
   destroy(): void {
     this.destroyed = true;
+    this.listeners.clear();
   }
 
   emit(type: string, payload?: unknown): void {
+    if (this.destroyed) return;
+    if (type === AdEventType.LOADED || type === RewardedAdEventType.LOADED) this.loaded = true;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) this.loaded = false;
     for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
   }
 

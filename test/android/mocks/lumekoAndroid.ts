@@ -1,7 +1,11 @@
 // The app's own native module, as its JS side sees it.
 type ModuleIndex = typeof import('../../../modules/lumeko-android');
 
-export const { APP_NOT_FOUND } = jest.requireActual<ModuleIndex>('../../../modules/lumeko-android');
+export const { APP_NOT_FOUND, REMOTE_KEY } = jest.requireActual<ModuleIndex>('../../../modules/lumeko-android');
+
+type RemoteKeyListener = (event: { key: string }) => void;
+/** Who listens to the module's key event now. */
+export const remoteKeyListeners = new Set<RemoteKeyListener>();
 
 export const LumekoAndroid = {
   downloadDir: '/storage/emulated/0/Download',
@@ -10,7 +14,18 @@ export const LumekoAndroid = {
   enqueueDownload: jest.fn(
     async (_url: string, _subPath: string, _title: string, _description: string, _mimeType: string) => {},
   ),
+  takeRemoteKeys: jest.fn((_keys: readonly string[]) => {}),
+  addListener: jest.fn((event: string, listener: RemoteKeyListener) => {
+    if (event !== REMOTE_KEY) throw new Error(`The module sends no ${event}`);
+    remoteKeyListeners.add(listener);
+    return { remove: () => void remoteKeyListeners.delete(listener) };
+  }),
 };
+
+/** A key the main activity has handed over, as the module sends it. */
+export function pressRemoteKey(key: string): void {
+  for (const listener of [...remoteKeyListeners]) listener({ key });
+}
 
 /** A rejection as the module gives it: an Error with the native code. */
 export function nativeError(code: string): Error {

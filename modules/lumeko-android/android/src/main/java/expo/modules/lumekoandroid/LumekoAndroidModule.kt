@@ -19,15 +19,27 @@ class AppNotFoundException(packageName: String) :
 class DownloadNotStartedException(cause: Throwable) :
   CodedException("ERR_DOWNLOAD_NOT_STARTED", cause.message, cause)
 
-/** What the app needs of Android that no library offers as such: other apps and the system download manager. */
+/**
+ * What the app needs of Android that no library offers as such: other apps, the system download
+ * manager and the remote's keys.
+ */
 class LumekoAndroidModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  private val sendRemoteKey: (String) -> Unit = { key -> sendEvent(REMOTE_KEY, mapOf("key" to key)) }
 
   override fun definition() = ModuleDefinition {
     Name("LumekoAndroid")
 
     Constant("downloadDir") { publicDownloadDir() }
+
+    Events(REMOTE_KEY)
+    OnCreate { RemoteKeys.attach(sendRemoteKey) }
+    OnDestroy { RemoteKeys.detach(sendRemoteKey) }
+
+    // The keys the main activity hands to JS from now on, by name; an empty list gives them all back.
+    Function("takeRemoteKeys") { keys: List<String> -> RemoteKeys.take(keys) }
 
     // From Android 11 on this sees only the packages listed in the manifest's <queries>.
     AsyncFunction("isInstalled") { packageName: String ->
@@ -72,6 +84,8 @@ class LumekoAndroidModule : Module() {
     }
   }
 }
+
+private const val REMOTE_KEY = "onRemoteKey"
 
 // Deprecated for direct file access only; it is still the public Download folder's path.
 @Suppress("DEPRECATION")
