@@ -18,11 +18,14 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { FocusablePressable } from '../components/Button/FocusablePressable';
 import { useDrawerFocus } from './focus/useDrawerFocus';
 
 const PANEL_WIDTH = 280;
+// The close control's mark is drawn inside the part of the page left in view.
+const SCRIM_MARK_INSET = 6;
 
 // The router keeps a drawer entry in the history only while the drawer is away from its default status.
 function isOpen(state: DrawerNavigationState<ParamListBase>, defaultStatus: 'open' | 'closed'): boolean {
@@ -112,14 +115,15 @@ function WebDrawerNavigator({
             )}
           </div>
           {open && (
-            // Not a tab stop: the keys close the drawer by Back, a pointer by a tap beside it.
-            <Pressable
-              accessibilityRole="button"
+            // Beside the panel: a tap there closes the drawer, and so does Enter once Right has reached it.
+            <FocusablePressable
               accessibilityLabel="Fechar menu"
-              focusable={false}
+              markOutset={-SCRIM_MARK_INSET}
               style={styles.scrim}
               onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
-            />
+            >
+              {null}
+            </FocusablePressable>
           )}
         </Animated.View>
       </View>
@@ -135,7 +139,8 @@ const styles = StyleSheet.create({
   scenes: { flex: 1 },
   scene: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  scrim: { ...StyleSheet.absoluteFill },
+  // The part of the slid screens still in view.
+  scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: PANEL_WIDTH },
 });
 
 export function createWebDrawerNavigator<

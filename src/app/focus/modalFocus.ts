@@ -1,7 +1,11 @@
 // The web focus of a modal dialog. Only web files import this module.
+import { createFocusTrap, type FocusTrap } from 'focus-trap';
+
 import { pushCloser } from './closers';
-import { focusControl, isControl, reachableControls, screenInView, startControl } from './domFocus';
-import { tabTarget } from './tabCycle';
+import { focusControl, isControl, screenInView, startControl } from './domFocus';
+
+// One stack for every dialog's trap: a dialog opened over another pauses the one below.
+const traps: FocusTrap[] = [];
 
 const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
 
@@ -23,6 +27,19 @@ function focusInside(dialog: HTMLElement): void {
  */
 export function holdFocus(dialog: HTMLElement, back: () => void): () => void {
   const opener = document.activeElement;
+  // Tab and a focus that strays are the trap's; Back is the closers', and the return is ours below.
+  const trap = createFocusTrap(dialog, {
+    // The first focus is ours, below, as the later ones are.
+    initialFocus: false,
+    fallbackFocus: dialog,
+    trapStack: traps,
+    escapeDeactivates: false,
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: false,
+    delayInitialFocus: false,
+    preventScroll: true,
+  });
+  trap.activate();
   focusInside(dialog);
 
   // A control drawn later ("Fechar anúncio") takes the focus the dialog was holding for it.
@@ -30,21 +47,12 @@ export function holdFocus(dialog: HTMLElement, back: () => void): () => void {
     if (document.activeElement === dialog || focusIsLost()) focusInside(dialog);
   });
   observer.observe(dialog, { childList: true, subtree: true });
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-    event.preventDefault();
-    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const next = tabTarget(reachableControls(dialog), active, event.shiftKey);
-    if (next) focusControl(next);
-  };
-  dialog.addEventListener('keydown', onKeyDown);
   const offBack = pushCloser(back);
 
   return () => {
     offBack();
-    dialog.removeEventListener('keydown', onKeyDown);
     observer.disconnect();
+    trap.deactivate();
     // Gone, the dialog has let the focus fall to the page; a focus put somewhere since is kept.
     if (!focusIsLost() && !dialog.contains(document.activeElement)) return;
     const target = isControl(opener) ? opener : startControl(screenInView() ?? document);

@@ -6,6 +6,7 @@ import { holdFocus } from './modalFocus';
 const drawn = { x: 0, y: 0, left: 0, top: 0, right: 100, bottom: 40, width: 100, height: 40, toJSON: () => ({}) };
 beforeAll(() => {
   Element.prototype.getBoundingClientRect = () => drawn;
+  Element.prototype.getClientRects = () => [drawn] as unknown as DOMRectList;
   Element.prototype.checkVisibility = () => true;
 });
 
@@ -66,14 +67,22 @@ test('an ad holds the focus itself and keeps Back from the screen until its clos
   expect(closeTopmost()).toBe(false);
 });
 
-test('Tab and Shift+Tab go round the dialog’s controls and never leave it', () => {
+// Between the ends the browser moves the focus itself (jsdom does not), so only the ends are here.
+test.each<[string, string, boolean, string]>([
+  ['Tab on the last control goes round to the first', 'Cancelar', false, 'Ana'],
+  ['Shift+Tab on the first control goes round to the last', 'Ana', true, 'Cancelar'],
+  ['Tab from the dialog itself goes to the first control', 'the dialog', false, 'Ana'],
+])('%s', (_case, from, shift, expected) => {
   open(['Ana', 'Bruno', 'Cancelar']);
   expect(focusedName()).toBe('Ana');
-  const stops = [false, false, false, true, true].map((shift) => {
-    tab(shift);
-    return focusedName();
-  });
-  expect(stops).toEqual(['Bruno', 'Cancelar', 'Ana', 'Cancelar', 'Bruno']);
+  (from === 'the dialog' ? dialog : button(from)).focus();
+  expect(tab(shift).defaultPrevented).toBe(true);
+  expect(focusedName()).toBe(expected);
+});
+
+test('inside the dialog, Tab between two controls is left to the browser', () => {
+  open(['Ana', 'Bruno', 'Cancelar']);
+  expect(tab().defaultPrevented).toBe(false);
 });
 
 test('closed, it gives the focus back to the control that had it', () => {
@@ -94,10 +103,14 @@ test('closed after the screen changed, it puts the focus on the start of the scr
   expect(focusedName()).toBe('Primeiro');
 });
 
-test('closed after something else took the focus, it leaves the focus there', () => {
+test('while open, a focus put outside comes back in; once it has gone, a focus put elsewhere is kept', () => {
   button('Outro').focus();
   open(['Fechar']);
   button('Abrir').focus();
-  close();
+  expect(focusedName()).toBe('Fechar');
+  dialog.remove();
+  button('Abrir').focus();
+  release?.();
+  release = null;
   expect(focusedName()).toBe('Abrir');
 });
