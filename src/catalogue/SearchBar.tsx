@@ -41,7 +41,7 @@ export function SearchBar({ checkSearch }: SearchBarProps) {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="go"
-              submitBehavior="blurAndSubmit"
+            submitBehavior="blurAndSubmit"
             blurOnSubmit={BLUR_ON_SUBMIT}
             allowFontScaling={false}
             accessibilityLabel="Texto da pesquisa"
