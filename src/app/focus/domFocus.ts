@@ -24,7 +24,7 @@ export function isTextEntry(element: EventTarget | null): boolean {
 
 /** Whether a control can be reached now: laid out, shown, and not shut off from the user. */
 export function isReachable(element: Element): boolean {
-  if (element.closest('[inert], [aria-hidden="true"]')) return false;
+  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false;
   const rect = element.getBoundingClientRect();
   if (rect.width <= 0 || rect.height <= 0) return false;
   return element.checkVisibility({ visibilityProperty: true });

@@ -4,8 +4,14 @@ import type { InputMode } from './inputMode';
 
 export type { InputMode } from './inputMode';
 
-let mode: InputMode | null = null;
 const listeners = new Set<() => void>();
+
+/** A device that reports touch starts by pointer; one without (a TV box) by keys. */
+function startMode(): InputMode {
+  return navigator.maxTouchPoints > 0 || window.matchMedia?.('(any-pointer: coarse)').matches ? 'pointer' : 'keys';
+}
+
+let mode: InputMode = startMode();
 
 function set(next: InputMode): void {
   if (mode === next) return;
@@ -13,23 +19,13 @@ function set(next: InputMode): void {
   for (const listener of listeners) listener();
 }
 
-/** A device that reports touch starts by pointer; one without (a TV box) by keys. */
-function startMode(): InputMode {
-  return navigator.maxTouchPoints > 0 || window.matchMedia?.('(any-pointer: coarse)').matches ? 'pointer' : 'keys';
-}
-
-function listen(): InputMode {
-  if (mode !== null) return mode;
-  mode = startMode();
-  // Capture: a control that stops a key or a pointer on its way up has still been used.
-  window.addEventListener('keydown', () => set('keys'), true);
-  window.addEventListener('pointerdown', () => set('pointer'), true);
-  return mode;
-}
+// Capture: a control that stops a key or a pointer on its way up has still been used.
+window.addEventListener('keydown', () => set('keys'), true);
+window.addEventListener('pointerdown', () => set('pointer'), true);
 
 /** The way the user moved about last: a key press, or a pointer going down. */
 export function inputMode(): InputMode {
-  return listen();
+  return mode;
 }
 
 export function useInputMode(): InputMode {
@@ -37,7 +33,6 @@ export function useInputMode(): InputMode {
 }
 
 function subscribe(listener: () => void): () => void {
-  listen();
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

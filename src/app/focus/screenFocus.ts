@@ -12,6 +12,8 @@ export interface FocusMemory {
   element: HTMLElement;
   name: string;
   nth: number;
+  /** How many controls had that name: fewer now, and the control was dropped rather than drawn anew. */
+  count: number;
 }
 
 const nameOf = (element: HTMLElement) => element.getAttribute('aria-label') ?? element.textContent ?? '';
@@ -22,7 +24,8 @@ function sameNamed(frame: HTMLElement, name: string): HTMLElement[] {
 
 export function remember(frame: HTMLElement, element: HTMLElement): FocusMemory {
   const name = nameOf(element);
-  return { element, name, nth: Math.max(0, sameNamed(frame, name).indexOf(element)) };
+  const same = sameNamed(frame, name);
+  return { element, name, nth: Math.max(0, same.indexOf(element)), count: same.length };
 }
 
 function recall(frame: HTMLElement, memory: FocusMemory | null): HTMLElement | null {
@@ -30,7 +33,8 @@ function recall(frame: HTMLElement, memory: FocusMemory | null): HTMLElement | n
   if (memory.element.isConnected && frame.contains(memory.element) && isControl(memory.element)) {
     return memory.element;
   }
-  return sameNamed(frame, memory.name)[memory.nth] ?? null;
+  const same = sameNamed(frame, memory.name);
+  return same.length === memory.count ? (same[memory.nth] ?? null) : null;
 }
 
 /**
@@ -128,7 +132,8 @@ export function settleFocus(frame: HTMLElement, getMemory: () => FocusMemory | n
   if (arriving) arrive();
   retry = requestAnimationFrame(retryUntilShown);
   const observer = new MutationObserver(watch);
-  observer.observe(frame, { childList: true, subtree: true });
+  // A control can also go away in place: disabled, hidden or shut off.
+  observer.observe(frame, { childList: true, subtree: true, attributeFilter: ['disabled', 'hidden', 'inert'] });
   return () => {
     cancelAnimationFrame(retry);
     observer.disconnect();
