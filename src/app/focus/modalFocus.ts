@@ -2,7 +2,8 @@
 import { createFocusTrap, type FocusTrap } from 'focus-trap';
 
 import { pushCloser } from './closers';
-import { focusControl, isControl, screenInView, startControl } from './domFocus';
+import { focusControl, isControl, reachableControls, screenInView, startControl } from './domFocus';
+import { tabTarget } from './tabCycle';
 
 // One stack for every dialog's trap: a dialog opened over another pauses the one below.
 const traps: FocusTrap[] = [];
@@ -27,8 +28,12 @@ function focusInside(dialog: HTMLElement): void {
  */
 export function holdFocus(dialog: HTMLElement, back: () => void): () => void {
   const opener = document.activeElement;
-  // Tab and a focus that strays are the trap's; Back is the closers', and the return is ours below.
+  // A focus that strays out is the trap's to bring back. Tab is ours, below: the browser's own
+  // step can leave the dialog between two of its controls. Back is the closers'.
+  const never = () => false;
   const trap = createFocusTrap(dialog, {
+    isKeyForward: never,
+    isKeyBackward: never,
     // The first focus is ours, below, as the later ones are.
     initialFocus: false,
     fallbackFocus: dialog,
@@ -47,10 +52,19 @@ export function holdFocus(dialog: HTMLElement, back: () => void): () => void {
     if (document.activeElement === dialog || focusIsLost()) focusInside(dialog);
   });
   observer.observe(dialog, { childList: true, subtree: true });
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const next = tabTarget(reachableControls(dialog), active, event.shiftKey);
+    if (next) focusControl(next);
+  };
+  dialog.addEventListener('keydown', onKeyDown);
   const offBack = pushCloser(back);
 
   return () => {
     offBack();
+    dialog.removeEventListener('keydown', onKeyDown);
     observer.disconnect();
     trap.deactivate();
     // Gone, the dialog has let the focus fall to the page; a focus put somewhere since is kept.

@@ -67,22 +67,14 @@ test('an ad holds the focus itself and keeps Back from the screen until its clos
   expect(closeTopmost()).toBe(false);
 });
 
-// Between the ends the browser moves the focus itself (jsdom does not), so only the ends are here.
-test.each<[string, string, boolean, string]>([
-  ['Tab on the last control goes round to the first', 'Cancelar', false, 'Ana'],
-  ['Shift+Tab on the first control goes round to the last', 'Ana', true, 'Cancelar'],
-  ['Tab from the dialog itself goes to the first control', 'the dialog', false, 'Ana'],
-])('%s', (_case, from, shift, expected) => {
+test('Tab and Shift+Tab go round the dialog’s controls and never leave it', () => {
   open(['Ana', 'Bruno', 'Cancelar']);
   expect(focusedName()).toBe('Ana');
-  (from === 'the dialog' ? dialog : button(from)).focus();
-  expect(tab(shift).defaultPrevented).toBe(true);
-  expect(focusedName()).toBe(expected);
-});
-
-test('inside the dialog, Tab between two controls is left to the browser', () => {
-  open(['Ana', 'Bruno', 'Cancelar']);
-  expect(tab().defaultPrevented).toBe(false);
+  const stops = [false, false, false, true, true].map((shift) => {
+    expect(tab(shift).defaultPrevented).toBe(true);
+    return focusedName();
+  });
+  expect(stops).toEqual(['Bruno', 'Cancelar', 'Ana', 'Cancelar', 'Bruno']);
 });
 
 test('closed, it gives the focus back to the control that had it', () => {

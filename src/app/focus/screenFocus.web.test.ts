@@ -150,6 +150,17 @@ describe('a control that goes away while it has the focus', () => {
     expect(focusedName()).toBe(expected);
   });
 
+  test('a row dropped from one list goes to its neighbour, not to a namesake in another list', async () => {
+    const rows = (names: string[]) => `<ul>${names.map((name) => `<li>${buttons([name])}</li>`).join('')}</ul>`;
+    draw(rows(['A', 'B', 'C']) + rows(['B']));
+    arrive();
+    button('B').focus();
+    button('B').closest('li')!.remove();
+    await settle();
+    // One B fewer than before: the one left is another, not the same one drawn anew.
+    expect(focusedName()).toBe('C');
+  });
+
   test('the same holds after a touch, once a control has been focused', async () => {
     draw(list);
     usePointer();
