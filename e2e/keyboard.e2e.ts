@@ -17,11 +17,20 @@ async function openSeries(page: Page) {
   await expect(visible(page.getByRole('link', { name: 'Assistir Trailer' }))).toBeVisible();
 }
 
-test('Tab moves a visible mark from button to button, around each and without moving it', async ({ page }) => {
+test('Tab moves a visible mark from button to button, around each and without moving it', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   const signIn = page.getByRole('button', { name: 'Login Google' });
   const anonymous = page.getByRole('button', { name: 'Entrar sem Login' });
-  // The screen puts the focus on its first button by itself.
+  if (testInfo.project.name === 'phone') {
+    // A touch screen starts with no focus and no mark: the first Tab finds the first button.
+    await expect(anonymous).toBeVisible();
+    await expect(signIn).not.toBeFocused();
+    await expect(page.getByTestId('focus-mark')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+  }
+  // Else the screen puts the focus on its first button by itself.
   await expect(signIn).toBeFocused();
   await expect(markOf(anonymous)).toHaveCount(0);
   const before = await anonymous.boundingBox();
@@ -61,11 +70,12 @@ test('Enter follows a link', async ({ page }) => {
   await expect(page.locator('video')).toHaveCount(1);
 });
 
-test('Space follows a link, and only once', async ({ page }) => {
+test('Space follows a link, and only once', async ({ page }, testInfo) => {
   await startWith(page, { '@LKChecker:ckusr': ANONYMOUS });
   const notice = visible(page.getByRole('link', { name: 'Ver novidades' }));
   await notice.focus();
-  await expect(markOf(notice)).toBeVisible();
+  // Before any key, only a device without touch shows the mark.
+  await expect(markOf(notice)).toHaveCount(testInfo.project.name === 'tv' ? 1 : 0);
   const opened: string[] = [];
   page.context().on('page', (tab) => opened.push(tab.url()));
   const popup = page.waitForEvent('popup');

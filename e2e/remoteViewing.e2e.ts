@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }, testInfo) => {
 });
 
 const REMOTE_KEYS: readonly string[] = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', 'Escape'];
-const MAX_PRESSES = 40;
+const MAX_PRESSES = 20;
 
 /** The remote: every press is counted, and only its keys can be pressed. */
 function remote(page: Page) {

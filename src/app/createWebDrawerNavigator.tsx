@@ -18,12 +18,15 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { FocusablePressable } from '../components/Button/FocusablePressable';
 import { drawerIsOpen } from './drawerIsOpen';
 import { useDrawerFocus } from './focus/useDrawerFocus';
 
 const PANEL_WIDTH = 280;
+// The close control's mark is drawn inside the part of the page left in view.
+const SCRIM_MARK_INSET = 6;
 
 /**
  * The web's slide drawer: the same router and content panel as the native
@@ -107,14 +110,15 @@ function WebDrawerNavigator({
             )}
           </div>
           {open && (
-            // Not a tab stop: the keys close the drawer by Back, a pointer by a tap beside it.
-            <Pressable
-              accessibilityRole="button"
+            // Beside the panel: a tap there closes the drawer, and so does Enter once Right has reached it.
+            <FocusablePressable
               accessibilityLabel="Fechar menu"
-              focusable={false}
+              markOutset={-SCRIM_MARK_INSET}
               style={styles.scrim}
               onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
-            />
+            >
+              {null}
+            </FocusablePressable>
           )}
         </Animated.View>
       </View>
@@ -130,7 +134,8 @@ const styles = StyleSheet.create({
   scenes: { flex: 1 },
   scene: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  scrim: { ...StyleSheet.absoluteFill },
+  // The part of the slid screens still in view.
+  scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: PANEL_WIDTH },
 });
 
 export function createWebDrawerNavigator<

@@ -15,6 +15,7 @@ export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?:
     <FocusablePressable
       accessibilityLabel={`Abrir série ${nome ?? id}`}
       onPress={() => navigation.navigate('Serie', { id })}
+      markOutset={MARGIN}
       style={styles.card}
     >
       <Image source={{ uri: capa }} style={styles.capa} resizeMode="stretch" />
@@ -22,14 +23,16 @@ export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?:
   );
 }
 
+// The focus mark stands in the margin, around the card: a cover often has a light frame of its own.
+const MARGIN = 5;
+
 const styles = StyleSheet.create({
   card: {
     width: 110,
     height: 150,
-    margin: 5,
+    margin: MARGIN,
     borderRadius: metrics.baseRadius,
-    overflow: 'hidden',
     backgroundColor: colors.darkGray,
   },
-  capa: { width: '100%', height: '100%' },
+  capa: { width: '100%', height: '100%', borderRadius: metrics.baseRadius },
 });

@@ -1,9 +1,16 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FocusGroup } from '../app/focus/FocusGroup';
 import { colors, metrics } from '../app/theme';
+import { focusMarkStyles } from '../components/Button/focusMarkStyles';
 import { IconButton } from '../components/Button/IconButton';
+import { useFocusMark } from '../components/Button/useFocusMark';
+
+// On a phone the field gives up the focus to close the keyboard (`submitBehavior`). The web reads
+// `blurOnSubmit` only, and there Enter leaves the focus in the field, where a remote goes on from.
+const BLUR_ON_SUBMIT = Platform.OS !== 'web';
 
 export interface SearchBarProps {
   checkSearch?: (text: string) => void;
@@ -13,38 +20,47 @@ export interface SearchBarProps {
 export function SearchBar({ checkSearch }: SearchBarProps) {
   const [search, setSearch] = useState('');
   const insets = useSafeAreaInsets();
+  // The field wears the buttons' mark while it has the focus.
+  const mark = useFocusMark();
   // The text goes on as typed: an empty or repeated text starts a new search too.
   const submit = () => checkSearch?.(search);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
-      <View style={styles.field}>
-        <TextInput
-          style={styles.input}
-          value={search}
-          onChangeText={setSearch}
-          onSubmitEditing={submit}
-          placeholder="Pesquisar..."
-          placeholderTextColor={colors.regular}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="go"
-          submitBehavior="blurAndSubmit"
-          allowFontScaling={false}
-          accessibilityLabel="Texto da pesquisa"
-        />
-        <IconButton
-          glyph="ios-search"
-          size={20}
-          color={colors.white}
-          accessibilityLabel="Pesquisar"
-          onPress={() => {
-            Keyboard.dismiss();
-            submit();
-          }}
-          style={styles.button}
-        />
+    <FocusGroup>
+      <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+        <View style={styles.field}>
+          <TextInput
+            style={[focusMarkStyles.ownMarkOnly, styles.input]}
+            onFocus={mark.onFocus}
+            onBlur={mark.onBlur}
+            onKeyPress={mark.onKey}
+            value={search}
+            onChangeText={setSearch}
+            onSubmitEditing={submit}
+            placeholder="Pesquisar..."
+            placeholderTextColor={colors.regular}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="go"
+            submitBehavior="blurAndSubmit"
+            blurOnSubmit={BLUR_ON_SUBMIT}
+            allowFontScaling={false}
+            accessibilityLabel="Texto da pesquisa"
+          />
+          <IconButton
+            glyph="ios-search"
+            size={20}
+            color={colors.white}
+            accessibilityLabel="Pesquisar"
+            onPress={() => {
+              Keyboard.dismiss();
+              submit();
+            }}
+            style={styles.button}
+          />
+          {mark.shown && <View testID="focus-mark" style={[focusMarkStyles.mark, styles.fieldMark]} />}
+        </View>
       </View>
-    </View>
+    </FocusGroup>
   );
 }
 
@@ -64,6 +80,7 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     backgroundColor: colors.darkerGray,
   },
+  fieldMark: { top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20 },
   input: { flex: 1, height: 40, color: colors.white, fontSize: 15 },
   button: { height: 40, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });

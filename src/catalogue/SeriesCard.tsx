@@ -17,6 +17,7 @@ export function SeriesCard({ id, capa, nome }: SeriesCardProps) {
     <FocusablePressable
       accessibilityLabel={`Abrir série ${nome}`}
       onPress={() => navigation.navigate('Serie', { id })}
+      markOutset={CARD_MARGIN}
       style={styles.card}
     >
       <View style={styles.band}>
@@ -29,7 +30,7 @@ export function SeriesCard({ id, capa, nome }: SeriesCardProps) {
   );
 }
 
-// Two cards and their margins span the short side exactly.
+// Two cards and their margins span the short side exactly. The focus mark stands in the margin.
 export const CARD_WIDTH = metrics.screenWidth / 2 - 10;
 export const CARD_HEIGHT = metrics.screenHeight / 2 - 60;
 export const CARD_MARGIN = 5;
@@ -42,7 +43,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.darkGray,
     borderRadius: metrics.baseRadius,
-    overflow: 'hidden',
   },
   band: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   nome: { color: colors.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },

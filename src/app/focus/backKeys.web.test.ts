@@ -13,7 +13,8 @@ function press(target: HTMLElement, key: string): KeyboardEvent {
 }
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="player"><button id="play">Play</button></div><input id="field" />';
+  document.body.innerHTML =
+    '<div id="player"><button id="play">Play</button></div><input id="field" /><input id="box" type="checkbox" />';
   closed = 0;
   takeOff = pushCloser(() => closed++);
   uninstall = installBackKeys();
@@ -31,6 +32,8 @@ test.each([
   // In a text field Backspace edits; Escape still goes back.
   ['Backspace', 'field', 0],
   ['Escape', 'field', 1],
+  // A checkbox takes no text: Backspace there goes back.
+  ['Backspace', 'box', 1],
   ['ArrowLeft', 'play', 0],
 ])('%s on #%s closes the topmost overlay %d time(s)', (key, id, times) => {
   const event = press(document.getElementById(id)!, key);

@@ -1,20 +1,15 @@
 import { goBackOnce } from './closers';
+import { isTextEntry } from './domFocus';
 import { listenForKeys } from './listenForKeys';
 
 // Escape and the remotes' Back keys; Backspace too, unless it is editing text.
 const BACK_KEYS = new Set(['Escape', 'GoBack', 'BrowserBack', 'Backspace']);
 
-function isEditingText(element: Element | null): boolean {
-  if (element instanceof HTMLTextAreaElement) return true;
-  if (element instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'range'].includes(element.type);
-  return element instanceof HTMLElement && element.isContentEditable;
-}
-
 /** Lets the Back keys close the topmost overlay or go back one screen. Returns the uninstaller. */
 export function installBackKeys(): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (!BACK_KEYS.has(event.key) || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-    if (event.key === 'Backspace' && isEditingText(document.activeElement)) return;
+    if (event.key === 'Backspace' && isTextEntry(document.activeElement)) return;
     if (goBackOnce()) event.preventDefault();
   };
   return listenForKeys(onKey);

@@ -1,10 +1,11 @@
 import {
+  focusAreasOf,
   focusControl,
   isControl,
+  isTextEntry,
   modalScope,
   reachableControls,
   screenInView,
-  scrollAreasOf,
   startControl,
 } from './domFocus';
 import { listenForKeys } from './listenForKeys';
@@ -22,10 +23,14 @@ const rectOf = (element: Element): Rect => {
   return { left, top, width, height };
 };
 
-/** A text field keeps Left and Right for its caret until the caret reaches that end. */
+/**
+ * A text field keeps Left and Right for its caret until the caret reaches that end; a text area
+ * keeps Up and Down too. Any other control, an <input> of another kind included, keeps none.
+ */
 function keepsKey(element: Element | null, direction: Direction): boolean {
-  if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) return false;
-  if (direction === 'up' || direction === 'down') return element instanceof HTMLTextAreaElement;
+  if (!isTextEntry(element)) return false;
+  if (direction === 'up' || direction === 'down') return !(element instanceof HTMLInputElement);
+  if (!(element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement)) return true;
   const { selectionStart, selectionEnd, value } = element;
   if (selectionStart === null || selectionStart !== selectionEnd) return true;
   return direction === 'left' ? selectionStart > 0 : selectionStart < value.length;
@@ -34,13 +39,14 @@ function keepsKey(element: Element | null, direction: Direction): boolean {
 function move(from: HTMLElement, direction: Direction, scope: ParentNode): HTMLElement | null {
   const ids = new Map<HTMLElement, string>();
   const areas = new Map<string, ScrollArea>();
+  // A row of controls is walked like a scroll area, but shows all it holds: it clips nothing.
   const areaIds = (element: Element) =>
-    scrollAreasOf(element).map((area) => {
+    focusAreasOf(element).map(({ area, scrolls }) => {
       let id = ids.get(area);
       if (id === undefined) {
         id = String(ids.size);
         ids.set(area, id);
-        areas.set(id, { id, viewport: rectOf(area) });
+        if (scrolls) areas.set(id, { id, viewport: rectOf(area) });
       }
       return id;
     });

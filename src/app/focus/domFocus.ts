@@ -1,34 +1,46 @@
 // The web's focus helpers, shared by the arrow keys, the screen frames and the
 // drawer. Only web files import this module.
+import { isTabbable, tabbable } from 'tabbable';
 
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
+// Our own checks below say what is laid out and shown.
+const TABBABLE_OPTIONS = { displayCheck: 'none' } as const;
+
+// The kinds of <input> that take typed text; the others (a checkbox, a range, a button) do not.
+const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'email', 'url', 'tel', 'password']);
 
 /** Marks the part of a screen whose first control takes the focus when the screen comes into view. */
 export const FOCUS_START_ATTRIBUTE = 'data-focus-start';
 /** Marks a screen's frame: its content, out of the header. */
 export const SCREEN_FRAME_ATTRIBUTE = 'data-screen-frame';
+/** Marks a row of controls (a header) that the arrows walk before they leave it. */
+export const FOCUS_GROUP_ATTRIBUTE = 'data-focus-group';
+
+/** Whether typing in this element edits its text: it then keeps the keys that edit or move the caret. */
+export function isTextEntry(element: EventTarget | null): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) return TEXT_INPUT_TYPES.has(element.getAttribute('type') ?? '');
+  return element instanceof HTMLElement && element.isContentEditable;
+}
 
 /** Whether a control can be reached now: laid out, shown, and not shut off from the user. */
 export function isReachable(element: Element): boolean {
-  if (element.closest('[inert], [aria-hidden="true"]')) return false;
+  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false;
   const rect = element.getBoundingClientRect();
   if (rect.width <= 0 || rect.height <= 0) return false;
   return element.checkVisibility({ visibilityProperty: true });
 }
 
+/** The controls in `root` that the keys can reach now, in the order Tab visits them. */
 export function reachableControls(root: ParentNode): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(isReachable);
+  const container = root instanceof Document ? root.documentElement : root;
+  if (!(container instanceof Element)) return [];
+  return tabbable(container, TABBABLE_OPTIONS).filter(
+    (element): element is HTMLElement => element instanceof HTMLElement && isReachable(element),
+  );
 }
 
 export function isControl(element: Element | null): element is HTMLElement {
-  return element instanceof HTMLElement && element.matches(FOCUSABLE) && isReachable(element);
+  return element instanceof HTMLElement && isTabbable(element, TABBABLE_OPTIONS) && isReachable(element);
 }
 
 /** The topmost open modal dialog: the focus stays inside it while it is open. */
@@ -52,12 +64,26 @@ export function startControl(root: ParentNode): HTMLElement | null {
   return reachableControls(root)[0] ?? null;
 }
 
+const scrolls = (element: Element) => {
+  const style = getComputedStyle(element);
+  return /(auto|scroll)/.test(style.overflowX + style.overflowY);
+};
+
 /** The scroll areas around an element, innermost first. */
 export function scrollAreasOf(element: Element): HTMLElement[] {
   const areas: HTMLElement[] = [];
   for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) areas.push(node);
+    if (scrolls(node)) areas.push(node);
+  }
+  return areas;
+}
+
+/** The scroll areas and the rows of controls around an element, innermost first: what the arrows walk. */
+export function focusAreasOf(element: Element): { area: HTMLElement; scrolls: boolean }[] {
+  const areas: { area: HTMLElement; scrolls: boolean }[] = [];
+  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+    if (scrolls(node)) areas.push({ area: node, scrolls: true });
+    else if (node.hasAttribute(FOCUS_GROUP_ATTRIBUTE)) areas.push({ area: node, scrolls: false });
   }
   return areas;
 }

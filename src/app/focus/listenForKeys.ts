@@ -1,7 +1,5 @@
 // Only web files import this module.
-
-const isTextField = (target: EventTarget | null) =>
-  target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+import { isTextEntry } from './domFocus';
 
 /**
  * Calls `onKey` for every key press on the page, after the focused control
@@ -11,10 +9,10 @@ const isTextField = (target: EventTarget | null) =>
  */
 export function listenForKeys(onKey: (event: KeyboardEvent) => void): () => void {
   const fromTextField = (event: KeyboardEvent) => {
-    if (isTextField(event.target)) onKey(event);
+    if (isTextEntry(event.target)) onKey(event);
   };
   const fromOthers = (event: KeyboardEvent) => {
-    if (!isTextField(event.target)) onKey(event);
+    if (!isTextEntry(event.target)) onKey(event);
   };
   window.addEventListener('keydown', fromTextField, true);
   document.addEventListener('keydown', fromOthers);

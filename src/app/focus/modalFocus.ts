@@ -1,7 +1,12 @@
 // The web focus of a modal dialog. Only web files import this module.
+import { createFocusTrap, type FocusTrap } from 'focus-trap';
+
 import { pushCloser } from './closers';
 import { focusControl, isControl, reachableControls, screenInView, startControl } from './domFocus';
 import { tabTarget } from './tabCycle';
+
+// One stack for every dialog's trap: a dialog opened over another pauses the one below.
+const traps: FocusTrap[] = [];
 
 const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
 
@@ -23,6 +28,23 @@ function focusInside(dialog: HTMLElement): void {
  */
 export function holdFocus(dialog: HTMLElement, back: () => void): () => void {
   const opener = document.activeElement;
+  // A focus that strays out is the trap's to bring back. Tab is ours, below: the browser's own
+  // step can leave the dialog between two of its controls. Back is the closers'.
+  const never = () => false;
+  const trap = createFocusTrap(dialog, {
+    isKeyForward: never,
+    isKeyBackward: never,
+    // The first focus is ours, below, as the later ones are.
+    initialFocus: false,
+    fallbackFocus: dialog,
+    trapStack: traps,
+    escapeDeactivates: false,
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: false,
+    delayInitialFocus: false,
+    preventScroll: true,
+  });
+  trap.activate();
   focusInside(dialog);
 
   // A control drawn later ("Fechar anúncio") takes the focus the dialog was holding for it.
@@ -30,7 +52,6 @@ export function holdFocus(dialog: HTMLElement, back: () => void): () => void {
     if (document.activeElement === dialog || focusIsLost()) focusInside(dialog);
   });
   observer.observe(dialog, { childList: true, subtree: true });
-
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
     event.preventDefault();
@@ -45,6 +66,7 @@ export function holdFocus(dialog: HTMLElement, back: () => void): () => void {
     offBack();
     dialog.removeEventListener('keydown', onKeyDown);
     observer.disconnect();
+    trap.deactivate();
     // Gone, the dialog has let the focus fall to the page; a focus put somewhere since is kept.
     if (!focusIsLost() && !dialog.contains(document.activeElement)) return;
     const target = isControl(opener) ? opener : startControl(screenInView() ?? document);

@@ -6,6 +6,7 @@ import { holdFocus } from './modalFocus';
 const drawn = { x: 0, y: 0, left: 0, top: 0, right: 100, bottom: 40, width: 100, height: 40, toJSON: () => ({}) };
 beforeAll(() => {
   Element.prototype.getBoundingClientRect = () => drawn;
+  Element.prototype.getClientRects = () => [drawn] as unknown as DOMRectList;
   Element.prototype.checkVisibility = () => true;
 });
 
@@ -70,7 +71,7 @@ test('Tab and Shift+Tab go round the dialog’s controls and never leave it', ()
   open(['Ana', 'Bruno', 'Cancelar']);
   expect(focusedName()).toBe('Ana');
   const stops = [false, false, false, true, true].map((shift) => {
-    tab(shift);
+    expect(tab(shift).defaultPrevented).toBe(true);
     return focusedName();
   });
   expect(stops).toEqual(['Bruno', 'Cancelar', 'Ana', 'Cancelar', 'Bruno']);
@@ -94,10 +95,14 @@ test('closed after the screen changed, it puts the focus on the start of the scr
   expect(focusedName()).toBe('Primeiro');
 });
 
-test('closed after something else took the focus, it leaves the focus there', () => {
+test('while open, a focus put outside comes back in; once it has gone, a focus put elsewhere is kept', () => {
   button('Outro').focus();
   open(['Fechar']);
   button('Abrir').focus();
-  close();
+  expect(focusedName()).toBe('Fechar');
+  dialog.remove();
+  button('Abrir').focus();
+  release?.();
+  release = null;
   expect(focusedName()).toBe('Abrir');
 });

@@ -1,6 +1,7 @@
 // Where the focus goes when a screen comes into view, and where it goes back to.
 // Only web files import this module.
-import { focusControl, isControl, isReachable, modalScope, reachableControls, startControl } from './domFocus';
+import { focusControl, isControl, modalScope, reachableControls, startControl } from './domFocus';
+import { inputMode } from './inputMode';
 
 /**
  * The control that last had the focus on a screen. Screens that load again
@@ -11,6 +12,8 @@ export interface FocusMemory {
   element: HTMLElement;
   name: string;
   nth: number;
+  /** How many controls had that name: fewer now, and the control was dropped rather than drawn anew. */
+  count: number;
 }
 
 const nameOf = (element: HTMLElement) => element.getAttribute('aria-label') ?? element.textContent ?? '';
@@ -21,7 +24,8 @@ function sameNamed(frame: HTMLElement, name: string): HTMLElement[] {
 
 export function remember(frame: HTMLElement, element: HTMLElement): FocusMemory {
   const name = nameOf(element);
-  return { element, name, nth: Math.max(0, sameNamed(frame, name).indexOf(element)) };
+  const same = sameNamed(frame, name);
+  return { element, name, nth: Math.max(0, same.indexOf(element)), count: same.length };
 }
 
 function recall(frame: HTMLElement, memory: FocusMemory | null): HTMLElement | null {
@@ -29,21 +33,37 @@ function recall(frame: HTMLElement, memory: FocusMemory | null): HTMLElement | n
   if (memory.element.isConnected && frame.contains(memory.element) && isControl(memory.element)) {
     return memory.element;
   }
-  return sameNamed(frame, memory.name)[memory.nth] ?? null;
+  const same = sameNamed(frame, memory.name);
+  return same.length === memory.count ? (same[memory.nth] ?? null) : null;
 }
 
-/** The first control of the frame that the frame shows now, for a focus lost from a removed control. */
-function firstShown(frame: HTMLElement): HTMLElement | null {
-  const shown = frame.getBoundingClientRect();
-  return (
-    reachableControls(frame).find((control) => {
-      const rect = control.getBoundingClientRect();
-      return (
-        rect.top >= shown.top && rect.bottom <= shown.bottom && rect.left >= shown.left && rect.right <= shown.right
-      );
-    }) ?? null
-  );
+/**
+ * The control nearest the place a removed control held in the page: the first
+ * control after it in reading order (the next row of a list), else the last
+ * before it. `after` is what followed the removed part; null when it was last.
+ */
+function neighbour(frame: HTMLElement, parent: Node, after: Node | null): HTMLElement | null {
+  const controls = reachableControls(frame);
+  const follows = (control: HTMLElement) =>
+    after === null
+      ? !parent.contains(control) && (parent.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+      : after === control ||
+        after.contains(control) ||
+        (after.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return controls.find(follows) ?? controls.filter((control) => !follows(control)).pop() ?? null;
 }
+
+/** Where the removal that took `element` away left off, from the records of the change. */
+function placeOfRemoval(element: HTMLElement, records: readonly MutationRecord[]) {
+  for (const record of records) {
+    const removed = Array.from(record.removedNodes).some((node) => node === element || node.contains(element));
+    if (removed) return { parent: record.target, after: record.nextSibling };
+  }
+  return null;
+}
+
+/** A control that can still take the focus has not gone away: a click elsewhere took its focus. */
+const holdsFocusStill = (memory: FocusMemory) => isControl(memory.element);
 
 const ARRIVAL_FRAMES = 30;
 
@@ -53,13 +73,16 @@ const focusIsLost = () => document.activeElement === null || document.activeElem
  * Puts the focus on a screen that has just come into view: on the control
  * that left it, when it comes back, or else on its start. While the screen is
  * still loading the frame itself holds the focus (never the page), and the
- * control takes it as soon as it is drawn. Afterwards, a focus lost because
- * its control was taken away goes to the same control drawn anew (a screen
- * that loads again), or else to the first control shown (a list that dropped
- * it). Returns the stop for when the screen leaves the view.
+ * control takes it as soon as it is drawn. After a touch or a click the focus
+ * is left where the user put it. Afterwards, a focus lost because its control
+ * was taken away goes to the same control drawn anew (a screen that loads
+ * again), or else to its nearest neighbour. Returns the stop for when the
+ * screen leaves the view.
  */
 export function settleFocus(frame: HTMLElement, getMemory: () => FocusMemory | null): () => void {
-  let arriving = true;
+  // By pointer, the screen does not take the focus, and only a control focused since can lose it.
+  let arriving = inputMode() === 'keys';
+  const before = getMemory();
   let moving = false;
   // Whatever moves the focus meanwhile (a tap, a key, a dialog) ends the arrival.
   const onFocusIn = () => {
@@ -80,20 +103,20 @@ export function settleFocus(frame: HTMLElement, getMemory: () => FocusMemory | n
     }
   };
 
-  const watch = () => {
+  const watch = (records: readonly MutationRecord[]) => {
     if (arriving) {
       arrive();
       return;
     }
     const memory = getMemory();
-    if (!focusIsLost() || !memory || isReachable(memory.element)) return;
-    // The same control drawn anew (a screen that loads again), else one in view.
-    const again = recall(frame, memory);
-    if (again) {
-      focusControl(again);
-      return;
-    }
-    (firstShown(frame) ?? startControl(frame))?.focus({ preventScroll: true });
+    if (!focusIsLost() || !memory || memory === before || holdsFocusStill(memory)) return;
+    // The same control drawn anew (a screen that loads again), else the one nearest where it was.
+    const lost = memory.element;
+    const place = lost.isConnected ? { parent: lost, after: lost } : placeOfRemoval(lost, records);
+    const known = place !== null && place.parent.isConnected && (place.after?.isConnected ?? true);
+    const target = recall(frame, memory) ?? (known ? neighbour(frame, place.parent, place.after) : null);
+    if (target) focusControl(target);
+    else startControl(frame)?.focus({ preventScroll: true });
   };
 
   // A screen coming back may be shown a few frames after it is told so.
@@ -101,15 +124,16 @@ export function settleFocus(frame: HTMLElement, getMemory: () => FocusMemory | n
   let retry = 0;
   const retryUntilShown = () => {
     if (arriving && frames++ < ARRIVAL_FRAMES) {
-      watch();
+      watch([]);
       retry = requestAnimationFrame(retryUntilShown);
     }
   };
   document.addEventListener('focusin', onFocusIn, true);
-  arrive();
+  if (arriving) arrive();
   retry = requestAnimationFrame(retryUntilShown);
   const observer = new MutationObserver(watch);
-  observer.observe(frame, { childList: true, subtree: true });
+  // A control can also go away in place: disabled, hidden or shut off.
+  observer.observe(frame, { childList: true, subtree: true, attributeFilter: ['disabled', 'hidden', 'inert'] });
   return () => {
     cancelAnimationFrame(retry);
     observer.disconnect();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Button, type ButtonProps } from './Button';
 import type { ButtonVariant } from './buttonVariants';
@@ -41,6 +41,39 @@ describe('Button', () => {
     expect(screen.getByTestId('focus-mark')).toBeTruthy();
     fireEvent(button, 'blur');
     expect(screen.queryByTestId('focus-mark')).toBeNull();
+  });
+
+  test('a button disabled while it has the focus keeps the focus and its mark, and ignores presses until the focus goes', () => {
+    const onPress = jest.fn();
+    const view = render(<Button label="Favorito" onPress={onPress} />);
+    fireEvent(screen.getByRole('button', { name: 'Favorito' }), 'focus');
+    view.rerender(<Button label="Favorito" onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'Favorito' });
+    // Still one the focus can stay on: a disabled one would lose it.
+    expect(button).not.toBeDisabled();
+    expect(button.props.focusable).toBe(true);
+    expect(screen.getByTestId('focus-mark')).toBeTruthy();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+
+    fireEvent(button, 'blur');
+    expect(screen.getByRole('button', { name: 'Favorito' })).toBeDisabled();
+    view.rerender(<Button label="Favorito" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Favorito' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('only the control that took the focus last shows the mark, though the one before was never told it lost it', () => {
+    render(
+      <>
+        <Button label="Primeiro" onPress={jest.fn()} />
+        <Button label="Segundo" onPress={jest.fn()} />
+      </>,
+    );
+    fireEvent(screen.getByRole('button', { name: 'Primeiro' }), 'focus');
+    fireEvent(screen.getByRole('button', { name: 'Segundo' }), 'focus');
+    expect(screen.getAllByTestId('focus-mark')).toHaveLength(1);
+    expect(within(screen.getByRole('button', { name: 'Segundo' })).getByTestId('focus-mark')).toBeTruthy();
   });
 
   test('a focus given by a click shows no mark until a key is pressed on the button', () => {

@@ -25,7 +25,7 @@ export interface FocusablePressableProps {
   focusable?: boolean;
   /** Dims the control while it is held down. */
   dimWhenPressed?: boolean;
-  /** How far the focus mark stands out of the control's box. */
+  /** How far the focus mark stands out of the control's box; below 0, how far inside it. */
   markOutset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -65,6 +65,13 @@ export function FocusablePressable({
   // Asked once: the first control mounted in a screen's main part keeps the claim.
   const [preferred] = useState(() => claimFirstFocus?.() ?? false);
   const box = [focusMarkStyles.ownMarkOnly, style];
+  // A control that turns disabled while it has the focus (the heart while its change is under
+  // way) keeps the focus and its mark, and only ignores presses: a disabled button would drop
+  // the focus to the page. Once the focus has left, it is disabled as any other.
+  const shutOff = disabled === true && !mark.focused;
+  const press = (event?: GestureResponderEvent) => {
+    if (!disabled) onPress(event);
+  };
 
   // Only the web sends key events to a view. Its pressable activates a button on Enter and
   // Space but leaves a link to the browser, which does nothing for a link without an address.
@@ -73,7 +80,7 @@ export function FocusablePressable({
       mark.onKey();
       if (accessibilityRole !== 'link' || disabled || event.repeat || !ACTIVATION_KEYS.includes(event.key)) return;
       event.preventDefault();
-      onPress();
+      press();
     },
   };
 
@@ -83,11 +90,11 @@ export function FocusablePressable({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={disabled === undefined ? accessibilityState : { ...accessibilityState, disabled }}
-      disabled={disabled}
-      focusable={focusable && !disabled}
+      accessibilityState={disabled === undefined ? accessibilityState : { ...accessibilityState, disabled: shutOff }}
+      disabled={shutOff}
+      focusable={focusable && !shutOff}
       hasTVPreferredFocus={preferredOnTV(preferred)}
-      onPress={onPress}
+      onPress={press}
       onFocus={mark.onFocus}
       onBlur={mark.onBlur}
       onPointerDown={mark.onPointerDown}
@@ -105,7 +112,7 @@ export function FocusablePressable({
 function markPlacement(box: StyleProp<ViewStyle>, outset: number): ViewStyle {
   const { borderWidth, borderRadius } = StyleSheet.flatten(box);
   const inset = -outset - (borderWidth ?? 0);
-  const radius = typeof borderRadius === 'number' ? borderRadius + outset : outset;
+  const radius = Math.max(0, typeof borderRadius === 'number' ? borderRadius + outset : outset);
   return { top: inset, right: inset, bottom: inset, left: inset, borderRadius: radius };
 }
 

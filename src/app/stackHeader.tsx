@@ -1,10 +1,17 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Header, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { FocusGroup } from './focus/FocusGroup';
 import { HeaderBack } from './HeaderBack';
 import { colors } from './theme';
 
 /** The header bar of every stack screen: `primary` with a `white` title, arrow and buttons. */
 export const stackHeader: StackNavigationOptions = {
+  // One row for the arrows: Right from the menu reaches the header's far end, not the content.
+  header: (props) => (
+    <FocusGroup>
+      <Header {...props} />
+    </FocusGroup>
+  ),
   headerStyle: { backgroundColor: colors.primary },
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
