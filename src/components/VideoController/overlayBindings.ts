@@ -66,6 +66,8 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
   const _onError = () => dispatch({ type: 'failed' });
   const _onEnd = () => {};
   const _onBuffering = (buffering: boolean) => dispatch({ type: 'bufferingChanged', buffering });
+  // The play control says what a press will do, also after a pause the platform made.
+  const _onStopped = () => dispatch({ type: 'playPauseToggled', paused: true });
   const _onBack = () => {
     const { navigator } = props();
     if (navigator && typeof navigator.pop === 'function') navigator.pop();
@@ -151,6 +153,7 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
     ...viewing,
     onMediaEnd,
     onBuffering: _onBuffering,
+    onStopped: _onStopped,
     seekTo,
     showControlAnimation,
     hideControlAnimation,
