@@ -42,6 +42,7 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
   const showControlAnimation = () => animateControls(animations, true);
   const hideControlAnimation = () => animateControls(animations, false);
 
+  const setSeekerPosition = (x = 0) => dispatch({ type: 'seekerMoved', x, seekerWidth });
   const seekTo = (time = 0) => {
     dispatch({ type: 'seekedTo', time });
     videoRef.current?.seek(time);
@@ -150,6 +151,7 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
   return {
     events,
     methods,
+    setSeekerPosition,
     ...viewing,
     onMediaEnd,
     onBuffering: _onBuffering,
