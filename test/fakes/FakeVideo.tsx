@@ -23,6 +23,14 @@ export class FakeVideo {
     this.current().onProgress?.({ currentTime });
   }
 
+  fireBuffering(buffering: boolean): void {
+    this.current().onBuffering?.(buffering);
+  }
+
+  fireStopped(): void {
+    this.current().onStopped?.();
+  }
+
   fireError(message = 'The media cannot be played'): void {
     this.current().onError?.({ message });
   }

@@ -1,18 +1,51 @@
+import { calculateSeekerPosition, seekerPositionPatch } from './seekGeometry';
 import type { VideoControllerProps, VideoControllerState } from './types';
 
 export type OverlayState = VideoControllerState & {
   /** The `paused` option last seen, so that only a change of it overrides the user's play/pause. */
   pausedOption: boolean;
+  /** The `rate` option last seen, likewise. */
+  rateOption: number;
 };
+
+/** Seconds the end counts down before the next episode starts. */
+export const COUNTDOWN_SECONDS = 10;
+
+/** What happened to the overlay, as its reducer hears it. */
+export type OverlayAction =
+  | { type: 'loadStarted' }
+  | { type: 'loaded'; duration: number }
+  | { type: 'progressed'; currentTime: number; seekerWidth: number }
+  | { type: 'failed' }
+  | { type: 'bufferingChanged'; buffering: boolean }
+  | { type: 'ended'; countdown: boolean }
+  | { type: 'replayed' }
+  | { type: 'countdownTicked' }
+  | { type: 'countdownStopped' }
+  | { type: 'startOverOffered' }
+  | { type: 'startOverWithdrawn' }
+  | { type: 'rateChosen'; rate: number }
+  | { type: 'rateOptionChanged'; rate: number }
+  | { type: 'screenPressed'; time: number }
+  | { type: 'controlsShown' }
+  | { type: 'controlsHidden' }
+  | { type: 'fullscreenSwitched'; isFullscreen: boolean }
+  | { type: 'playPauseToggled'; paused: boolean }
+  | { type: 'pausedOptionChanged'; paused: boolean }
+  | { type: 'timerToggled' }
+  | { type: 'seekedTo'; time: number }
+  | { type: 'seekerMoved'; x: number; seekerWidth: number }
+  | { type: 'dragStarted' }
+  | { type: 'dragEndedAtEnd'; position: number }
+  | { type: 'dragEnded'; position: number };
 
 /** The state the options start the overlay in. */
 export function initialOverlayState(options: VideoControllerProps): OverlayState {
-  const resizeMode = options.resizeMode ?? 'contain';
   const paused = options.paused ?? false;
+  const rate = options.rate ?? 1;
   return {
-    resizeMode,
     paused,
-    isFullscreen: resizeMode === 'cover',
+    isFullscreen: options.resizeMode === 'cover',
     showTimeRemaining: true,
     lastScreenPress: 0,
     showControls: options.showOnStart ?? true,
@@ -24,15 +57,95 @@ export function initialOverlayState(options: VideoControllerProps): OverlayState
     currentTime: 0,
     duration: 0,
     error: false,
+    ended: false,
+    buffering: false,
+    countdown: null,
+    startOverShown: false,
+    rate,
     pausedOption: paused,
+    rateOption: rate,
   };
 }
 
-/**
- * The state's `paused` follows the option when the option changes; a parent drawn again
- * with the same option leaves a pause or play the user made.
- */
-export function followPausedOption(options: VideoControllerProps, state: OverlayState): Partial<OverlayState> | null {
-  const pausedOption = options.paused ?? false;
-  return pausedOption === state.pausedOption ? null : { pausedOption, paused: pausedOption };
+// The next drag starts from where a drag left the handle.
+const handleAt = (position: number) => ({
+  seekerPosition: position,
+  seekerFillWidth: position,
+  seekerOffset: position,
+});
+
+export function overlayReducer(state: OverlayState, action: OverlayAction): OverlayState {
+  switch (action.type) {
+    case 'loadStarted':
+      return { ...state, loading: true, ended: false, countdown: null };
+    case 'loaded':
+      return { ...state, duration: action.duration, loading: false };
+    case 'progressed': {
+      // One state change per progress event: time, handle and fill together.
+      const { currentTime, seekerWidth } = action;
+      const x = state.seeking
+        ? state.seekerPosition
+        : calculateSeekerPosition(seekerWidth, currentTime, state.duration);
+      return { ...state, currentTime, ...seekerPositionPatch(x, seekerWidth, state.seeking, state.seekerOffset) };
+    }
+    case 'failed':
+      return { ...state, error: true, loading: false, buffering: false, countdown: null };
+    case 'bufferingChanged':
+      return { ...state, buffering: action.buffering };
+    case 'ended':
+      // The controls stay in view at the end, with the way to replay or go on.
+      return {
+        ...state,
+        ended: true,
+        paused: true,
+        buffering: false,
+        showControls: true,
+        startOverShown: false,
+        countdown: action.countdown ? COUNTDOWN_SECONDS : null,
+      };
+    case 'replayed':
+      return { ...state, ended: false, paused: false, seeking: false, countdown: null, currentTime: 0 };
+    case 'countdownTicked':
+      return { ...state, countdown: state.countdown === null ? null : Math.max(0, state.countdown - 1) };
+    case 'countdownStopped':
+      return { ...state, countdown: null };
+    case 'startOverOffered':
+      return { ...state, startOverShown: true };
+    case 'startOverWithdrawn':
+      return { ...state, startOverShown: false };
+    case 'rateChosen':
+      return { ...state, rate: action.rate };
+    case 'rateOptionChanged':
+      return { ...state, rate: action.rate, rateOption: action.rate };
+    case 'screenPressed':
+      return { ...state, lastScreenPress: action.time };
+    case 'controlsShown':
+      return { ...state, showControls: true };
+    case 'controlsHidden':
+      return { ...state, showControls: false };
+    case 'fullscreenSwitched':
+      return { ...state, isFullscreen: action.isFullscreen };
+    case 'playPauseToggled':
+      return { ...state, paused: action.paused };
+    case 'pausedOptionChanged':
+      return { ...state, pausedOption: action.paused, paused: action.paused };
+    case 'timerToggled':
+      return { ...state, showTimeRemaining: !state.showTimeRemaining };
+    case 'seekedTo':
+      // A seek back from the end leaves the end behind, and the count with it.
+      return {
+        ...state,
+        currentTime: action.time,
+        ...(state.ended && action.time < state.duration ? { ended: false, countdown: null } : null),
+      };
+    case 'seekerMoved':
+      return { ...state, ...seekerPositionPatch(action.x, action.seekerWidth, state.seeking, state.seekerOffset) };
+    case 'dragStarted':
+      return { ...state, seeking: true };
+    case 'dragEndedAtEnd':
+      // Paused there; the handle stays put and ignores progress until a drag ends elsewhere.
+      return { ...state, ...handleAt(action.position), paused: true };
+    case 'dragEnded':
+      return { ...state, ...handleAt(action.position), seeking: false };
+  }
 }

@@ -1,7 +1,8 @@
-import type { RefObject } from 'react';
-import type { Animated, PanResponderInstance, StyleProp, ViewStyle } from 'react-native';
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
-import type { VideoResizeMode, VideoSourceSpec, VideoViewHandle } from '../../platform/video/types';
+import type { KeysPort } from '../../platform/keys/types';
+import type { ScreenPort } from '../../platform/screen/types';
+import type { VideoResizeMode, VideoSourceSpec, VideoViewComponent } from '../../platform/video/types';
 
 /** What the built-in back handling needs: something to pop the player off. */
 export interface VideoNavigator {
@@ -22,15 +23,20 @@ export interface VideoControllerProps {
   paused?: boolean;
   volume?: number;
   muted?: boolean;
+  /** The playback speed the overlay starts at; a change of it is followed. */
   rate?: number;
   repeat?: boolean;
-  playInBackground?: boolean;
-  playWhenInactive?: boolean;
+  /** Seconds: above 0, playback starts there once the media has loaded, with a way back to the start. */
+  startPosition?: number;
+  /** When given, a control plays the next episode; at the end it counts down to it. */
+  onNextEpisode?: () => void;
+  /** The speed the viewer chose. */
+  onRateChange?: (rate: number) => void;
   disableBack?: boolean;
   disablePlayPause?: boolean;
   disableTimer?: boolean;
   disableSeekbar?: boolean;
-  /** Each replaces the built-in handler of its event. */
+  /** Each replaces the built-in handler of its event; the end's replay and count happen either way. */
   onBack?: () => void;
   onEnd?: () => void;
   onError?: (error: { message: string }) => void;
@@ -46,8 +52,14 @@ export interface VideoControllerProps {
   videoStyle?: StyleProp<ViewStyle>;
 }
 
+/** The overlay with the platform parts it draws on. */
+export type VideoOverlayProps = VideoControllerProps & {
+  VideoView: VideoViewComponent;
+  screen: Pick<ScreenPort, 'setImmersive'>;
+  keys: KeysPort;
+};
+
 export interface VideoControllerState {
-  resizeMode: VideoResizeMode;
   paused: boolean;
   isFullscreen: boolean;
   showTimeRemaining: boolean;
@@ -63,18 +75,15 @@ export interface VideoControllerState {
   currentTime: number;
   duration: number;
   error: boolean;
-}
-
-export interface PlayerRecord {
-  /** Hide delay in milliseconds. */
-  controlTimeoutDelay: number;
-  /** The pending hide timer, if any. */
-  controlTimeout: ReturnType<typeof setTimeout> | null;
-  /** Width of the seek track as last laid out; 0 before. */
-  seekerWidth: number;
-  seekPanResponder: PanResponderInstance | null;
-  /** The video view, for seeking. */
-  ref: RefObject<VideoViewHandle | null>;
+  /** The media played to its end (or was dragged there): the play control replays. */
+  ended: boolean;
+  /** The video waits for data. */
+  buffering: boolean;
+  /** Seconds left before the next episode starts by itself; null when nothing counts. */
+  countdown: number | null;
+  /** The way back to the start is on offer. */
+  startOverShown: boolean;
+  rate: number;
 }
 
 export interface AnimationsRecord {

@@ -48,6 +48,7 @@ test.each([
   ['MediaPlayPause', 'PlayPause'],
   ['MediaFastForward', 'FastForward'],
   ['MediaRewind', 'Rewind'],
+  ['MediaPlay', 'Other'],
   ['a', 'Other'],
 ])('%j inside the player is %s, and a key it uses is marked handled and goes no further', (key, meant) => {
   const event = keydown(document.getElementById('control') as HTMLElement, key);

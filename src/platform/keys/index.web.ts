@@ -12,7 +12,8 @@ const KEYS: Record<string, RemoteKey> = {
   Backspace: 'Back',
   BrowserBack: 'Back',
   GoBack: 'Back',
-  // A TV remote's media keys, as a browser on the TV names them.
+  // A keyboard's or a remote's media keys. Play and Pause alone are left out: as a toggle they
+  // could do the opposite of what they say.
   MediaPlayPause: 'PlayPause',
   MediaFastForward: 'FastForward',
   MediaRewind: 'Rewind',

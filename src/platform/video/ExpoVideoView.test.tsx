@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { clampSeek } from './clampSeek';
 import { ExpoVideoView } from './ExpoVideoView';
+import { STALL_MS } from './StallWatch';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
 type Listener = (payload?: unknown) => void;
@@ -72,6 +73,7 @@ function renderVideo(props: Partial<VideoViewProps> = {}) {
     onProgress: jest.fn(),
     onError: jest.fn(),
     onEnd: jest.fn(),
+    onBuffering: jest.fn(),
   };
   const ref = createRef<VideoViewHandle>();
   const view = render(
@@ -199,4 +201,37 @@ describe('the expo-video view', () => {
       });
     },
   );
+
+  test('reports the waits for data once loaded, and their end', () => {
+    const { handlers } = renderVideo();
+    const player = latestPlayer();
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    expect(handlers.onBuffering).not.toHaveBeenCalled();
+    act(() => {
+      player.emit('statusChange', { status: 'readyToPlay' });
+      player.emit('statusChange', { status: 'loading' });
+      player.emit('statusChange', { status: 'loading' });
+      player.emit('statusChange', { status: 'readyToPlay' });
+    });
+    expect(handlers.onBuffering.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test.each([
+    ['playing with no progress for 30 s fails', false, 1],
+    ['paused, no progress is no fault', true, 0],
+  ])('%s', (_case, paused, failures) => {
+    jest.useFakeTimers();
+    try {
+      const { handlers } = renderVideo({ paused, onBuffering: jest.fn() });
+      const player = latestPlayer();
+      act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+      act(() => player.emit('statusChange', { status: 'loading' }));
+      act(() => jest.advanceTimersByTime(STALL_MS - 2000));
+      expect(handlers.onError).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(4000));
+      expect(handlers.onError).toHaveBeenCalledTimes(failures);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
