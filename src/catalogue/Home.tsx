@@ -20,7 +20,7 @@ interface HomeState {
   maisAssistidos: HomeSeries[];
   recentes: HomeSeries[];
   midia: MediaBase | undefined;
-  social: SocialNotice | [] | undefined;
+  social: SocialNotice | null;
   loading: boolean;
   error: boolean;
 }
@@ -32,7 +32,7 @@ const noFeed = {
   maisAssistidos: [],
   recentes: [],
   midia: undefined,
-  social: undefined,
+  social: null,
 };
 
 function fromFeed(feed: HomeFeed | undefined): Omit<HomeState, 'loading' | 'error'> {
@@ -89,7 +89,7 @@ export function Home() {
   const social = state.social;
   return (
     <ScrollView style={styles.page}>
-      {social !== undefined && !Array.isArray(social) ? <SocialCard social={social} /> : null}
+      {social !== null ? <SocialCard social={social} /> : null}
       {/* The first cover, rather than the notice above it, takes the focus. */}
       <FocusStart>
         <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
