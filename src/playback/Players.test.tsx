@@ -9,7 +9,9 @@ import { HISTORY_KEY } from '../data/deviceRecords';
 import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { APP_PACKAGES } from './externalApps';
+import { readPlaybackParams } from './playbackParams';
 import { Players } from './Players';
+import { createPlayersActions } from './playersActions';
 
 const EPISODE = { id: 10001, ep: 5, serie: 1, nome: 'Exemplo', temporada: 2, qualidade: 's' };
 
@@ -227,15 +229,17 @@ describe('the download gate', () => {
       },
     ],
     [
-      'a video closed early, once the screen has been left and come back to',
+      'a video closed early, once another screen has asked for one',
       async (platform) => {
         fireEvent.press(button('Download Nativo'));
         await waitFor(() => expect(platform.ads.rewarded.shows).toBe(1));
-        act(() =>
-          navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }),
-        );
-        act(() => navigationRef.goBack());
-        await screen.findByRole('button', { name: 'Download Nativo' });
+        const other = createTestServices(server.origin);
+        await createPlayersActions({
+          ...other.services,
+          params: readPlaybackParams(EPISODE),
+          platform: platform.services,
+          setError: () => undefined,
+        }).openRewarded();
       },
     ],
   ])('after %s, a later reward unlocks nothing until a new video is asked for', async (_what, arrange) => {
@@ -247,6 +251,19 @@ describe('the download gate', () => {
 
     fireEvent.press(button('Download Nativo'));
     await waitFor(() => expect(platform.ads.rewarded.shows).toBeGreaterThan(0));
+    act(() => platform.ads.rewarded.fireReward());
+    expect(colourOf('Download Nativo')).toBe(colors.success);
+  });
+
+  test('a reward asked for before leaving pays out after the return', async () => {
+    const { platform } = await renderPlayers();
+    fireEvent.press(button('Download Nativo'));
+    await waitFor(() => expect(platform.ads.rewarded.shows).toBe(1));
+    act(() =>
+      navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }),
+    );
+    act(() => navigationRef.goBack());
+    await screen.findByRole('button', { name: 'Download Nativo' });
     act(() => platform.ads.rewarded.fireReward());
     expect(colourOf('Download Nativo')).toBe(colors.success);
   });
