@@ -102,6 +102,19 @@ describe('Home', () => {
     expect(screen.getByText('Ops! Algo deu errado')).toBeTruthy();
     expect(screen.queryByText('Mais Acessados')).toBeNull();
   });
+
+  test('"Tentar novamente" loads the feed again in place, and the page shows once it comes', async () => {
+    server = await startCatalogueServer({ port: 0, quiet: true });
+    server.setFaults([{ path: '/home', kind: 'status', status: 500 }]);
+    renderScreen({ route: 'Home', component: Home }, createTestServices(server.origin));
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+    server.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Mais Acessados')).toBeTruthy();
+    expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
+    expect(currentRoute()?.name).toBe('Home');
+  });
 });
 
 describe('Home without a notice', () => {

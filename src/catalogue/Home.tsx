@@ -71,8 +71,8 @@ export function Home() {
     [records],
   );
 
-  const checkHome = async (): Promise<LoadAnswer<HomeFeed>> => {
-    const feed = await api.home();
+  const checkHome = async (_stillWanted: () => boolean, signal: AbortSignal): Promise<LoadAnswer<HomeFeed>> => {
+    const feed = await api.home(signal);
     if (!feed.ok) return feed;
     // A build number that cannot be read throws, which fails the load.
     const build = await device.getBuildNumber();
@@ -84,7 +84,7 @@ export function Home() {
   const state: HomeState = { ...fromFeed(load.value), loading: load.loading, error: load.error };
 
   if (state.loading) return <LoadingView />;
-  if (state.error) return <ErrorView />;
+  if (state.error) return <ErrorView onRetry={load.retry} />;
   const imagens = state.midia?.imagens ?? '';
   const social = state.social;
   return (

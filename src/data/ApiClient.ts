@@ -33,6 +33,8 @@ export type ApiFailure =
   | { kind: 'status'; status: number }
   | { kind: 'network' }
   | { kind: 'timeout' }
+  // The caller gave up on the answer (the screen moved on).
+  | { kind: 'aborted' }
   | { kind: 'notJson' }
   | DecodeFailure
   | { kind: 'badPath' };
@@ -93,12 +95,12 @@ export class ApiClient {
     return this.baseUrl.replace(/\/+$/, '') + '/' + requestPath.replace(/^\/+/, '');
   }
 
-  version(): Promise<ApiResult<{ version: VersionInfo }>> {
-    return this.get(() => '/version', versionAnswer, false);
+  version(signal?: AbortSignal): Promise<ApiResult<{ version: VersionInfo }>> {
+    return this.get(() => '/version', versionAnswer, { withToken: false, signal });
   }
 
-  home(): Promise<ApiResult<HomeFeed>> {
-    return this.get(() => '/home', homeFeed);
+  home(signal?: AbortSignal): Promise<ApiResult<HomeFeed>> {
+    return this.get(() => '/home', homeFeed, { signal });
   }
 
   series(page: number, search: string): Promise<ApiResult<SeriesPage<SeriesItem>>> {
@@ -106,13 +108,13 @@ export class ApiClient {
     return this.get(() => path('series', page) + query, seriesPage(seriesItem));
   }
 
-  categorias(): Promise<ApiResult<{ categorias: NamedItem[] }>> {
-    return this.get(() => '/categorias', categoriasAnswer);
+  categorias(signal?: AbortSignal): Promise<ApiResult<{ categorias: NamedItem[] }>> {
+    return this.get(() => '/categorias', categoriasAnswer, { signal });
   }
 
   /** The release years of the year index. */
-  anos(): Promise<ApiResult<{ lancamentos: NamedItem[] }>> {
-    return this.get(() => '/lancamentos', anosAnswer);
+  anos(signal?: AbortSignal): Promise<ApiResult<{ lancamentos: NamedItem[] }>> {
+    return this.get(() => '/lancamentos', anosAnswer, { signal });
   }
 
   categoria(id: PathSegment, page: number): Promise<ApiResult<SeriesPage<SeriesEntry>>> {
@@ -135,16 +137,16 @@ export class ApiClient {
     return this.get(() => path('lancamentos', page), seriesPage(seriesItem));
   }
 
-  serie(id: PathSegment): Promise<ApiResult<SerieAnswer>> {
-    return this.get(() => path('serie', id), serieAnswer);
+  serie(id: PathSegment, signal?: AbortSignal): Promise<ApiResult<SerieAnswer>> {
+    return this.get(() => path('serie', id), serieAnswer, { signal });
   }
 
-  episodios(seasonId: PathSegment, tipo: PathSegment): Promise<ApiResult<EpisodiosAnswer>> {
-    return this.get(() => path('episodios', seasonId, tipo), episodiosAnswer);
+  episodios(seasonId: PathSegment, tipo: PathSegment, signal?: AbortSignal): Promise<ApiResult<EpisodiosAnswer>> {
+    return this.get(() => path('episodios', seasonId, tipo), episodiosAnswer, { signal });
   }
 
-  checkFavorito(gid: FavouritesId, serieId: PathSegment): Promise<ApiResult<FavoritoAnswer>> {
-    return this.get(() => path('gcheckfavorito-new', gid, serieId), favoritoAnswer);
+  checkFavorito(gid: FavouritesId, serieId: PathSegment, signal?: AbortSignal): Promise<ApiResult<FavoritoAnswer>> {
+    return this.get(() => path('gcheckfavorito-new', gid, serieId), favoritoAnswer, { signal });
   }
 
   changeFavorito(gid: FavouritesId, userId: PathSegment, serieId: PathSegment): Promise<ApiResult<FavoritoChange>> {
@@ -159,26 +161,35 @@ export class ApiClient {
     return this.get(() => path('p', kind, '400', episodeId, target, '900', '800'), playbackLink);
   }
 
-  private async get<T>(buildPath: () => string, decoder: Decoder<T>, withToken = true): Promise<ApiResult<T>> {
+  private async get<T>(
+    buildPath: () => string,
+    decoder: Decoder<T>,
+    { withToken = true, signal }: { withToken?: boolean; signal?: AbortSignal } = {},
+  ): Promise<ApiResult<T>> {
     let requestPath: string;
     try {
       requestPath = buildPath();
     } catch {
       return { ok: false, failure: { kind: 'badPath' } };
     }
+    if (signal?.aborted) return { ok: false, failure: { kind: 'aborted' } };
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, this.timeoutMs);
+    const abort = () => controller.abort();
+    signal?.addEventListener('abort', abort);
+    const stopped = (): ApiFailure | null =>
+      timedOut ? { kind: 'timeout' } : signal?.aborted ? { kind: 'aborted' } : null;
     try {
       const headers: Record<string, string> = withToken ? { tksr: this.token } : {};
       let response: Response;
       try {
         response = await this.fetchFn(this.urlFor(requestPath), { method: 'GET', headers, signal: controller.signal });
       } catch {
-        return { ok: false, failure: timedOut ? { kind: 'timeout' } : { kind: 'network' } };
+        return { ok: false, failure: stopped() ?? { kind: 'network' } };
       }
       if (response.status < 200 || response.status > 299) {
         return { ok: false, failure: { kind: 'status', status: response.status } };
@@ -187,13 +198,14 @@ export class ApiClient {
       try {
         body = JSON.parse(await response.text());
       } catch {
-        return { ok: false, failure: timedOut ? { kind: 'timeout' } : { kind: 'notJson' } };
+        return { ok: false, failure: stopped() ?? { kind: 'notJson' } };
       }
       const decoded = decoder(body, '');
       if (!decoded.ok) return { ok: false, failure: { kind: 'invalid', field: decoded.failure.field || '(body)' } };
       return decoded;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
   }
 }

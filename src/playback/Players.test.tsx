@@ -184,6 +184,14 @@ describe('Player Padrão', () => {
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'Play', params: { url: '' } }));
     act(() => navigationRef.goBack());
     expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+
+    // Trying again brings the choices back, and a press that now resolves plays.
+    server.clearFaults();
+    fireEvent.press(button('Tentar novamente'));
+    fireEvent.press(button('Player Padrão'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'Play', params: { url: expect.stringMatching(/^http/) } }),
+    );
   });
 
   test('a corrupt stored history stops the press: no link, no Play', async () => {

@@ -76,7 +76,8 @@ export function Players() {
     });
   }, [loading, platform, actions]);
 
-  if (error) return <ErrorView />;
+  // No load failed here but a hand-off's link: trying again brings the choices back to press once more.
+  if (error) return <ErrorView onRetry={() => setError(false)} />;
   if (loading) {
     return <LoadingView centred />;
   }
