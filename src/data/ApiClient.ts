@@ -1,4 +1,5 @@
 import type { DecodeFailure, Decoder } from './decode';
+import { MirrorChoice } from './MirrorChoice';
 import type { Result } from './result';
 import {
   anosAnswer,
@@ -74,25 +75,28 @@ function path(...segments: PathSegment[]): string {
 }
 
 export class ApiClient {
-  readonly baseUrl: string;
+  private readonly mirror: MirrorChoice;
+  private readonly basePath: string;
   private readonly token: string;
   private readonly fetchFn: typeof fetch;
   private readonly timeoutMs: number;
 
   constructor(options: ApiClientOptions) {
-    const random = options.random ?? Math.random;
-    const index = Math.min(options.mirrors.length - 1, Math.floor(random() * options.mirrors.length));
-    const origin = options.mirrors[index];
-    if (origin === undefined) throw new Error('ApiClient needs at least one mirror');
-    this.baseUrl = origin + options.basePath;
+    this.mirror = new MirrorChoice(options.mirrors, options.random ?? Math.random);
+    this.basePath = options.basePath;
     this.token = options.accessToken;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
+  /** The chosen mirror's origin followed by the base path. */
+  get baseUrl(): string {
+    return this.mirror.origin + this.basePath;
+  }
+
   /** The address a request path is sent to: base URL and path joined by a single "/". */
-  urlFor(requestPath: string): string {
-    return this.baseUrl.replace(/\/+$/, '') + '/' + requestPath.replace(/^\/+/, '');
+  urlFor(requestPath: string, origin = this.mirror.origin): string {
+    return (origin + this.basePath).replace(/\/+$/, '') + '/' + requestPath.replace(/^\/+/, '');
   }
 
   version(signal?: AbortSignal): Promise<ApiResult<{ version: VersionInfo }>> {
@@ -164,7 +168,7 @@ export class ApiClient {
   private async get<T>(
     buildPath: () => string,
     decoder: Decoder<T>,
-    { withToken = true, signal }: { withToken?: boolean; signal?: AbortSignal } = {},
+    options: { withToken?: boolean; signal?: AbortSignal } = {},
   ): Promise<ApiResult<T>> {
     let requestPath: string;
     try {
@@ -172,6 +176,26 @@ export class ApiClient {
     } catch {
       return { ok: false, failure: { kind: 'badPath' } };
     }
+    const tried = new Set<string>();
+    for (let origin: string | null = this.mirror.origin; ;) {
+      tried.add(origin);
+      const result = await this.getOn(origin, requestPath, decoder, options);
+      const reached = result.ok || (result.failure.kind !== 'network' && result.failure.kind !== 'timeout');
+      if (reached) {
+        if (result.ok || result.failure.kind !== 'aborted') this.mirror.answeredBy(origin);
+        return result;
+      }
+      origin = this.mirror.unreachable(origin);
+      if (origin === null || tried.has(origin)) return result;
+    }
+  }
+
+  private async getOn<T>(
+    origin: string,
+    requestPath: string,
+    decoder: Decoder<T>,
+    { withToken = true, signal }: { withToken?: boolean; signal?: AbortSignal },
+  ): Promise<ApiResult<T>> {
     if (signal?.aborted) return { ok: false, failure: { kind: 'aborted' } };
     const controller = new AbortController();
     let timedOut = false;
@@ -187,7 +211,11 @@ export class ApiClient {
       const headers: Record<string, string> = withToken ? { tksr: this.token } : {};
       let response: Response;
       try {
-        response = await this.fetchFn(this.urlFor(requestPath), { method: 'GET', headers, signal: controller.signal });
+        response = await this.fetchFn(this.urlFor(requestPath, origin), {
+          method: 'GET',
+          headers,
+          signal: controller.signal,
+        });
       } catch {
         return { ok: false, failure: stopped() ?? { kind: 'network' } };
       }
