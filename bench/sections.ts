@@ -5,6 +5,7 @@ import { catalogueBrowsing } from './catalogueBrowsing';
 import type { BenchSection } from './context';
 import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
+import { quickSwitches } from './quickSwitches';
 import { startToHome } from './startToHome';
 
 /** Every part of the report, in the order it prints. */
@@ -16,4 +17,5 @@ export const sections: BenchSection[] = [
   catalogueBrowsing,
   playbackLinks,
   playerOverlay,
+  quickSwitches,
 ];
