@@ -1,4 +1,5 @@
 import type { DecodeFailure, Decoder } from './decode';
+import { getJson } from './getJson';
 import { MirrorChoice } from './MirrorChoice';
 import type { Result } from './result';
 import {
@@ -176,64 +177,29 @@ export class ApiClient {
     } catch {
       return { ok: false, failure: { kind: 'badPath' } };
     }
+    // Until a mirror has answered, one that cannot be reached gives way to another (see MirrorChoice).
     const tried = new Set<string>();
-    for (let origin: string | null = this.mirror.origin; ;) {
+    let origin = this.mirror.origin;
+    for (;;) {
       tried.add(origin);
-      const result = await this.getOn(origin, requestPath, decoder, options);
+      const result = await getJson(
+        {
+          url: this.urlFor(requestPath, origin),
+          headers: options.withToken === false ? {} : { tksr: this.token },
+          timeoutMs: this.timeoutMs,
+          signal: options.signal,
+          fetchFn: this.fetchFn,
+        },
+        decoder,
+      );
       const reached = result.ok || (result.failure.kind !== 'network' && result.failure.kind !== 'timeout');
       if (reached) {
         if (result.ok || result.failure.kind !== 'aborted') this.mirror.answeredBy(origin);
         return result;
       }
-      origin = this.mirror.unreachable(origin);
-      if (origin === null || tried.has(origin)) return result;
-    }
-  }
-
-  private async getOn<T>(
-    origin: string,
-    requestPath: string,
-    decoder: Decoder<T>,
-    { withToken = true, signal }: { withToken?: boolean; signal?: AbortSignal },
-  ): Promise<ApiResult<T>> {
-    if (signal?.aborted) return { ok: false, failure: { kind: 'aborted' } };
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
-    const abort = () => controller.abort();
-    signal?.addEventListener('abort', abort);
-    const stopped = (): ApiFailure | null =>
-      timedOut ? { kind: 'timeout' } : signal?.aborted ? { kind: 'aborted' } : null;
-    try {
-      const headers: Record<string, string> = withToken ? { tksr: this.token } : {};
-      let response: Response;
-      try {
-        response = await this.fetchFn(this.urlFor(requestPath, origin), {
-          method: 'GET',
-          headers,
-          signal: controller.signal,
-        });
-      } catch {
-        return { ok: false, failure: stopped() ?? { kind: 'network' } };
-      }
-      if (response.status < 200 || response.status > 299) {
-        return { ok: false, failure: { kind: 'status', status: response.status } };
-      }
-      let body: unknown;
-      try {
-        body = JSON.parse(await response.text());
-      } catch {
-        return { ok: false, failure: stopped() ?? { kind: 'notJson' } };
-      }
-      const decoded = decoder(body, '');
-      if (!decoded.ok) return { ok: false, failure: { kind: 'invalid', field: decoded.failure.field || '(body)' } };
-      return decoded;
-    } finally {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', abort);
+      const next = this.mirror.unreachable(origin);
+      if (next === null || tried.has(next)) return result;
+      origin = next;
     }
   }
 }
