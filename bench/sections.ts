@@ -6,6 +6,7 @@ import type { BenchSection } from './context';
 import { firstPaint } from './firstPaint';
 import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
+import { quickSwitches } from './quickSwitches';
 import { startToHome } from './startToHome';
 
 /** Every part of the report, in the order it prints. */
@@ -18,4 +19,5 @@ export const sections: BenchSection[] = [
   catalogueBrowsing,
   playbackLinks,
   playerOverlay,
+  quickSwitches,
 ];

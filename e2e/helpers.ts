@@ -110,3 +110,25 @@ export async function control(what: 'faults' | 'latest-build' | 'hostile', metho
   });
   expect(response.status).toBe(200);
 }
+
+/**
+ * Serves the build with some of its settings changed, as a build made with
+ * other values would have them (for example `EXPO_PUBLIC_AD_SECONDS`).
+ * Fails when the build does not carry one of them in the form it is sought.
+ */
+export async function withBuildSettings(page: Page, settings: Record<string, string>) {
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    let body = await response.text();
+    for (const [name, value] of Object.entries(settings)) {
+      const setting = new RegExp(`${name}:"[^"]*"`, 'g');
+      if ((body.match(setting) ?? []).length !== 1) throw new Error(`the build does not hold ${name} once`);
+      body = body.replace(setting, `${name}:${JSON.stringify(value)}`);
+    }
+    // The text is sent as it now is: not compressed, and of its new length.
+    const headers = Object.fromEntries(
+      Object.entries(response.headers()).filter(([key]) => !['content-encoding', 'content-length'].includes(key)),
+    );
+    await route.fulfill({ status: response.status(), headers, body });
+  });
+}

@@ -19,7 +19,8 @@ const screens = { Categoria, AnoLancamento, CategoriaLetra, Serie, Episodios } s
 const cases: [keyof typeof screens, object | undefined][] = [
   ['Categoria', undefined],
   ['Categoria', { id: Number.NaN }],
-  ['Categoria', { id: 0 }],
+  ['Categoria', { id: '7' }],
+  ['Categoria', { id: 2 ** 60 }],
   ['AnoLancamento', { nome: '2020' }],
   ['AnoLancamento', { id: 1.5, nome: '2020' }],
   ['CategoriaLetra', { nome: 'B' }],
@@ -39,6 +40,22 @@ test.each(cases)('%s opened with %p shows its error state and asks nothing', asy
     expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.requests).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});
+
+test.each<[keyof typeof screens, object, string]>([
+  ['Categoria', { id: 0, nome: 'Zero' }, '/v666/categoria/0/1'],
+  ['AnoLancamento', { id: -4, nome: '1996' }, '/v666/lancamento/-4/1'],
+  ['Serie', { id: 0 }, '/v666/serie/0'],
+  ['Episodios', { id: 0, tipo: 'dub' }, '/v666/episodios/0/dub'],
+])('%s opened with %p asks %s', async (route, params, path) => {
+  const server = await startRecordingServer(() => ({ status: 404 }));
+  try {
+    renderScreen({ route, component: screens[route], params }, createTestServices(server.origin));
+    expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+    expect(server.requests.map((r) => r.url)).toContain(path);
   } finally {
     await server.close();
   }

@@ -2,9 +2,12 @@
 // always pass sound ones; an address typed in the browser can lack them or
 // hold anything, and the screen then shows its error state.
 
-/** A record id of the catalogue: a positive whole number. */
+/**
+ * A record id of the catalogue: any whole number the server may send, 0 and
+ * below included, that is written back in decimal as it came.
+ */
 export function isRecordId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+  return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
 /** The letter of the letter index: a text with something in it. */

@@ -11,13 +11,13 @@ import { YearButton } from './YearButton';
 /** The release years tab: one button per year, in centred wrapping lines. */
 export function AnosIndex() {
   const { api } = useServices();
-  const checkLancamento = async () => {
-    const result = await api.anos();
+  const checkLancamento = async (_stillWanted: () => boolean, signal: AbortSignal) => {
+    const result = await api.anos(signal);
     return result.ok ? { ok: true as const, value: result.value.lancamentos } : result;
   };
   const lancamentos = useLoad(checkLancamento);
   if (lancamentos.loading) return <LoadingView />;
-  if (lancamentos.error) return <ErrorView />;
+  if (lancamentos.error) return <ErrorView onRetry={lancamentos.retry} />;
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={indexStyles.lines}>

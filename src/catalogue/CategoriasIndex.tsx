@@ -10,13 +10,13 @@ import { LoadingView } from './LoadingView';
 /** The categories tab: one row per category. */
 export function CategoriasIndex() {
   const { api } = useServices();
-  const checkCategorias = async () => {
-    const result = await api.categorias();
+  const checkCategorias = async (_stillWanted: () => boolean, signal: AbortSignal) => {
+    const result = await api.categorias(signal);
     return result.ok ? { ok: true as const, value: result.value.categorias } : result;
   };
   const categorias = useLoad(checkCategorias);
   if (categorias.loading) return <LoadingView />;
-  if (categorias.error) return <ErrorView />;
+  if (categorias.error) return <ErrorView onRetry={categorias.retry} />;
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { startRecordingServer } from '../../test/recordingServer';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { buildCatalogue } from '../../server/catalogue';
 import { LOCAL_LATEST_BUILD } from '../../server/localConfig';
@@ -100,5 +101,58 @@ describe('Home', () => {
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
     expect(screen.getByText('Ops! Algo deu errado')).toBeTruthy();
     expect(screen.queryByText('Mais Acessados')).toBeNull();
+  });
+
+  test('"Tentar novamente" loads the feed again in place, and the page shows once it comes', async () => {
+    server = await startCatalogueServer({ port: 0, quiet: true });
+    server.setFaults([{ path: '/home', kind: 'status', status: 500 }]);
+    renderScreen({ route: 'Home', component: Home }, createTestServices(server.origin));
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+    server.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Mais Acessados')).toBeTruthy();
+    expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('Home without a notice', () => {
+  const NOTICE = {
+    img: 'https://a.example/aviso.png',
+    title: 'Aviso',
+    text: 'Texto',
+    color: '10ac84',
+    url: 'https://a.example',
+    button: 'Abrir aviso',
+  };
+  const { button: _button, ...lackingButton } = NOTICE;
+  test.each<[string, Record<string, unknown>]>([
+    ['missing', {}],
+    ['an empty record', { social: {} }],
+    ['null', { social: null }],
+    ['a record lacking a field', { social: lackingButton }],
+    ['a record with a field of another type', { social: { ...NOTICE, title: 7 } }],
+  ])('a notice that is %s draws no card, and the four carousels show', async (_name, social) => {
+    const feed = {
+      version: { version: LOCAL_LATEST_BUILD, title: 't', text: 't', apk: 'com.lumeko.app' },
+      atualizados: [{ id: 1, nome: 'Um' }],
+      lancamentos: [],
+      recentes: [],
+      mais_assistidos: [{ id: 2, nome: 'Dois' }],
+      midia: { imagens: 'https://a.example/capas/' },
+      ...social,
+    };
+    const recording = await startRecordingServer(() => ({ body: feed }));
+    try {
+      renderScreen({ route: 'Home', component: Home }, createTestServices(recording.origin));
+      await screen.findByText('Mais Acessados');
+      expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(TITLES);
+      expect(screen.getAllByRole('button', { name: /^Abrir série / })).toHaveLength(2);
+      expect(screen.queryByText('Abrir aviso')).toBeNull();
+      expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
+    } finally {
+      await recording.close();
+    }
   });
 });

@@ -20,7 +20,7 @@ interface HomeState {
   maisAssistidos: HomeSeries[];
   recentes: HomeSeries[];
   midia: MediaBase | undefined;
-  social: SocialNotice | [] | undefined;
+  social: SocialNotice | null;
   loading: boolean;
   error: boolean;
 }
@@ -32,7 +32,7 @@ const noFeed = {
   maisAssistidos: [],
   recentes: [],
   midia: undefined,
-  social: undefined,
+  social: null,
 };
 
 function fromFeed(feed: HomeFeed | undefined): Omit<HomeState, 'loading' | 'error'> {
@@ -74,8 +74,8 @@ export function Home() {
     [records],
   );
 
-  const checkHome = async (): Promise<LoadAnswer<HomeFeed>> => {
-    const feed = await api.home();
+  const checkHome = async (_stillWanted: () => boolean, signal: AbortSignal): Promise<LoadAnswer<HomeFeed>> => {
+    const feed = await api.home(signal);
     if (!feed.ok) return feed;
     // A build number that cannot be read throws, which fails the load.
     const build = await device.getBuildNumber();
@@ -87,12 +87,12 @@ export function Home() {
   const state: HomeState = { ...fromFeed(load.value), loading: load.loading, error: load.error };
 
   if (state.loading) return <LoadingView />;
-  if (state.error) return <ErrorView />;
+  if (state.error) return <ErrorView onRetry={load.retry} />;
   const imagens = state.midia?.imagens ?? '';
   const social = state.social;
   return (
     <ScrollView style={styles.page}>
-      {social !== undefined && !Array.isArray(social) ? <SocialCard social={social} /> : null}
+      {social !== null ? <SocialCard social={social} /> : null}
       {/* The first cover, rather than the notice above it, takes the focus. */}
       <FocusStart>
         <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />

@@ -102,6 +102,13 @@ export class PageListing<T> {
       });
   };
 
+  /** The user's "try again": clears the error and asks the page that failed once more. */
+  retry = (): void => {
+    if (!this.state.error) return;
+    this.commit({ error: false });
+    this.search();
+  };
+
   /** Empties the list and asks for page 1 of `text` (the whole listing when empty). */
   restart = (text = ''): void => {
     this.rounds.next();

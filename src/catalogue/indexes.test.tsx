@@ -64,5 +64,11 @@ describe('the Categorias tabs', () => {
     openTab(tab === 'Ano' ? 'Categoria' : 'Ano');
     const entries = await screen.findAllByRole('button', { name: tab === 'Ano' ? /^Abrir categoria / : /^Ano \d+$/ });
     expect(entries.length).toBe(tab === 'Ano' ? catalogue.categorias.length : catalogue.anos.length);
+
+    server.clearFaults();
+    openTab(tab);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    const again = await screen.findAllByRole('button', { name: tab === 'Ano' ? /^Ano \d+$/ : /^Abrir categoria / });
+    expect(again.length).toBe(tab === 'Ano' ? catalogue.anos.length : catalogue.categorias.length);
   });
 });

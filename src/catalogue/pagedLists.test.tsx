@@ -185,5 +185,12 @@ describe('the paged lists', () => {
     expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Série 11')).toBeNull());
     expect(screen.queryByTestId('fake-banner-ad')).toBeNull();
+
+    // Trying again asks the failed page once more and keeps the pages already in.
+    answer = (url) => pageBody(url, 'item', 3);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Série 21')).toBeTruthy();
+    expect(screen.getByText('Série 11')).toBeTruthy();
+    expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
   });
 });

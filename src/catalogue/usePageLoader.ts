@@ -6,6 +6,7 @@ export interface PageLoader<T> {
   state: PageState<T>;
   search: () => void;
   restart: (text?: string) => void;
+  retry: () => void;
 }
 
 /** The screen's own `PageListing`, asking through the latest `source`. */
@@ -19,5 +20,5 @@ export function usePageLoader<T>(source: PageSource<T>): PageLoader<T> {
     return () => listing.setOpen(false);
   }, [listing]);
   const state = useSyncExternalStore(listing.subscribe, listing.getState);
-  return { state, search: listing.search, restart: listing.restart };
+  return { state, search: listing.search, restart: listing.restart, retry: listing.retry };
 }

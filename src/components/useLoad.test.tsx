@@ -4,19 +4,28 @@ import { Text } from 'react-native';
 
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { navigationRef } from '../app/navigation';
-import { HELD, type LoadAnswer, type LoadState, useFocusLoad, useLoad } from './useLoad';
+import { HELD, type Load, type LoadAnswer, type LoadState, useFocusLoad, useLoad } from './useLoad';
 
-type Ask = { stillWanted: () => boolean; answer: (answer: LoadAnswer<string>) => void; fail: () => void };
+type Ask = {
+  stillWanted: () => boolean;
+  signal: AbortSignal;
+  answer: (answer: LoadAnswer<string>) => void;
+  fail: () => void;
+};
 
 // A load whose answers the test hands out one by one, in any order.
 function controlledLoad() {
   const asks: Ask[] = [];
-  const load = (stillWanted: () => boolean) =>
+  const load = (stillWanted: () => boolean, signal: AbortSignal) =>
     new Promise<LoadAnswer<string>>((resolve, reject) =>
-      asks.push({ stillWanted, answer: resolve, fail: () => reject(new Error('boom')) }),
+      asks.push({ stillWanted, signal, answer: resolve, fail: () => reject(new Error('boom')) }),
     );
   return { asks, load };
 }
+
+// What the screen draws from; `retry` is the same whatever the state.
+const shown = ({ loading, error, value }: Load<string>): LoadState<string> =>
+  ({ loading, error, value }) as LoadState<string>;
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -29,10 +38,10 @@ describe('useLoad', () => {
   ])('loads once at mount; %s ends as shown', async (_, end, expected) => {
     const { asks, load } = controlledLoad();
     const { result } = renderHook(() => useLoad(load));
-    expect(result.current).toEqual({ loading: true, error: false, value: undefined });
+    expect(shown(result.current)).toEqual({ loading: true, error: false, value: undefined });
     end(asks[0]!);
     await settle();
-    expect(result.current).toEqual(expected);
+    expect(shown(result.current)).toEqual(expected);
     expect(asks).toHaveLength(1);
   });
 
@@ -41,33 +50,54 @@ describe('useLoad', () => {
     const { result } = renderHook(() => useLoad(load), { wrapper: StrictMode });
     expect(asks).toHaveLength(2);
     expect(asks[0]!.stillWanted()).toBe(false);
+    expect(asks[0]!.signal.aborted).toBe(true);
     asks[1]!.answer({ ok: true, value: 'nova' });
     await settle();
     asks[0]!.answer({ ok: true, value: 'velha' });
     await settle();
-    expect(result.current).toEqual({ loading: false, error: false, value: 'nova' });
+    expect(shown(result.current)).toEqual({ loading: false, error: false, value: 'nova' });
   });
 
   test('a load of several steps is told to stop once the component is gone', async () => {
     const { asks, load } = controlledLoad();
     const { unmount } = renderHook(() => useLoad(load));
     expect(asks[0]!.stillWanted()).toBe(true);
+    expect(asks[0]!.signal.aborted).toBe(false);
     unmount();
     expect(asks[0]!.stillWanted()).toBe(false);
+    expect(asks[0]!.signal.aborted).toBe(true);
+  });
+
+  test('trying again clears the error and runs the load once more; a failure again shows it again', async () => {
+    const { asks, load } = controlledLoad();
+    const { result } = renderHook(() => useLoad(load));
+    asks[0]!.answer({ ok: false });
+    await settle();
+    expect(shown(result.current)).toEqual({ loading: false, error: true, value: undefined });
+    act(() => result.current.retry());
+    expect(asks).toHaveLength(2);
+    expect(shown(result.current)).toEqual({ loading: true, error: false, value: undefined });
+    asks[1]!.answer({ ok: false });
+    await settle();
+    expect(shown(result.current)).toEqual({ loading: false, error: true, value: undefined });
+    act(() => result.current.retry());
+    asks[2]!.answer({ ok: true, value: 'enfim' });
+    await settle();
+    expect(shown(result.current)).toEqual({ loading: false, error: false, value: 'enfim' });
   });
 });
 
 describe('useFocusLoad', () => {
   function openProbe() {
     const { asks, load } = controlledLoad();
-    const shown: LoadState<string>[] = [];
+    const states: Load<string>[] = [];
     function Probe() {
       const state = useFocusLoad(load);
-      shown.push(state);
+      states.push(state);
       return <Text>{JSON.stringify(state)}</Text>;
     }
     renderScreen({ route: 'Home', component: Probe }, createTestServices('http://127.0.0.1:1'));
-    const latest = () => shown[shown.length - 1];
+    const latest = () => shown(states[states.length - 1]!);
     return { asks, latest };
   }
 
@@ -94,23 +124,19 @@ describe('useFocusLoad', () => {
     expect(latest()).toEqual({ loading: false, error: false, value: 'segunda' });
   });
 
-  test('an older load that ends late gives no value and leaves the newer one loading; its failure still counts', async () => {
+  test('a focus while a load is under way joins it: nothing more is asked, and its answer shows', async () => {
     const { asks, latest } = openProbe();
+    await settle();
+    for (let i = 0; i < 7; i++) await leaveAndReturn();
+    expect(asks).toHaveLength(1);
+    expect(asks[0]!.stillWanted()).toBe(true);
+    expect(latest()).toEqual({ loading: true, error: false, value: undefined });
+    asks[0]!.answer({ ok: true, value: 'única' });
+    await settle();
+    expect(latest()).toEqual({ loading: false, error: false, value: 'única' });
+    // Once it has ended, the next focus loads again.
     await leaveAndReturn();
     expect(asks).toHaveLength(2);
-    expect(asks[0]!.stillWanted()).toBe(false);
-    asks[0]!.answer({ ok: true, value: 'velha' });
-    await settle();
-    expect(latest()).toEqual({ loading: true, error: false, value: undefined });
-    asks[1]!.answer({ ok: true, value: 'nova' });
-    await settle();
-    expect(latest()).toEqual({ loading: false, error: false, value: 'nova' });
-
-    await leaveAndReturn();
-    await leaveAndReturn();
-    asks[2]!.answer({ ok: false });
-    await settle();
-    expect(latest()).toEqual({ loading: true, error: true, value: 'nova' });
   });
 
   test('a failure stays through later good loads, which still bring their value', async () => {

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { type RunningServer, startCatalogueServer } from '../../server/app';
 import { LOCAL_TOKEN } from '../../server/localConfig';
 import { ApiClient, type ApiResult } from './ApiClient';
@@ -10,6 +13,10 @@ beforeAll(async () => {
   api = new ApiClient({ mirrors: [server.origin], basePath: '/v666/', accessToken: LOCAL_TOKEN });
 });
 afterAll(() => server.close());
+
+async function waitUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 function value<T>(result: ApiResult<T>): T {
   if (!result.ok) throw new Error(`request failed: ${JSON.stringify(result.failure)}`);
@@ -56,4 +63,29 @@ test('a request without the token is refused', async () => {
   const untokened = new ApiClient({ mirrors: [server.origin], basePath: '/v666/', accessToken: 'f'.repeat(32) });
   expect(await untokened.home()).toEqual({ ok: false, failure: { kind: 'status', status: 401 } });
   expect((await untokened.version()).ok).toBe(true);
+});
+
+test('a request its caller aborts fails as aborted at once and closes its connection', async () => {
+  const closed: string[] = [];
+  const silent = http.createServer((req) => req.socket.on('close', () => closed.push(req.url ?? '')));
+  await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  const { port } = silent.address() as AddressInfo;
+  try {
+    const client = new ApiClient({
+      mirrors: [`http://127.0.0.1:${port}`],
+      basePath: '/v666/',
+      accessToken: LOCAL_TOKEN,
+    });
+    const controller = new AbortController();
+    const asked = client.home(controller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.abort();
+    expect(await asked).toEqual({ ok: false, failure: { kind: 'aborted' } });
+    await waitUntil(() => closed.length === 1);
+    expect(closed).toEqual(['/v666/home']);
+    expect(await client.home(controller.signal)).toEqual({ ok: false, failure: { kind: 'aborted' } });
+  } finally {
+    silent.closeAllConnections();
+    await new Promise((resolve) => silent.close(resolve));
+  }
 });

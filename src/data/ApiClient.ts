@@ -1,4 +1,6 @@
 import type { DecodeFailure, Decoder } from './decode';
+import { getJson } from './getJson';
+import { MirrorChoice } from './MirrorChoice';
 import type { Result } from './result';
 import {
   anosAnswer,
@@ -33,6 +35,8 @@ export type ApiFailure =
   | { kind: 'status'; status: number }
   | { kind: 'network' }
   | { kind: 'timeout' }
+  // The caller gave up on the answer (the screen moved on).
+  | { kind: 'aborted' }
   | { kind: 'notJson' }
   | DecodeFailure
   | { kind: 'badPath' };
@@ -72,33 +76,36 @@ function path(...segments: PathSegment[]): string {
 }
 
 export class ApiClient {
-  readonly baseUrl: string;
+  private readonly mirror: MirrorChoice;
+  private readonly basePath: string;
   private readonly token: string;
   private readonly fetchFn: typeof fetch;
   private readonly timeoutMs: number;
 
   constructor(options: ApiClientOptions) {
-    const random = options.random ?? Math.random;
-    const index = Math.min(options.mirrors.length - 1, Math.floor(random() * options.mirrors.length));
-    const origin = options.mirrors[index];
-    if (origin === undefined) throw new Error('ApiClient needs at least one mirror');
-    this.baseUrl = origin + options.basePath;
+    this.mirror = new MirrorChoice(options.mirrors, options.random ?? Math.random);
+    this.basePath = options.basePath;
     this.token = options.accessToken;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
+  /** The chosen mirror's origin followed by the base path. */
+  get baseUrl(): string {
+    return this.mirror.origin + this.basePath;
+  }
+
   /** The address a request path is sent to: base URL and path joined by a single "/". */
-  urlFor(requestPath: string): string {
-    return this.baseUrl.replace(/\/+$/, '') + '/' + requestPath.replace(/^\/+/, '');
+  urlFor(requestPath: string, origin = this.mirror.origin): string {
+    return (origin + this.basePath).replace(/\/+$/, '') + '/' + requestPath.replace(/^\/+/, '');
   }
 
-  version(): Promise<ApiResult<{ version: VersionInfo }>> {
-    return this.get(() => '/version', versionAnswer, false);
+  version(signal?: AbortSignal): Promise<ApiResult<{ version: VersionInfo }>> {
+    return this.get(() => '/version', versionAnswer, { withToken: false, signal });
   }
 
-  home(): Promise<ApiResult<HomeFeed>> {
-    return this.get(() => '/home', homeFeed);
+  home(signal?: AbortSignal): Promise<ApiResult<HomeFeed>> {
+    return this.get(() => '/home', homeFeed, { signal });
   }
 
   series(page: number, search: string): Promise<ApiResult<SeriesPage<SeriesItem>>> {
@@ -106,13 +113,13 @@ export class ApiClient {
     return this.get(() => path('series', page) + query, seriesPage(seriesItem));
   }
 
-  categorias(): Promise<ApiResult<{ categorias: NamedItem[] }>> {
-    return this.get(() => '/categorias', categoriasAnswer);
+  categorias(signal?: AbortSignal): Promise<ApiResult<{ categorias: NamedItem[] }>> {
+    return this.get(() => '/categorias', categoriasAnswer, { signal });
   }
 
   /** The release years of the year index. */
-  anos(): Promise<ApiResult<{ lancamentos: NamedItem[] }>> {
-    return this.get(() => '/lancamentos', anosAnswer);
+  anos(signal?: AbortSignal): Promise<ApiResult<{ lancamentos: NamedItem[] }>> {
+    return this.get(() => '/lancamentos', anosAnswer, { signal });
   }
 
   categoria(id: PathSegment, page: number): Promise<ApiResult<SeriesPage<SeriesEntry>>> {
@@ -135,16 +142,16 @@ export class ApiClient {
     return this.get(() => path('lancamentos', page), seriesPage(seriesItem));
   }
 
-  serie(id: PathSegment): Promise<ApiResult<SerieAnswer>> {
-    return this.get(() => path('serie', id), serieAnswer);
+  serie(id: PathSegment, signal?: AbortSignal): Promise<ApiResult<SerieAnswer>> {
+    return this.get(() => path('serie', id), serieAnswer, { signal });
   }
 
-  episodios(seasonId: PathSegment, tipo: PathSegment): Promise<ApiResult<EpisodiosAnswer>> {
-    return this.get(() => path('episodios', seasonId, tipo), episodiosAnswer);
+  episodios(seasonId: PathSegment, tipo: PathSegment, signal?: AbortSignal): Promise<ApiResult<EpisodiosAnswer>> {
+    return this.get(() => path('episodios', seasonId, tipo), episodiosAnswer, { signal });
   }
 
-  checkFavorito(gid: FavouritesId, serieId: PathSegment): Promise<ApiResult<FavoritoAnswer>> {
-    return this.get(() => path('gcheckfavorito-new', gid, serieId), favoritoAnswer);
+  checkFavorito(gid: FavouritesId, serieId: PathSegment, signal?: AbortSignal): Promise<ApiResult<FavoritoAnswer>> {
+    return this.get(() => path('gcheckfavorito-new', gid, serieId), favoritoAnswer, { signal });
   }
 
   changeFavorito(gid: FavouritesId, userId: PathSegment, serieId: PathSegment): Promise<ApiResult<FavoritoChange>> {
@@ -159,41 +166,40 @@ export class ApiClient {
     return this.get(() => path('p', kind, '400', episodeId, target, '900', '800'), playbackLink);
   }
 
-  private async get<T>(buildPath: () => string, decoder: Decoder<T>, withToken = true): Promise<ApiResult<T>> {
+  private async get<T>(
+    buildPath: () => string,
+    decoder: Decoder<T>,
+    options: { withToken?: boolean; signal?: AbortSignal } = {},
+  ): Promise<ApiResult<T>> {
     let requestPath: string;
     try {
       requestPath = buildPath();
     } catch {
       return { ok: false, failure: { kind: 'badPath' } };
     }
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
-    try {
-      const headers: Record<string, string> = withToken ? { tksr: this.token } : {};
-      let response: Response;
-      try {
-        response = await this.fetchFn(this.urlFor(requestPath), { method: 'GET', headers, signal: controller.signal });
-      } catch {
-        return { ok: false, failure: timedOut ? { kind: 'timeout' } : { kind: 'network' } };
+    // Until a mirror has answered, one that cannot be reached gives way to another (see MirrorChoice).
+    const tried = new Set<string>();
+    let origin = this.mirror.origin;
+    for (;;) {
+      tried.add(origin);
+      const result = await getJson(
+        {
+          url: this.urlFor(requestPath, origin),
+          headers: options.withToken === false ? {} : { tksr: this.token },
+          timeoutMs: this.timeoutMs,
+          signal: options.signal,
+          fetchFn: this.fetchFn,
+        },
+        decoder,
+      );
+      const reached = result.ok || (result.failure.kind !== 'network' && result.failure.kind !== 'timeout');
+      if (reached) {
+        if (result.ok || result.failure.kind !== 'aborted') this.mirror.answeredBy(origin);
+        return result;
       }
-      if (response.status < 200 || response.status > 299) {
-        return { ok: false, failure: { kind: 'status', status: response.status } };
-      }
-      let body: unknown;
-      try {
-        body = JSON.parse(await response.text());
-      } catch {
-        return { ok: false, failure: timedOut ? { kind: 'timeout' } : { kind: 'notJson' } };
-      }
-      const decoded = decoder(body, '');
-      if (!decoded.ok) return { ok: false, failure: { kind: 'invalid', field: decoded.failure.field || '(body)' } };
-      return decoded;
-    } finally {
-      clearTimeout(timer);
+      const next = this.mirror.unreachable(origin);
+      if (next === null || tried.has(next)) return result;
+      origin = next;
     }
   }
 }

@@ -38,6 +38,14 @@ export function optional<T>(item: Decoder<T>): Decoder<T | null | undefined> {
   return (v, path) => (v === undefined || v === null ? { ok: true, value: v } : item(v, path));
 }
 
+/** A field whose value is of use only when it passes `item`: anything else, or nothing, reads as null. */
+export function orNull<T>(item: Decoder<T>): Decoder<T | null> {
+  return (v, path) => {
+    const result = item(v, path);
+    return result.ok ? result : { ok: true, value: null };
+  };
+}
+
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -46,12 +54,18 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 export function record<T extends object>(shape: { [K in keyof T]: Decoder<T[K]> }): Decoder<T> {
   return (v, path) => {
     if (!isRecord(v)) return fail(path);
+    let out = v;
     for (const key of Object.keys(shape) as (keyof T & string)[]) {
       const result = shape[key](v[key], `${path}.${key}`);
       if (!result.ok) return result;
+      // A decoder that reads a field as something else (`orNull`) gets a copy; the rest keep the record as it came.
+      if (result.value !== v[key]) {
+        if (out === v) out = { ...v };
+        out[key] = result.value;
+      }
     }
     // Every listed field has just been checked.
-    return { ok: true, value: v as T };
+    return { ok: true, value: out as T };
   };
 }
 
@@ -65,16 +79,6 @@ export function list<T>(item: Decoder<T>): Decoder<T[]> {
     return { ok: true, value: v as T[] };
   };
 }
-
-export function either<A, B>(a: Decoder<A>, b: Decoder<B>): Decoder<A | B> {
-  return (v, path) => {
-    const first = a(v, path);
-    return first.ok ? first : b(v, path);
-  };
-}
-
-export const emptyList: Decoder<[]> = (v, path) =>
-  Array.isArray(v) && v.length === 0 ? { ok: true, value: [] } : fail(path);
 
 export const anyRecord: Decoder<Record<string, unknown>> = (v, path) =>
   isRecord(v) ? { ok: true, value: v } : fail(path);

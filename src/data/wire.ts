@@ -2,12 +2,11 @@ import {
   bool,
   type Decoded,
   type Decoder,
-  either,
-  emptyList,
   int,
   list,
   num,
   numOrText,
+  orNull,
   record,
   text,
   webAddress,
@@ -75,7 +74,8 @@ export const homeFeed = record({
   recentes: list(homeSeriesItem),
   mais_assistidos: list(homeSeriesItem),
   midia: mediaBase,
-  social: either(emptyList, socialNotice),
+  // No notice is sent as an empty list; one that is missing, null or lacks a field draws no card either.
+  social: orNull(socialNotice),
 });
 export type HomeFeed = Decoded<typeof homeFeed>;
 

@@ -9,7 +9,9 @@ import { HISTORY_KEY } from '../data/deviceRecords';
 import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { APP_PACKAGES } from './externalApps';
+import { readPlaybackParams } from './playbackParams';
 import { Players } from './Players';
+import { createPlayersActions } from './playersActions';
 
 const EPISODE = { id: 10001, ep: 5, serie: 1, nome: 'Exemplo', temporada: 2, qualidade: 's' };
 
@@ -182,6 +184,14 @@ describe('Player Padrão', () => {
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'Play', params: { url: '' } }));
     act(() => navigationRef.goBack());
     expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+
+    // Trying again brings the choices back, and a press that now resolves plays.
+    server.clearFaults();
+    fireEvent.press(button('Tentar novamente'));
+    fireEvent.press(button('Player Padrão'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({ name: 'Play', params: { url: expect.stringMatching(/^http/) } }),
+    );
   });
 
   test('a corrupt stored history stops the press: no link, no Play', async () => {
@@ -236,15 +246,19 @@ describe('the download gate', () => {
       },
     ],
     [
-      'a video closed early, once the screen has been left and come back to',
+      'a video closed early, once another screen has asked for one',
       async (platform) => {
         fireEvent.press(button('Download Nativo'));
         await waitFor(() => expect(platform.ads.rewarded.shows).toBe(1));
-        act(() =>
-          navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }),
-        );
-        act(() => navigationRef.goBack());
-        await screen.findByRole('button', { name: 'Download Nativo' });
+        const other = createTestServices(server.origin);
+        // Its video stays on screen: the ask is what counts.
+        void createPlayersActions({
+          ...other.services,
+          params: readPlaybackParams(EPISODE),
+          platform: platform.services,
+          setError: () => undefined,
+        }).openRewarded();
+        await waitFor(() => expect(platform.ads.rewarded.shows).toBe(2));
       },
     ],
   ])('after %s, a later reward unlocks nothing until a new video is asked for', async (_what, arrange) => {
@@ -256,6 +270,19 @@ describe('the download gate', () => {
 
     fireEvent.press(button('Download Nativo'));
     await waitFor(() => expect(platform.ads.rewarded.shows).toBeGreaterThan(0));
+    act(() => platform.ads.rewarded.fireReward());
+    expect(colourOf('Download Nativo')).toBe(colors.success);
+  });
+
+  test('a reward asked for before leaving pays out after the return', async () => {
+    const { platform } = await renderPlayers();
+    fireEvent.press(button('Download Nativo'));
+    await waitFor(() => expect(platform.ads.rewarded.shows).toBe(1));
+    act(() =>
+      navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Serie', params: { id: 1 } } }),
+    );
+    act(() => navigationRef.goBack());
+    await screen.findByRole('button', { name: 'Download Nativo' });
     act(() => platform.ads.rewarded.fireReward());
     expect(colourOf('Download Nativo')).toBe(colors.success);
   });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { useFocusNotice, useSharedNavigation } from '../app/navigation';
+import { useSharedNavigation } from '../app/navigation';
 import { labelColourOn } from '../app/contrast';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
@@ -57,7 +57,6 @@ export function Players() {
   }, [platform, settings]);
 
   useInterstitial();
-  useFocusNotice(() => actions.forgetRewards());
 
   const installed = useLoad(async (stillWanted): Promise<LoadAnswer<InstalledApps>> => {
     const found = await queryInstalledApps(platform.launcher, stillWanted);
@@ -77,7 +76,8 @@ export function Players() {
     });
   }, [loading, platform, actions]);
 
-  if (error) return <ErrorView />;
+  // No load failed here but a hand-off's link: trying again brings the choices back to press once more.
+  if (error) return <ErrorView onRetry={() => setError(false)} />;
   if (loading) {
     return <LoadingView centred />;
   }

@@ -21,6 +21,9 @@ export interface PlayersActionsDeps {
   setError(): void;
 }
 
+// The screen that asked for the latest rewarded video, of all the screens open.
+let latestRewardClaim: object | null = null;
+
 // Below this API level storage needs no runtime permission.
 const RUNTIME_PERMISSIONS_API_LEVEL = 23;
 
@@ -43,12 +46,15 @@ export function createPlayersActions({ api, records, params, platform, setError 
   const session: LinkSession = { api, records, params, lastUrl: { current: '' }, setError };
   let installedApps: InstalledApps = NO_APPS;
   // The reward event reaches every subscriber; only a video this screen asked
-  // for, and that has not yet paid out or failed, unlocks it.
+  // for, and that has not yet paid out or failed, unlocks it, even when it
+  // pays out after the user has left and come back.
   let rewardsAwaited = 0;
+  const claim = {};
 
   /** Only the reward event unlocks the downloads; a video that fails leaves them locked. */
   async function openRewarded(): Promise<void> {
     rewardsAwaited += 1;
+    latestRewardClaim = claim;
     let end: AdEnd;
     try {
       await ads.rewarded.request();
@@ -122,16 +128,12 @@ export function createPlayersActions({ api, records, params, platform, setError 
     },
     /** Whether a reward that arrives now was earned by a video this screen started; it counts once. */
     takeReward(): boolean {
+      // A video closed before it paid out sends nothing, so once another screen
+      // has asked for one, the next reward is that screen's.
+      if (latestRewardClaim !== claim) rewardsAwaited = 0;
       if (rewardsAwaited === 0) return false;
       rewardsAwaited -= 1;
       return true;
-    },
-    /**
-     * A video closed before it paid out sends nothing; once the screen has
-     * been left, the next reward belongs to a video another screen showed.
-     */
-    forgetRewards() {
-      rewardsAwaited = 0;
     },
   };
 }

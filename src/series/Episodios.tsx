@@ -25,14 +25,15 @@ export function Episodios() {
   }, [navigation]);
 
   useInterstitial();
-  const checkEpisodios = async () => (id === null || tipo === null ? HELD : api.episodios(id, tipo));
+  const checkEpisodios = async (_stillWanted: () => boolean, signal: AbortSignal) =>
+    id === null || tipo === null ? HELD : api.episodios(id, tipo, signal);
   const state = useLoad(checkEpisodios);
 
   if (id === null || tipo === null) return <ErrorView />;
   if (state.loading) {
     return <LoadingView />;
   }
-  if (state.error) return <ErrorView />;
+  if (state.error) return <ErrorView onRetry={state.retry} />;
 
   const { episodios, serie, temporada } = state.value;
   return (

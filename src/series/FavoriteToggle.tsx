@@ -19,11 +19,11 @@ function signedIn(read: StoredRead<StoredUser>): SignedIn | null {
 export function FavoriteToggle({ id }: { id: number }) {
   const { api, records } = useServices();
   const { toast } = usePlatform();
-  const checkFavorite = async (): Promise<LoadAnswer<boolean>> => {
+  const checkFavorite = async (_stillWanted: () => boolean, signal: AbortSignal): Promise<LoadAnswer<boolean>> => {
     const user = signedIn(await records.readUser());
     const stored = await records.readFavouritesId();
     if (user === null || !stored.ok) return { ok: true, value: false };
-    const answer = await api.checkFavorito(stored.value.gid, id);
+    const answer = await api.checkFavorito(stored.value.gid, id, signal);
     return answer.ok ? { ok: true, value: answer.value.favorito } : answer;
   };
   const check = useLoad(checkFavorite);

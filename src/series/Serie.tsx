@@ -33,7 +33,8 @@ export function Serie() {
   }, [navigation, id]);
 
   // Loaded once; coming back from an episode list or the trailer shows the same data.
-  const checkSerie = async () => (id === null ? HELD : api.serie(id));
+  const checkSerie = async (_stillWanted: () => boolean, signal: AbortSignal) =>
+    id === null ? HELD : api.serie(id, signal);
   const state = useLoad(checkSerie);
 
   // The page is named after the series once it is known; the header keeps "Lumeko".
@@ -47,7 +48,7 @@ export function Serie() {
   if (state.loading) {
     return <LoadingView />;
   }
-  if (state.error) return <ErrorView />;
+  if (state.error) return <ErrorView onRetry={state.retry} />;
 
   const { serie, midia, categorias, temporadas, temporadasCount } = state.value;
   return (

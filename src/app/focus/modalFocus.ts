@@ -3,6 +3,7 @@ import { createFocusTrap, type FocusTrap } from 'focus-trap';
 
 import { pushCloser } from './closers';
 import { focusControl, isControl, reachableControls, screenInView, startControl } from './domFocus';
+import { holdHistory } from './historyHold';
 import { tabTarget } from './tabCycle';
 
 // One stack for every dialog's trap: a dialog opened over another pauses the one below.
@@ -19,7 +20,7 @@ function focusInside(dialog: HTMLElement): void {
 /**
  * Holds the focus in a dialog that has just opened: it takes the focus (its
  * first control, else itself until a control appears), Tab goes round its
- * controls, and Back runs `back` and goes no further, even when `back` does
+ * controls, and Back (the browser's too) runs `back` and goes no further, even when `back` does
  * nothing (an ad that may not be closed yet). The rest of the app is shut off
  * meanwhile by whoever draws the dialog. The returned release, for when the
  * dialog has closed, gives the focus back to the control that had it or, when
@@ -61,8 +62,11 @@ export function holdFocus(dialog: HTMLElement, back: () => void): () => void {
   };
   dialog.addEventListener('keydown', onKeyDown);
   const offBack = pushCloser(back);
+  // The browser's Back is a Back like the others: it stays with the dialog.
+  const offHistory = holdHistory();
 
   return () => {
+    offHistory();
     offBack();
     dialog.removeEventListener('keydown', onKeyDown);
     observer.disconnect();

@@ -13,7 +13,7 @@ function openInBrowser(url: string): void {
     window.open(url, '_blank', 'noopener');
     return;
   }
-  // mailto:, market:, instagram: go to whatever handles them; the app's page stays.
+  // Other schemes (mailto:, market:, tg:) go to whatever handles them; the app's page stays.
   const link = document.createElement('a');
   link.href = url;
   link.rel = 'noopener';

@@ -1,8 +1,12 @@
 import { isWebAddress } from '../../data/webAddress';
 import { PlatformError } from '../PlatformError';
 
-/** Besides web addresses, the links the app itself builds: e-mail, the app store and Instagram. */
-const OTHER_SCHEMES: readonly string[] = ['mailto', 'market', 'instagram'];
+/**
+ * Any app may handle a link (tg:, whatsapp:, market:), but these run script
+ * or reach the device's own files where they open. An intent: link names an
+ * app component with extras of its choosing, which a browser on Android follows.
+ */
+const REFUSED_SCHEMES: readonly string[] = ['javascript', 'data', 'vbscript', 'file', 'blob', 'intent'];
 
 // The scheme must open the text: browsers drop leading blanks and control
 // characters, so " javascript:" must not slip past as "no scheme".
@@ -19,7 +23,7 @@ export function isOpenableUrl(url: string): boolean {
   if (CONTROL.test(url)) return false;
   if (isWebAddress(url)) return true;
   const scheme = urlScheme(url);
-  return scheme !== null && OTHER_SCHEMES.includes(scheme);
+  return scheme !== null && !REFUSED_SCHEMES.includes(scheme);
 }
 
 export function assertOpenableUrl(url: string): void {

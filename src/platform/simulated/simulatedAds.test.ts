@@ -56,6 +56,23 @@ describe('the simulated interstitial', () => {
     expect(shownAd(overlays)?.closable).toBe(true);
   });
 
+  test('ads never stack: while one is on screen another is refused, and after it closes the next shows', async () => {
+    const { ads, overlays } = setUp({ adSeconds: 5 });
+    await ads.interstitial.request();
+    await ads.interstitial.show();
+    await ads.interstitial.request();
+    expect(isPlatformError(await failureOf(ads.interstitial.show()), 'adFailed')).toBe(true);
+    await ads.rewarded.request();
+    expect(isPlatformError(await failureOf(ads.rewarded.show()), 'adFailed')).toBe(true);
+    expect(overlays.getSnapshot().entries).toHaveLength(1);
+
+    jest.advanceTimersByTime(5000);
+    shownAd(overlays)?.close();
+    await ads.rewarded.show();
+    expect(shownAd(overlays)).toMatchObject({ format: 'rewarded' });
+    expect(overlays.getSnapshot().entries).toHaveLength(1);
+  });
+
   test('each request allows one show; showing without a request fails', async () => {
     const { ads } = setUp();
     expect(isPlatformError(await failureOf(ads.interstitial.show()), 'noAdLoaded')).toBe(true);

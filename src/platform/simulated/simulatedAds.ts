@@ -22,7 +22,12 @@ function wholeSeconds(value: number): number {
  * a rewarded video is closable at once and pays out only if it is still open
  * when its countdown ends.
  */
-function presentAd(format: AdFormat, seconds: number, overlays: OverlayStore, payReward: () => void): Promise<AdEnd> {
+function presentAd(
+  format: AdFormat,
+  seconds: number,
+  overlays: OverlayStore,
+  payReward: () => void,
+): { id: number; ended: Promise<AdEnd> } {
   let secondsLeft = seconds;
   let rewardEarned = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -66,13 +71,19 @@ function presentAd(format: AdFormat, seconds: number, overlays: OverlayStore, pa
   if (seconds > 0) timer = setTimeout(tick, 1000);
   // A zero-length video still pays out after show() has resolved, as a real one would.
   else if (format === 'rewarded') timer = setTimeout(finishAtOnce, 0);
-  return ended;
+  return { id, ended };
+}
+
+/** The full-screen ad on screen, if any: one stands there at a time, as on a device. */
+interface AdSlot {
+  overlayId: number | null;
 }
 
 function createFullScreenAd(
   format: AdFormat,
   config: AdsConfig,
   overlays: OverlayStore,
+  slot: AdSlot,
   payReward: () => void,
 ): FullScreenAdPort {
   let unitId: string | null = null;
@@ -90,23 +101,29 @@ function createFullScreenAd(
     async show() {
       if (config.adFail) throw new PlatformError('adFailed', `The ${format} ad could not be shown`);
       if (!loaded) throw new PlatformError('noAdLoaded', `No ${format} ad has been loaded`);
+      if (slot.overlayId !== null && overlays.isOpen(slot.overlayId)) {
+        throw new PlatformError('adFailed', `Another ad is on screen; the ${format} is not shown over it`);
+      }
       loaded = false;
-      return { ended: presentAd(format, wholeSeconds(config.adSeconds), overlays, payReward) };
+      const { id, ended } = presentAd(format, wholeSeconds(config.adSeconds), overlays, payReward);
+      slot.overlayId = id;
+      return { ended };
     },
   };
 }
 
 export function createSimulatedAds(config: AdsConfig, overlays: OverlayStore): AdsPort {
   const rewardListeners = new Set<RewardListener>();
+  const slot: AdSlot = { overlayId: null };
   const payReward = () => {
     for (const listener of [...rewardListeners]) listener();
   };
 
   return {
     BannerAd: SimulatedBannerAd,
-    interstitial: createFullScreenAd('interstitial', config, overlays, () => undefined),
+    interstitial: createFullScreenAd('interstitial', config, overlays, slot, () => undefined),
     rewarded: {
-      ...createFullScreenAd('rewarded', config, overlays, payReward),
+      ...createFullScreenAd('rewarded', config, overlays, slot, payReward),
       onRewarded(listener) {
         // A wrapper per subscription, so the same function can subscribe twice.
         const entry = () => listener();

@@ -1,0 +1,86 @@
+import { pushCloser } from './closers';
+import { holdHistory } from './historyHold';
+
+// jsdom has no Navigation API: a small one over its history, whose entries are
+// named by the `key` in their state, tells the user's moves from the page's.
+class FakeNavigation extends EventTarget {
+  readonly keys: string[] = [];
+  get currentEntry() {
+    return { key: (window.history.state as { key: string } | null)?.key ?? '' };
+  }
+  traverseTo(key: string) {
+    move(this.keys.indexOf(key) - this.keys.indexOf(this.currentEntry.key), false);
+    return { committed: Promise.resolve(), finished: Promise.resolve() };
+  }
+}
+const navigation = new FakeNavigation();
+function move(delta: number, byUser: boolean) {
+  navigation.dispatchEvent(Object.assign(new Event('navigate'), { navigationType: 'traverse', userInitiated: byUser }));
+  window.history.go(delta);
+}
+Object.defineProperty(window, 'navigation', { value: navigation });
+
+// The navigation's own listener, added after the hold's, as the app's container is.
+const navigationSaw: string[] = [];
+const heard = () => navigationSaw.push(window.location.pathname);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const userBack = () => move(-1, true);
+
+beforeEach(() => {
+  navigationSaw.length = 0;
+  window.addEventListener('popstate', heard);
+  for (const key of ['a', 'b']) {
+    navigation.keys.push(key);
+    window.history.pushState({ key }, '', `/${key}`);
+  }
+});
+afterEach(() => {
+  window.removeEventListener('popstate', heard);
+  navigation.keys.length = 0;
+});
+
+test('under a dialog, the user’s Back stays on the page: the browser returns to the entry and the dialog gets the Back', async () => {
+  const back = jest.fn();
+  const offCloser = pushCloser(back);
+  const release = holdHistory();
+  userBack();
+  await settle();
+  expect(window.location.pathname).toBe('/b');
+  expect(back).toHaveBeenCalledTimes(1);
+  expect(navigationSaw).toEqual([]);
+
+  offCloser();
+  release();
+  userBack();
+  await settle();
+  expect(navigationSaw).toEqual(['/a']);
+});
+
+test('a dialog that closes on Back lets the move back to the entry pass unseen, and the next Back through', async () => {
+  let release: () => void = () => undefined;
+  const offCloser = pushCloser(() => {
+    offCloser();
+    release();
+  });
+  release = holdHistory();
+  userBack();
+  await settle();
+  expect(window.location.pathname).toBe('/b');
+  expect(navigationSaw).toEqual([]);
+
+  userBack();
+  await settle();
+  expect(navigationSaw).toEqual(['/a']);
+});
+
+test('the page’s own moves pass under a dialog: a screen’s back control still goes back', async () => {
+  const back = jest.fn();
+  const offCloser = pushCloser(back);
+  const release = holdHistory();
+  move(-1, false);
+  await settle();
+  expect(navigationSaw).toEqual(['/a']);
+  expect(back).not.toHaveBeenCalled();
+  offCloser();
+  release();
+});
