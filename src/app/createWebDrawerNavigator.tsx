@@ -111,6 +111,8 @@ function WebDrawerNavigator({
               ) : null,
             )}
           </div>
+          {/* The page beside the open drawer is dimmed, darker as the drawer comes in. */}
+          <Animated.View style={[styles.scrim, styles.dim, { opacity: progress }]} />
           {open && (
             // Not a tab stop: the keys close the drawer by Back, a pointer by a tap beside it.
             <Pressable
@@ -136,6 +138,7 @@ const styles = StyleSheet.create({
   scene: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   scrim: { ...StyleSheet.absoluteFill },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)', pointerEvents: 'none' },
 });
 
 export function createWebDrawerNavigator<

@@ -14,7 +14,7 @@ export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?:
   return (
     <FocusablePressable
       accessibilityLabel={`Abrir série ${nome ?? id}`}
-      onPress={() => navigation.navigate('Serie', { id })}
+      onPress={() => navigation.navigate('Serie', nome === undefined ? { id } : { id, nome })}
       style={styles.card}
     >
       <Image source={{ uri: capa }} style={styles.capa} resizeMode="stretch" />
