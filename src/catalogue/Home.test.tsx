@@ -59,7 +59,7 @@ describe('Home', () => {
     const first = screen.getAllByRole('button', { name: /^Abrir série / })[0]!;
     const serie = seriesNamed(first.props.accessibilityLabel);
     fireEvent.press(first);
-    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: serie?.id } });
+    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: serie?.id, nome: serie?.nome } });
   });
 
   test('an outdated build stores the version record and opens Update', async () => {
