@@ -141,7 +141,7 @@ test.describe('series, episodes and history', () => {
     await expect(visible(page.getByText('Episódio 5', { exact: true }))).toBeVisible();
 
     await visible(page.getByRole('button', { name: `Abrir ${newer.nome}` })).click();
-    await expect(page).toHaveURL(new RegExp(`/serie/${newer.id}$`));
+    await expect(page).toHaveURL(new RegExp(`/serie/${newer.id}(\\?|$)`));
     await expect(visible(page.getByRole('heading', { name: newer.nome, exact: true }))).toBeVisible();
   });
 

@@ -1,28 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../components/Button/Button';
 import { DrawerHeader } from '../signin/DrawerHeader';
-import { type DrawerEntry, drawerEntries } from './drawerEntries';
+import { drawerEntries } from './drawerEntries';
 import { FocusStart } from './focus/FocusStart';
 import { colors, metrics } from './theme';
-
-/**
- * Puts the entry's stack back on a new copy of its first route: a search left
- * in the catalogue is not what choosing "Séries" asks for. A stack not built
- * yet starts afresh anyway.
- */
-function startAfresh(
-  entry: DrawerEntry,
-  state: DrawerContentComponentProps['state'],
-  navigation: DrawerContentComponentProps['navigation'],
-): void {
-  const stack = state.routes.find((route) => route.name === entry.route)?.state?.key;
-  if (stack === undefined) return;
-  navigation.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: entry.first }] }), target: stack });
-}
 
 export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   const active = state.routes[state.index]?.name;
@@ -42,8 +27,10 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
               style={[styles.entry, entry.route === active && styles.activeEntry]}
               labelStyle={styles.label}
               onPress={() => {
-                navigation.navigate(entry.route);
-                if (entry.fresh) startAfresh(entry, state, navigation);
+                // A fresh entry's stack is reset to a new copy of its first route: a search
+                // left in the catalogue is not what choosing "Séries" asks for.
+                if (entry.fresh) navigation.navigate(entry.route, { state: { routes: [{ name: entry.first }] } });
+                else navigation.navigate(entry.route);
                 navigation.dispatch(DrawerActions.closeDrawer());
               }}
             />

@@ -79,9 +79,14 @@ function WebDrawerNavigator({
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [open, progress]);
 
-  // The panel is built the first time the drawer opens, so the start draws the screen alone.
+  // The panel is built once the first screen has been drawn, so the start draws the screen
+  // alone and the first slide brings in a panel whose glyphs and pictures are already there.
   const [panelBuilt, setPanelBuilt] = useState(open);
   if (open && !panelBuilt) setPanelBuilt(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPanelBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Screens are built the first time they are shown and then kept.
   const focusedKey = state.routes[state.index]?.key;
