@@ -1,4 +1,3 @@
-
 import { useServices } from '../app/AppServices';
 import { useCheckedParam } from '../app/navigation';
 import { isRecordId } from '../app/routeParams';

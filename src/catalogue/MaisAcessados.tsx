@@ -1,4 +1,3 @@
-
 import { useServices } from '../app/AppServices';
 import { PagedList } from './PagedList';
 import { seriesItemShape } from './seriesOf';

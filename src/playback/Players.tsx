@@ -46,7 +46,6 @@ export function Players() {
     createPlayersActions({ api, records, params, platform, setError: () => setError(true) }),
   );
 
-
   // Runs before the interstitial's own set-up, as the rewarded video is configured first.
   useEffect(() => {
     const { ads } = platform;

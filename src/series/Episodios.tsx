@@ -18,7 +18,6 @@ export function Episodios() {
   const id = useCheckedParam('Episodios', 'id', isRecordId);
   const tipo = useCheckedParam('Episodios', 'tipo', isTrack);
 
-
   useInterstitial();
   const checkEpisodios = async () => (id === null || tipo === null ? HELD : api.episodios(id, tipo));
   const state = useLoad(checkEpisodios);

@@ -13,7 +13,6 @@ export const HISTORY_SHOWN = 100;
 export function Historico() {
   const { records } = useServices();
 
-
   const checkHistorico = async (): Promise<LoadAnswer<HistoryEntry[]>> => {
     const stored = await records.readHistory();
     // A value that cannot be read stops here: the previous list stays, and

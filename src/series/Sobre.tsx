@@ -38,7 +38,6 @@ export function Sobre() {
   const { launcher } = usePlatform();
   const links = aboutLinks(settings.about);
 
-
   // No app for the address (no Instagram, no mail app) changes nothing on the page.
   const open = (url: string) => () => {
     launcher.openURL(url).catch(() => undefined);
