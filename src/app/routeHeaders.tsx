@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { MenuHeader } from '../catalogue/MenuHeader';
+import { SearchHeader } from '../catalogue/SearchHeader';
 import type { SharedRoute, TabStackRoute } from './routes';
 import { colors } from './theme';
 
@@ -49,9 +50,9 @@ export const sharedRouteHeaders: Record<Exclude<SharedRoute, 'Home' | 'Categoria
   Sobre: withMenu('Sobre'),
 };
 
-/** The headers of the one-screen stacks inside the tabs of `Home`; `Inicio` sets its buttons itself. */
+/** The headers of the one-screen stacks inside the tabs of `Home`. */
 export const tabStackHeaders: Record<TabStackRoute, StackNavigationOptions> = {
-  Inicio: { title: 'Início' },
+  Inicio: { ...withMenu('Início'), headerRight: () => <SearchHeader /> },
   MeusFavoritos: withMenu('Favoritos'),
   Historico: withMenu('Histórico'),
 };

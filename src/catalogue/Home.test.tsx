@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { tabStackHeaders } from '../app/routeHeaders';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { buildCatalogue } from '../../server/catalogue';
@@ -25,7 +26,7 @@ describe('Home', () => {
   const open = async (options: { social?: boolean; buildNumber?: number | null } = {}) => {
     server = await startCatalogueServer({ port: 0, quiet: true, social: options.social });
     const test = createTestServices(server.origin, { platform: { buildNumber: options.buildNumber } });
-    renderScreen({ route: 'Home', component: Home }, test);
+    renderScreen({ route: 'Home', component: Home, header: tabStackHeaders.Inicio }, test);
     return test.platform;
   };
 
@@ -82,7 +83,7 @@ describe('Home', () => {
     server = await startCatalogueServer({ port: 0, quiet: true });
     const test = createTestServices(server.origin, { platform: options });
     if (failWrite) test.platform.store.failingWriteKeys.add(VERSION_KEY);
-    renderScreen({ route: 'Home', component: Home }, test);
+    renderScreen({ route: 'Home', component: Home, header: tabStackHeaders.Inicio }, test);
     expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
     expect(currentRoute()?.name).toBe('Home');
   });

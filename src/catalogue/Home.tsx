@@ -1,16 +1,14 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { switchTop, useSharedNavigation } from '../app/navigation';
+import { switchTop } from '../app/navigation';
 import { type LoadAnswer, useFocusLoad } from '../components/useLoad';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
-import { MenuHeader } from './MenuHeader';
-import { SearchHeader } from './SearchHeader';
 import { SeriesCarousel } from './SeriesCarousel';
 import { SocialCard } from './SocialCard';
 
@@ -49,17 +47,8 @@ function fromFeed(feed: HomeFeed | undefined): Omit<HomeState, 'loading' | 'erro
 
 /** The home feed: an optional notice and four carousels, reloaded at every gain of focus. */
 export function Home() {
-  const navigation = useSharedNavigation();
   const { api, records } = useServices();
   const { device } = usePlatform();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Início',
-      headerLeft: () => <MenuHeader />,
-      headerRight: () => <SearchHeader />,
-    });
-  }, [navigation]);
 
   const goToUpdate = useCallback(
     async (version: HomeFeed['version']): Promise<boolean> => {
