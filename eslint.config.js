@@ -31,6 +31,7 @@ const ROUTE_TREE = [
   'lazyScreen.tsx',
   'lazyScreen.web.tsx',
   'offRoadScreens.ts',
+  'routeHeaders.tsx',
 ].map((file) => `src/app/${file}`);
 
 const SUBSYSTEM_MESSAGE = 'Subsystems meet through navigation; only the common widgets and src/components are shared.';

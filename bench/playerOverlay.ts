@@ -21,7 +21,7 @@ async function openTrailer(page: Page, origin: string): Promise<void> {
   );
   await page.goto(origin + '/');
   await page.getByRole('tab', { name: 'Histórico' }).click();
-  await page.getByRole('button', { name: 'Abrir Kátia & Kléber' }).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Kátia & Kléber, 1ª Temporada, Episódio 1' }).locator('visible=true').click();
   await page.getByRole('link', { name: 'Assistir Trailer' }).locator('visible=true').click();
   await page.getByRole('button', { name: 'Fechar anúncio' }).click();
   await page.waitForFunction(() => {

@@ -44,7 +44,7 @@ test.describe('browsing the catalogue', () => {
     const { id, nome } = seriesOfCover(await cover.getAttribute('aria-label'));
     await expectAccessible(page, 'Home');
     await cover.click();
-    await expect(page).toHaveURL(new RegExp(`/serie/${id}$`));
+    await expect(page).toHaveURL(new RegExp(`/serie/${id}(\\?|$)`));
     await expect(tabBar).toBeHidden();
     await expect(page).toHaveTitle(nome);
     await expectAccessible(page, 'Serie');
@@ -84,7 +84,7 @@ test.describe('browsing the catalogue', () => {
     await expectAccessible(page, 'the category index');
 
     await visible(page.getByRole('button', { name: `Abrir categoria ${categoria.nome}` })).click();
-    await expect(page).toHaveURL(new RegExp(`/categoria/${categoria.id}$`));
+    await expect(page).toHaveURL(new RegExp(`/categoria/${categoria.id}(\\?|$)`));
     await expect(visible(page.getByRole('heading', { name: 'Categorias' }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
     await expectAccessible(page, 'Categoria');
@@ -120,7 +120,7 @@ test.describe('browsing the catalogue', () => {
     await startOnHome(page);
     await setLatestBuild(LOCAL_LATEST_BUILD + 1);
     await visible(page.getByRole('button', { name: HOME_COVER })).click();
-    await expect(page).toHaveURL(/\/serie\/\d+$/);
+    await expect(page).toHaveURL(/\/serie\/\d+(\?|$)/);
     await page.goBack();
     await expect(page).toHaveURL(/\/atualizar$/);
     await expect(visible(page.getByText('Nova versão disponível'))).toBeVisible();

@@ -67,7 +67,7 @@ test('the account picker keeps the focus inside until Back cancels it, and gives
 
   await page.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
-  await expect(page.getByText('Login Cancelado')).toBeVisible();
+  await expect(visible(page.getByText('Login Cancelado'))).toBeVisible();
   await expect.poll(() => focused(page)).toBe('Login Google');
 
   // Backspace is Back too; an account chosen by Enter leads to Home, whose first cover takes the focus.
@@ -113,7 +113,7 @@ test('an interstitial over a new screen holds the focus and Back; closed, it lea
   await expect.poll(() => focused(page)).toBe('Assistir SD, Episódio 1');
   // The next Back leaves the list, for the season that opened it.
   await page.keyboard.press('Escape');
-  await expect(page).toHaveURL(/\/serie\/3$/);
+  await expect(page).toHaveURL(/\/serie\/3(\?|$)/);
   await expect.poll(() => focused(page)).toBe('Assistir Legendado, 1ª Temporada');
 });
 

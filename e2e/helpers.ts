@@ -32,6 +32,14 @@ export function seriesOfCover(label: string | null): CatalogueSeries {
   return found;
 }
 
+/** What a history row's button is called: the series, the season and the episode of one viewing. */
+export function historyRowName(entry: { nome: string; temporada: number | string; ep: number | string }): string {
+  return `${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`;
+}
+
+/** Any history row's button. */
+export const HISTORY_ROW = /, .+ª Temporada, Episódio /;
+
 /** Screens of other drawer entries and stacks stay in the page, hidden: take the one shown. */
 export const visible = (locator: Locator) => locator.locator('visible=true').first();
 
@@ -73,7 +81,7 @@ export async function openSeries(page: Page) {
   );
   await page.goto('/');
   await page.getByRole('tab', { name: 'Histórico' }).click();
-  await visible(page.getByRole('button', { name: 'Abrir Kátia & Kléber' })).click();
+  await visible(page.getByRole('button', { name: historyRowName(JSON.parse(HISTORY)[0]) })).click();
 }
 
 /** Opens series 3 and plays its trailer in the player. */

@@ -66,7 +66,7 @@ test('from the gate to a series and back with arrows, Enter and Back; the focus 
   expect(second).not.toBe(await first.getAttribute('aria-label'));
 
   await press(page, 'Enter');
-  await expect(page).toHaveURL(new RegExp(`/serie/${serie.id}$`));
+  await expect(page).toHaveURL(new RegExp(`/serie/${serie.id}(\\?|$)`));
   await expect(visible(page.getByRole('button', { name: 'Listar Temporadas' }))).toBeFocused();
   await expect(page).toHaveTitle(serie.nome);
   await press(page, 'Enter', 'ArrowDown');

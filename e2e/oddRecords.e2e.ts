@@ -1,6 +1,16 @@
 import { type Page } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, openAddress, startWith, stored, storedSoon, USER_KEY, visible } from './helpers';
+import {
+  ANONYMOUS,
+  closeAd,
+  HISTORY_ROW,
+  openAddress,
+  startWith,
+  stored,
+  storedSoon,
+  USER_KEY,
+  visible,
+} from './helpers';
 import { expect, test } from './test';
 
 // Stored lists with odd entries, an account without a picture, and addresses
@@ -36,7 +46,7 @@ test('a history with odd entries lists the good ones, and a VLC hand-off keeps e
   await visible(page.getByRole('tab', { name: 'Histórico' })).click();
   await expect(visible(page.getByText('Aurora Boreal (1ª Temporada)', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('Kátia & Kléber (1ª Temporada)', { exact: true }))).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Abrir (?!menu$)/ }).locator('visible=true')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: HISTORY_ROW }).locator('visible=true')).toHaveCount(2);
 
   await openAddress(page, PLAYERS);
   await closeAd(page);

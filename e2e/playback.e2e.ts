@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { storedJsonSoon, storedSoon } from './helpers';
+import { historyRowName, storedJsonSoon, storedSoon } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
 import { expect, test } from './test';
 
@@ -36,7 +36,9 @@ async function closeAd(page: Page) {
 async function openPlayers(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Histórico' }).locator('visible=true').click();
-  await visibleButton(page, `Abrir ${SERIES}`).first().click();
+  await visibleButton(page, historyRowName({ nome: SERIES, temporada: 1, ep: 1 }))
+    .first()
+    .click();
   await visibleButton(page, 'Listar Temporadas').click();
   await visibleButton(page, 'Assistir Legendado, 2ª Temporada').click();
   await closeAd(page);

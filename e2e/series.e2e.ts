@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { buildCatalogue, type CatalogueSeries } from '../server/catalogue';
 import { expectAccessible } from './axe';
-import { HOME_COVER, seriesOfCover, storedSoon } from './helpers';
+import { HOME_COVER, historyRowName, seriesOfCover, storedSoon } from './helpers';
 import { expect, test } from './test';
 
 const catalogue = buildCatalogue();
@@ -83,7 +83,7 @@ test.describe('series, episodes and history', () => {
     const history = [{ serie: serie.id, nome: serie.nome, temporada: 1, ep: 1 }];
     await startWith(page, { '@LKChecker:ckusr': ANONYMOUS, '@LKHistorico:allS': JSON.stringify(history) });
     await visible(page.getByRole('tab', { name: 'Histórico' })).click();
-    await visible(page.getByRole('button', { name: `Abrir ${serie.nome}` })).click();
+    await visible(page.getByRole('button', { name: historyRowName(history[0]!) })).click();
     await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
 
     await visible(page.getByRole('button', { name: `Assistir Legendado, ${first.numero}ª Temporada` })).click();
@@ -140,8 +140,8 @@ test.describe('series, episodes and history', () => {
     expect(newestBox && olderBox && newestBox.y < olderBox.y).toBe(true);
     await expect(visible(page.getByText('Episódio 5', { exact: true }))).toBeVisible();
 
-    await visible(page.getByRole('button', { name: `Abrir ${newer.nome}` })).click();
-    await expect(page).toHaveURL(new RegExp(`/serie/${newer.id}$`));
+    await visible(page.getByRole('button', { name: historyRowName(history[0]!) })).click();
+    await expect(page).toHaveURL(new RegExp(`/serie/${newer.id}(\\?|$)`));
     await expect(visible(page.getByRole('heading', { name: newer.nome, exact: true }))).toBeVisible();
   });
 

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { storedJsonSoon } from './helpers';
+import { storedJsonSoon, visible } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
 import { expect, test } from './test';
 
@@ -66,7 +66,7 @@ test('cancelling the account picker shows "Login Cancelado" under the buttons', 
   await page.goto('/');
   await signInButton(page).click();
   await page.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(page.getByText('Login Cancelado')).toBeVisible();
+  await expect(visible(page.getByText('Login Cancelado'))).toBeVisible();
   await expectAccessible(page, 'Auth after a cancelled sign-in');
   await expect(signInButton(page)).toBeVisible();
 });

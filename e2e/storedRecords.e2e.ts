@@ -4,6 +4,7 @@ import {
   ANONYMOUS,
   closeAd,
   control,
+  HISTORY_ROW,
   openAddress,
   SIGNED_IN_STORE,
   startWith,
@@ -125,7 +126,7 @@ test.describe('bad stored records', () => {
       await visible(page.getByRole('tab', { name: 'Histórico' })).click();
       await expect(visible(page.getByText('Histórico', { exact: true }))).toBeVisible();
       await expect(page.getByText('Histórico Vazio', { exact: true }).locator('visible=true')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: /^Abrir (?!menu$)/ }).locator('visible=true')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: HISTORY_ROW }).locator('visible=true')).toHaveCount(0);
       expect(await stored(page, HISTORY)).toBe(bad);
       expect(errors).toEqual([]);
     });

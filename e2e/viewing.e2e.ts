@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { closeAd, HOME_COVER, seriesOfCover, visible } from './helpers';
+import { closeAd, HISTORY_ROW, HOME_COVER, historyRowName, seriesOfCover, visible } from './helpers';
 import { expect, test } from './test';
 
 test('a new user watches an episode and finds it in the history', async ({ page }) => {
@@ -18,7 +18,9 @@ test('a new user watches an episode and finds it in the history', async ({ page 
   await expect(visible(page.getByRole('heading', { name: serieName, exact: true }))).toBeVisible();
 
   await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
-  await visible(page.getByRole('button', { name: /^Assistir (Legendado|Dublado), \d+ª Temporada$/ })).click();
+  const track = visible(page.getByRole('button', { name: /^Assistir (Legendado|Dublado), \d+ª Temporada$/ }));
+  const temporada = Number(/, (\d+)ª Temporada$/.exec((await track.getAttribute('aria-label')) ?? '')?.[1]);
+  await track.click();
   await closeAd(page);
 
   const hq = visible(page.getByRole('button', { name: /^Assistir HQ, Episódio \d+$/ }));
@@ -48,8 +50,8 @@ test('a new user watches an episode and finds it in the history', async ({ page 
   await page.goBack();
   await page.goBack();
   await visible(page.getByRole('tab', { name: 'Histórico' })).click();
-  const firstEntry = visible(page.getByRole('button', { name: /^Abrir (?!menu$)/ }));
-  await expect(firstEntry).toHaveAttribute('aria-label', `Abrir ${serieName}`);
+  const firstEntry = visible(page.getByRole('button', { name: HISTORY_ROW }));
+  await expect(firstEntry).toHaveAttribute('aria-label', historyRowName({ nome: serieName, temporada, ep }));
   await expect(visible(page.getByText(`Episódio ${ep}`, { exact: true }))).toBeVisible();
 
   expect(problems).toEqual([]);

@@ -1,5 +1,5 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type AppServices, AppServicesProvider } from '../src/app/AppServices';
 import { createWebDrawerNavigator } from '../src/app/createWebDrawerNavigator';
 import { navigationRef } from '../src/app/navigation';
+import { sharedRouteHeaders } from '../src/app/routeHeaders';
 import type { RootParamList, SharedRoute } from '../src/app/routes';
 import { parseSettings, type RawSettings } from '../src/app/settingsParser';
 import { ApiClient } from '../src/data/ApiClient';
@@ -97,9 +98,20 @@ const sharedRoutes: SharedRoute[] = [
   'Sobre',
 ];
 
+// The screen under test gets the header its route is declared with in the app.
+function headerOf(route: SharedRoute) {
+  return route in sharedRouteHeaders ? sharedRouteHeaders[route as keyof typeof sharedRouteHeaders] : undefined;
+}
+
 export type ScreenUnderTest =
   | { top: 'Auth' | 'Update'; component: ComponentType }
-  | { route: SharedRoute; component: ComponentType; params?: object };
+  | {
+      route: SharedRoute;
+      component: ComponentType;
+      params?: object;
+      /** The header, for a screen of a tab's own stack; else the route's own. */
+      header?: StackNavigationOptions;
+    };
 
 /**
  * Renders one screen inside the app's navigator shapes: a top-level switch,
@@ -112,7 +124,13 @@ export function renderScreen(screen: ScreenUnderTest, test: TestServices): Rende
     <Stack.Navigator initialRouteName={'route' in screen ? screen.route : 'Home'} screenOptions={webStackOptions}>
       {sharedRoutes.map((name) =>
         'route' in screen && screen.route === name ? (
-          <Stack.Screen key={name} name={name} component={screen.component} initialParams={screen.params} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen.component}
+            initialParams={screen.params}
+            options={screen.header ?? headerOf(name)}
+          />
         ) : (
           <Stack.Screen key={name} name={name} component={RouteStub} />
         ),

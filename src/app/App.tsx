@@ -2,6 +2,7 @@ import { DarkTheme, type DocumentTitleOptions, NavigationContainer, type Theme }
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LiveRegion } from '../components/LiveRegion';
 import { PlatformHost } from '../platform/PlatformHost';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -72,6 +73,8 @@ export function App({ services, platform }: AppProps) {
                 <RootRoutes />
               </NavigationContainer>
             </PlatformHost>
+            {/* Outside the part that a dialog makes inert, so it speaks whatever is open. */}
+            <LiveRegion />
           </AppServicesProvider>
         </PlatformProvider>
       </SafeAreaProvider>

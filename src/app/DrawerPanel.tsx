@@ -31,7 +31,10 @@ export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) 
               style={[styles.entry, entry.route === active && styles.activeEntry]}
               labelStyle={styles.label}
               onPress={() => {
-                navigation.navigate(entry.route);
+                // A fresh entry's stack is reset to a new copy of its first route: a search
+                // left in the catalogue is not what choosing "Séries" asks for.
+                if (entry.fresh) navigation.navigate(entry.route, { state: { routes: [{ name: entry.first }] } });
+                else navigation.navigate(entry.route);
                 navigation.dispatch(DrawerActions.closeDrawer());
               }}
             />

@@ -19,6 +19,8 @@ export function DrawerRoutes() {
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',
+        // The page beside the open drawer is dimmed.
+        overlayColor: 'rgba(0, 0, 0, 0.5)',
         drawerStyle: { backgroundColor: colors.primary },
       }}
     >

@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Home } from '../catalogue/Home';
 import { screenFrameLayout, tabLayout } from './focus/screenLayouts';
 import { lazyScreen } from './lazyScreen';
+import { tabStackHeaders as headers } from './routeHeaders';
 import type { HomeTabsParamList, TabStackParamList } from './routes';
 import { stackHeader } from './stackHeader';
 import { shiftingTab, tabBarOptions } from './shiftingTabs';
@@ -19,7 +20,7 @@ const Historico = lazyScreen('Historico');
 function InicioStack() {
   return (
     <TabStack.Navigator screenOptions={stackHeader} screenLayout={screenFrameLayout}>
-      <TabStack.Screen name="Inicio" component={Home} />
+      <TabStack.Screen name="Inicio" component={Home} options={headers.Inicio} />
     </TabStack.Navigator>
   );
 }
@@ -27,7 +28,7 @@ function InicioStack() {
 function FavoritosTabStack() {
   return (
     <TabStack.Navigator screenOptions={stackHeader} screenLayout={screenFrameLayout}>
-      <TabStack.Screen name="MeusFavoritos" component={Favoritos} />
+      <TabStack.Screen name="MeusFavoritos" component={Favoritos} options={headers.MeusFavoritos} />
     </TabStack.Navigator>
   );
 }
@@ -35,7 +36,7 @@ function FavoritosTabStack() {
 function HistoricoStack() {
   return (
     <TabStack.Navigator screenOptions={stackHeader} screenLayout={screenFrameLayout}>
-      <TabStack.Screen name="Historico" component={Historico} />
+      <TabStack.Screen name="Historico" component={Historico} options={headers.Historico} />
     </TabStack.Navigator>
   );
 }

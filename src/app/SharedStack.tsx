@@ -4,6 +4,7 @@ import { MenuHeader } from '../catalogue/MenuHeader';
 import { navigatorLayout, screenFrameLayout } from './focus/screenLayouts';
 import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
+import { sharedRouteHeaders as headers } from './routeHeaders';
 import type { SharedParamList, SharedRoute } from './routes';
 import { stackHeader } from './stackHeader';
 
@@ -28,24 +29,24 @@ export function SharedStack({ initial }: { initial: SharedRoute }) {
   return (
     <Stack.Navigator initialRouteName={initial} screenOptions={stackHeader} screenLayout={screenFrameLayout}>
       <Stack.Screen name="Home" component={HomeTabs} options={{ headerShown: false }} layout={navigatorLayout} />
-      <Stack.Screen name="Series" component={Series} options={{ title: 'Séries' }} />
+      <Stack.Screen name="Series" component={Series} options={headers.Series} />
       <Stack.Screen
         name="Categorias"
         component={CategoriasTabs}
         options={{ title: 'Categorias', headerLeft: () => <MenuHeader /> }}
         layout={navigatorLayout}
       />
-      <Stack.Screen name="Serie" component={Serie} options={{ title: 'Série' }} />
+      <Stack.Screen name="Serie" component={Serie} options={headers.Serie} />
       <Stack.Screen name="Play" component={Play} options={{ headerShown: false, title: 'Reprodução' }} />
-      <Stack.Screen name="Categoria" component={Categoria} />
-      <Stack.Screen name="AnoLancamento" component={AnoLancamento} />
-      <Stack.Screen name="CategoriaLetra" component={CategoriaLetra} />
-      <Stack.Screen name="Episodios" component={Episodios} />
-      <Stack.Screen name="Players" component={Players} />
-      <Stack.Screen name="Favoritos" component={Favoritos} />
-      <Stack.Screen name="MaisAcessados" component={MaisAcessados} />
-      <Stack.Screen name="Lancamentos" component={Lancamentos} />
-      <Stack.Screen name="Sobre" component={Sobre} />
+      <Stack.Screen name="Categoria" component={Categoria} options={headers.Categoria} />
+      <Stack.Screen name="AnoLancamento" component={AnoLancamento} options={headers.AnoLancamento} />
+      <Stack.Screen name="CategoriaLetra" component={CategoriaLetra} options={headers.CategoriaLetra} />
+      <Stack.Screen name="Episodios" component={Episodios} options={headers.Episodios} />
+      <Stack.Screen name="Players" component={Players} options={headers.Players} />
+      <Stack.Screen name="Favoritos" component={Favoritos} options={headers.Favoritos} />
+      <Stack.Screen name="MaisAcessados" component={MaisAcessados} options={headers.MaisAcessados} />
+      <Stack.Screen name="Lancamentos" component={Lancamentos} options={headers.Lancamentos} />
+      <Stack.Screen name="Sobre" component={Sobre} options={headers.Sobre} />
     </Stack.Navigator>
   );
 }

@@ -77,9 +77,14 @@ function WebDrawerNavigator({
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [open, progress]);
 
-  // The panel is built the first time the drawer opens, so the start draws the screen alone.
+  // The panel is built once the first screen has been drawn, so the start draws the screen
+  // alone and the first slide brings in a panel whose glyphs and pictures are already there.
   const [panelBuilt, setPanelBuilt] = useState(open);
   if (open && !panelBuilt) setPanelBuilt(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPanelBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Screens are built the first time they are shown and then kept.
   const focusedKey = state.routes[state.index]?.key;
@@ -109,6 +114,8 @@ function WebDrawerNavigator({
               ) : null,
             )}
           </div>
+          {/* The page beside the open drawer is dimmed, darker as the drawer comes in. */}
+          <Animated.View style={[styles.scrim, styles.dim, { opacity: progress }]} />
           {open && (
             // Beside the panel: a tap there closes the drawer, and so does Enter once Right has reached it.
             <FocusablePressable
@@ -136,6 +143,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // The part of the slid screens still in view.
   scrim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: PANEL_WIDTH },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)', pointerEvents: 'none' },
 });
 
 export function createWebDrawerNavigator<

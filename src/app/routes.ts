@@ -6,9 +6,11 @@ export type SharedParamList = {
   Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
   Series: undefined;
   Categorias: NavigatorScreenParams<CategoriasTabsParamList> | undefined;
-  Serie: { id: number };
+  /** `nome`, when the opener knows it, names the page before the series has loaded. */
+  Serie: { id: number; nome?: string };
   Play: { url: string };
-  Categoria: { id: number };
+  /** `nome`, when the opener knows it, names the page; the header stays "Categorias". */
+  Categoria: { id: number; nome?: string };
   AnoLancamento: { id: number; nome: string };
   CategoriaLetra: { id: string; nome: string };
   Episodios: { id: number; tipo: 'leg' | 'dub' };
@@ -39,6 +41,8 @@ export type TabStackParamList = {
   MeusFavoritos: undefined;
   Historico: undefined;
 };
+
+export type TabStackRoute = keyof TabStackParamList;
 
 export type DrawerParamList = {
   HomeStack: NavigatorScreenParams<SharedParamList> | undefined;

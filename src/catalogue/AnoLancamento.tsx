@@ -1,7 +1,5 @@
-import { useLayoutEffect } from 'react';
-
 import { useServices } from '../app/AppServices';
-import { useCheckedParam, useParam, useSharedNavigation } from '../app/navigation';
+import { useCheckedParam } from '../app/navigation';
 import { isRecordId } from '../app/routeParams';
 import { ErrorView } from './ErrorView';
 import { PagedList } from './PagedList';
@@ -11,13 +9,8 @@ import { useMountedLoader } from './useMountedLoader';
 
 /** The series of one release year, asked by the year's id, never by its label. */
 export function AnoLancamento() {
-  const navigation = useSharedNavigation();
   const id = useCheckedParam('AnoLancamento', 'id', isRecordId);
-  const nome = useParam('AnoLancamento', 'nome', 'Ano de Lançamento');
   const { api } = useServices();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: nome });
-  }, [navigation, nome]);
   const loader = useMountedLoader((page) => (id === null ? NOTHING_TO_ASK : api.lancamento(id, page)));
   if (id === null) return <ErrorView />;
   return <PagedList loader={loader} shape={seriesItemShape} />;

@@ -1,7 +1,5 @@
-import { useLayoutEffect } from 'react';
-
 import { useServices } from '../app/AppServices';
-import { useCheckedParam, useParam, useSharedNavigation } from '../app/navigation';
+import { useCheckedParam } from '../app/navigation';
 import { isLetter } from '../app/routeParams';
 import { ErrorView } from './ErrorView';
 import { PagedList } from './PagedList';
@@ -11,13 +9,8 @@ import { useMountedLoader } from './useMountedLoader';
 
 /** The series whose names begin with one letter. */
 export function CategoriaLetra() {
-  const navigation = useSharedNavigation();
   const id = useCheckedParam('CategoriaLetra', 'id', isLetter);
-  const nome = useParam('CategoriaLetra', 'nome', 'Letra');
   const { api } = useServices();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: nome });
-  }, [navigation, nome]);
   const loader = useMountedLoader((page) => (id === null ? NOTHING_TO_ASK : api.letra(id, page)));
   if (id === null) return <ErrorView />;
   return <PagedList loader={loader} shape={seriesItemShape} />;

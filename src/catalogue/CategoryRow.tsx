@@ -5,7 +5,7 @@ import { colors, metrics } from '../app/theme';
 import { IconButton } from '../components/Button/IconButton';
 import type { NamedItem } from '../data/wire';
 
-/** A category of the index; only the arrow opens its list, which is given the id alone. */
+/** A category of the index; only the arrow opens its list, asked by the id and named after the category. */
 export function CategoryRow({ categoria }: { categoria: NamedItem }) {
   const navigation = useSharedNavigation();
   return (
@@ -18,7 +18,7 @@ export function CategoryRow({ categoria }: { categoria: NamedItem }) {
         size={45}
         color={colors.white}
         accessibilityLabel={`Abrir categoria ${categoria.nome}`}
-        onPress={() => navigation.navigate('Categoria', { id: categoria.id })}
+        onPress={() => navigation.navigate('Categoria', { id: categoria.id, nome: categoria.nome })}
         style={styles.arrow}
       />
     </View>

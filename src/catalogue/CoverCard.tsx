@@ -14,7 +14,7 @@ export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?:
   return (
     <FocusablePressable
       accessibilityLabel={`Abrir série ${nome ?? id}`}
-      onPress={() => navigation.navigate('Serie', { id })}
+      onPress={() => navigation.navigate('Serie', nome === undefined ? { id } : { id, nome })}
       markOutset={MARGIN}
       style={styles.card}
     >

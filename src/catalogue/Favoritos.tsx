@@ -1,9 +1,8 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useServices } from '../app/AppServices';
-import { useFocusNotice, useSharedNavigation } from '../app/navigation';
+import { useFocusNotice } from '../app/navigation';
 import type { SeriesEntry } from '../data/wire';
-import { MenuHeader } from './MenuHeader';
 import { PagedList } from './PagedList';
 import { seriesEntryShape } from './seriesOf';
 import type { PageFailure, PageResult } from './PageListing';
@@ -15,12 +14,8 @@ const failed = (failure: PageFailure) => ({ ok: false, failure }) as const;
 
 /** The signed-in user's favourites, asked afresh from page 1 at every gain of focus. */
 export function Favoritos() {
-  const navigation = useSharedNavigation();
   const { api, records } = useServices();
   const [account, setAccount] = useState<Account>('unknown');
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Favoritos', headerLeft: () => <MenuHeader /> });
-  }, [navigation]);
 
   const loader = usePageLoader(async (page): Promise<PageResult<SeriesEntry>> => {
     const user = await records.readUser();

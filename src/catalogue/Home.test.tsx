@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { tabStackHeaders } from '../app/routeHeaders';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { startRecordingServer } from '../../test/recordingServer';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
@@ -26,7 +27,7 @@ describe('Home', () => {
   const open = async (options: { social?: boolean; buildNumber?: number | null } = {}) => {
     server = await startCatalogueServer({ port: 0, quiet: true, social: options.social });
     const test = createTestServices(server.origin, { platform: { buildNumber: options.buildNumber } });
-    renderScreen({ route: 'Home', component: Home }, test);
+    renderScreen({ route: 'Home', component: Home, header: tabStackHeaders.Inicio }, test);
     return test.platform;
   };
 
@@ -60,7 +61,7 @@ describe('Home', () => {
     const first = screen.getAllByRole('button', { name: /^Abrir série / })[0]!;
     const serie = seriesNamed(first.props.accessibilityLabel);
     fireEvent.press(first);
-    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: serie?.id } });
+    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: serie?.id, nome: serie?.nome } });
   });
 
   test('an outdated build stores the version record and opens Update', async () => {
@@ -83,7 +84,7 @@ describe('Home', () => {
     server = await startCatalogueServer({ port: 0, quiet: true });
     const test = createTestServices(server.origin, { platform: options });
     if (failWrite) test.platform.store.failingWriteKeys.add(VERSION_KEY);
-    renderScreen({ route: 'Home', component: Home }, test);
+    renderScreen({ route: 'Home', component: Home, header: tabStackHeaders.Inicio }, test);
     expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
     expect(currentRoute()?.name).toBe('Home');
   });

@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { switchTop, useSharedNavigation } from '../app/navigation';
+import { switchTop } from '../app/navigation';
 import { type LoadAnswer, useFocusLoad } from '../components/useLoad';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
-import { MenuHeader } from './MenuHeader';
-import { SearchHeader } from './SearchHeader';
 import { SeriesCarousel } from './SeriesCarousel';
 import { SocialCard } from './SocialCard';
 
@@ -49,20 +47,11 @@ function fromFeed(feed: HomeFeed | undefined): Omit<HomeState, 'loading' | 'erro
 
 /** The home feed: an optional notice and four carousels, reloaded at every gain of focus. */
 export function Home() {
-  const navigation = useSharedNavigation();
   const { api, records } = useServices();
   const { device, push } = usePlatform();
 
   // Once the gate has let the user in, never over the sign-in view: the client asks once a run.
   useEffect(() => push.askPermission(), [push]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Início',
-      headerLeft: () => <MenuHeader />,
-      headerRight: () => <SearchHeader />,
-    });
-  }, [navigation]);
 
   const goToUpdate = useCallback(
     async (version: HomeFeed['version']): Promise<boolean> => {

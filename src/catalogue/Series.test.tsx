@@ -4,6 +4,7 @@ import { createTestServices, renderScreen } from '../../test/renderWithProviders
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import { answersHandled } from '../../test/answersHandled';
 import { endReached } from '../../test/gridTestHelpers';
+import * as announcements from '../components/announce';
 import { Series } from './Series';
 
 // Two series a page, named after the search text and the page, so every card tells which answer it came from.
@@ -115,5 +116,36 @@ describe('Series', () => {
     expect(paths()).toContain('/series/1?search=abc');
     expect(screen.getByText('Ops! Algo deu errado')).toBeTruthy();
     expect(cardNames()).toEqual([]);
+  });
+
+  test('what a search brought is announced; the first listing of the whole catalogue is not', async () => {
+    const announce = jest.spyOn(announcements, 'announce');
+    try {
+      await screen.findByText('todas p1 n1');
+      expect(announce).not.toHaveBeenCalled();
+      submitFromKeyboard('abc');
+      await screen.findByText('abc p1 n1');
+      await waitFor(() => expect(announce).toHaveBeenLastCalledWith('2 séries encontradas, role para ver mais'));
+      // Further pages of the same search are not announced again.
+      endReached();
+      await screen.findByText('abc p2 n1');
+      expect(announce).toHaveBeenCalledTimes(1);
+
+      answer = () => ({ body: { series: [], midia: { imagens: '' }, info: { pages: 0 } } });
+      submitFromKeyboard('zzz');
+      await screen.findByText('Nenhuma Série Encontrada');
+      await waitFor(() => expect(announce).toHaveBeenLastCalledWith('Nenhuma Série Encontrada'));
+      // The same empty search again is said again.
+      submitFromKeyboard('zzz');
+      await waitFor(() => expect(announce).toHaveBeenCalledTimes(3));
+      expect(announce).toHaveBeenLastCalledWith('Nenhuma Série Encontrada');
+
+      answer = (url) => seriesAnswer(url, 1);
+      submitFromKeyboard('um');
+      await screen.findByText('um p1 n1');
+      await waitFor(() => expect(announce).toHaveBeenLastCalledWith('2 séries encontradas'));
+    } finally {
+      announce.mockRestore();
+    }
   });
 });

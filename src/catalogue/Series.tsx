@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
@@ -6,13 +6,23 @@ import { PagedList } from './PagedList';
 import { SearchBar } from './SearchBar';
 import { seriesItemShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';
+import { useResultAnnouncement } from './useResultAnnouncement';
 
 /** The whole catalogue page by page, searchable from the header. */
 export function Series() {
   const navigation = useSharedNavigation();
   const { api } = useServices();
   const loader = useMountedLoader((page, text) => api.series(page, text));
-  const checkSearch = loader.restart;
+  const { restart } = loader;
+  const [searched, setSearched] = useState(false);
+  const checkSearch = useCallback(
+    (text: string) => {
+      setSearched(true);
+      restart(text);
+    },
+    [restart],
+  );
+  useResultAnnouncement(loader.state, searched);
   // The bar is the whole header: no title, back arrow or menu button.
   useLayoutEffect(() => {
     navigation.setOptions({ header: () => <SearchBar checkSearch={checkSearch} /> });

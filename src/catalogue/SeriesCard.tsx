@@ -16,7 +16,7 @@ export function SeriesCard({ id, capa, nome }: SeriesCardProps) {
   return (
     <FocusablePressable
       accessibilityLabel={`Abrir série ${nome}`}
-      onPress={() => navigation.navigate('Serie', { id })}
+      onPress={() => navigation.navigate('Serie', { id, nome })}
       markOutset={CARD_MARGIN}
       style={styles.card}
     >

@@ -132,7 +132,7 @@ describe('the paged lists', () => {
     const covers = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(covers).toEqual([{ uri: 'http://capas.test/img/11.png' }, { uri: 'http://capas.test/img/12.png' }]);
     fireEvent.press(card);
-    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 12 } });
+    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 12, nome: 'Série 12' } });
   });
 
   test('paging stops at the announced page count however often the end is reached', async () => {

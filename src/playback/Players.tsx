@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
@@ -45,10 +45,6 @@ export function Players() {
   const [actions] = useState(() =>
     createPlayersActions({ api, records, params, platform, setError: () => setError(true) }),
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Lista de Players' });
-  }, [navigation]);
 
   // Runs before the interstitial's own set-up, as the rewarded video is configured first.
   useEffect(() => {

@@ -1,9 +1,8 @@
-import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
-import { useCheckedParam, useSharedNavigation } from '../app/navigation';
+import { useCheckedParam } from '../app/navigation';
 import { isRecordId, isTrack } from '../app/routeParams';
 import { colors } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
@@ -15,14 +14,9 @@ import { EpisodeRow } from './EpisodeRow';
 
 /** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
-  const navigation = useSharedNavigation();
   const { api } = useServices();
   const id = useCheckedParam('Episodios', 'id', isRecordId);
   const tipo = useCheckedParam('Episodios', 'tipo', isTrack);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Lista de Episódios' });
-  }, [navigation]);
 
   useInterstitial();
   const checkEpisodios = async (_stillWanted: () => boolean, signal: AbortSignal) =>

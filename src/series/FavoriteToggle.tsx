@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useServices } from '../app/AppServices';
 import { colors } from '../app/theme';
 import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
+import { announce } from '../components/announce';
 import { IconButton } from '../components/Button/IconButton';
 import { type LoadAnswer, useLoad } from '../components/useLoad';
 import type { StoredRead, StoredUser } from '../data/deviceRecords';
@@ -54,8 +55,11 @@ export function FavoriteToggle({ id }: { id: number }) {
       setChanged(!before);
       const answer = await api.changeFavorito(gid, user.user.id, id);
       const saved = answer.ok ? await records.writeFavouritesId(answer.value.gid) : { ok: false };
-      setChanged(answer.ok && saved.ok ? answer.value.favorito : before);
+      const changedNow = answer.ok && saved.ok;
+      setChanged(changedNow ? answer.value.favorito : before);
       setLoading(false);
+      if (changedNow)
+        announce(answer.value.favorito ? 'Série adicionada aos favoritos' : 'Série removida dos favoritos');
     } finally {
       busy.current = false;
     }

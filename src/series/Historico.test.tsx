@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
+import { tabStackHeaders } from '../app/routeHeaders';
 import { encode, HISTORY_KEY, type HistoryEntry } from '../data/deviceRecords';
 import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
@@ -12,7 +13,7 @@ const NO_SERVER = 'http://127.0.0.1:9';
 function openHistorico(store: Record<string, string> = {}) {
   const test = createTestServices(NO_SERVER, { platform: { store } });
   // The tab's screen stands in the stack's first route, so Serie opens above it and back returns.
-  renderScreen({ route: 'Home', component: Historico }, test);
+  renderScreen({ route: 'Home', component: Historico, header: tabStackHeaders.Historico }, test);
   return test;
 }
 
@@ -20,7 +21,7 @@ const entry = (n: number): HistoryEntry => ({ serie: n, nome: `Série ${n}`, tem
 const titles = () => screen.queryAllByText(/ª Temporada\)$/).map((t) => t.props.children as string);
 
 function leaveAndComeBack() {
-  fireEvent.press(screen.getByRole('button', { name: 'Abrir Série 1' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Série 1, 2ª Temporada, Episódio 1' }));
   expect(currentRoute()?.name).toBe('Serie');
   act(() => navigationRef.goBack());
 }
@@ -48,11 +49,13 @@ describe('Historico', () => {
     await screen.findAllByText('Amor & Guerra (2ª Temporada)');
     expect(titles()).toHaveLength(3);
     expect(screen.getAllByText('Episódio 4')).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: 'Abrir Amor & Guerra' })).toHaveLength(3);
+    // Each row's button names the viewing, so a screen reader can tell the rows apart.
+    expect(screen.getAllByRole('button', { name: 'Amor & Guerra, 2ª Temporada, Episódio 4' })).toHaveLength(3);
     fireEvent.press(screen.getAllByText('Amor & Guerra (2ª Temporada)')[0]!);
     expect(currentRoute()?.name).toBe('Home');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Abrir Amor & Guerra' })[1]!);
-    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 812 } });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Amor & Guerra, 2ª Temporada, Episódio 4' })[1]!);
+    // The name goes along, so the series page is named from its first frame.
+    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 812, nome: 'Amor & Guerra' } });
   });
 
   it('reads the store again at each return, so a new viewing comes first', async () => {

@@ -1,11 +1,8 @@
-import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
-import { MenuHeader } from '../catalogue/MenuHeader';
 import { HELD, type LoadAnswer, useFocusLoad } from '../components/useLoad';
 import type { HistoryEntry } from '../data/deviceRecords';
 import { HistoryRow } from './HistoryRow';
@@ -14,12 +11,7 @@ export const HISTORY_SHOWN = 100;
 
 /** The viewings started on this device, newest first, read afresh at every gain of focus. */
 export function Historico() {
-  const navigation = useSharedNavigation();
   const { records } = useServices();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Histórico', headerLeft: () => <MenuHeader /> });
-  }, [navigation]);
 
   const checkHistorico = async (): Promise<LoadAnswer<HistoryEntry[]>> => {
     const stored = await records.readHistory();

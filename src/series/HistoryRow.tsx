@@ -23,8 +23,8 @@ export function HistoryRow({ entry }: { entry: HistoryEntry }) {
         glyph="angle-right"
         size={30}
         color={colors.white}
-        accessibilityLabel={`Abrir ${entry.nome}`}
-        onPress={() => navigation.navigate('Serie', { id: Number(entry.serie) })}
+        accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`}
+        onPress={() => navigation.navigate('Serie', { id: Number(entry.serie), nome: entry.nome })}
         style={styles.arrow}
       />
     </View>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
+import { SectionHeading } from '../app/SectionHeading';
 import { colors, metrics } from '../app/theme';
 import type { SeasonItem } from '../data/wire';
 import { TrackButton } from './TrackButton';
@@ -11,9 +12,7 @@ export function SeasonRow({ temporada }: { temporada: SeasonItem }) {
   const title = `${temporada.numero}ª Temporada`;
   return (
     <View style={styles.row}>
-      <Text style={styles.title} allowFontScaling={false}>
-        {title}
-      </Text>
+      <SectionHeading style={styles.title}>{title}</SectionHeading>
       <View style={styles.buttons}>
         {temporada.leg ? (
           <TrackButton

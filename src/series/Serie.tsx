@@ -26,10 +26,7 @@ export function Serie() {
   const [openTemporadas, setOpenTemporadas] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: 'Lumeko',
-      headerRight: id === null ? undefined : () => <FavoriteToggle id={id} />,
-    });
+    navigation.setOptions({ headerRight: id === null ? undefined : () => <FavoriteToggle id={id} /> });
   }, [navigation, id]);
 
   // Loaded once; coming back from an episode list or the trailer shows the same data.
@@ -54,7 +51,9 @@ export function Serie() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
-        <SectionHeading style={styles.name}>{serie.nome}</SectionHeading>
+        <SectionHeading level={1} style={styles.name}>
+          {serie.nome}
+        </SectionHeading>
         <View style={styles.box}>
           <CoverTrailer id={serie.id} midia={midia} trailer={serie.trailer} />
           <View style={styles.facts}>

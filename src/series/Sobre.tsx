@@ -1,13 +1,10 @@
-import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
-import { useSharedNavigation } from '../app/navigation';
 import { SectionHeading } from '../app/SectionHeading';
 import type { Settings } from '../app/settings';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
-import { MenuHeader } from '../catalogue/MenuHeader';
 import { Button } from '../components/Button/Button';
 import { usePlatform } from '../platform/PlatformProvider';
 
@@ -37,14 +34,9 @@ const ABOUT_COLORS = { background: colors.darkerGray };
 
 /** Where to get the TV-box package, the maker's channels and the legal notice. */
 export function Sobre() {
-  const navigation = useSharedNavigation();
   const { settings } = useServices();
   const { launcher } = usePlatform();
   const links = aboutLinks(settings.about);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: 'Sobre', headerLeft: () => <MenuHeader /> });
-  }, [navigation]);
 
   // No app for the address (no Instagram, no mail app) changes nothing on the page.
   const open = (url: string) => () => {

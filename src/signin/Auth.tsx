@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useServices } from '../app/AppServices';
 import { resetToHome } from '../app/navigation';
 import { colors } from '../app/theme';
+import { announce } from '../components/announce';
 import { anonymousUser, signedInUser } from '../data/deviceRecords';
 import type { VersionInfo } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -101,18 +102,24 @@ export function Auth() {
     startUp(found).then((stays) => stays && finish(), finish);
   }, [api, device, leave, records, settings, signInService]);
 
+  // Shown under the buttons, and read out: the picker that was in front has just closed.
+  const fail = (errorMessage: string) => {
+    setState((current) => ({ ...current, errorMessage }));
+    announce(errorMessage);
+  };
+
   const signIn = async () => {
     try {
       await signInService.hasPlayServices({ showPlayServicesUpdateDialog: true });
       const { user } = await signInService.signIn();
       const written = await records.writeUser(signedInUser(user));
       if (!written.ok) {
-        setState((current) => ({ ...current, errorMessage: 'Algo deu errado' }));
+        fail('Algo deu errado');
         return;
       }
       leave();
     } catch (error) {
-      setState((current) => ({ ...current, errorMessage: signInFailureMessage(error) }));
+      fail(signInFailureMessage(error));
     }
   };
 

@@ -61,7 +61,8 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
             </View>
           )}
           <View style={styles.identity}>
-            <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
+            {/* A long name wraps onto a second line rather than lose its end. */}
+            <Text style={styles.name} numberOfLines={2} allowFontScaling={false}>
               {usr.user.name}
             </Text>
             <Text style={styles.email} numberOfLines={1} allowFontScaling={false}>

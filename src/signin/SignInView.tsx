@@ -15,7 +15,10 @@ export function SignInView({ errorMessage, onSignIn, onEnterWithoutSignIn }: Sig
   return (
     <View style={styles.screen}>
       <StatusBar backgroundColor={colors.background} barStyle="light-content" />
-      <Image source={appIcon} style={styles.icon} />
+      {/* The logo is the view's heading: it says whose door this is. */}
+      <View accessibilityRole="header" aria-level={1} style={styles.heading}>
+        <Image source={appIcon} style={styles.icon} accessibilityRole="image" accessibilityLabel="Lumeko" />
+      </View>
       <Button
         label="Login Google"
         glyph="logo-google"
@@ -30,11 +33,10 @@ export function SignInView({ errorMessage, onSignIn, onEnterWithoutSignIn }: Sig
         labelStyle={styles.buttonLabel}
         onPress={onEnterWithoutSignIn}
       />
-      {errorMessage !== '' && (
-        <Text style={styles.error} allowFontScaling={false}>
-          {errorMessage}
-        </Text>
-      )}
+      {/* Its room is kept while it is empty, so a message does not move the view. */}
+      <Text style={styles.error} allowFontScaling={false}>
+        {errorMessage}
+      </Text>
     </View>
   );
 }
@@ -47,8 +49,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     padding: metrics.basePadding,
   },
-  icon: { width: 150, height: 150, marginBottom: metrics.basePadding * 2 },
+  heading: { marginBottom: metrics.basePadding * 2 },
+  icon: { width: 150, height: 150 },
   button: { width: 240, marginTop: metrics.baseMargin },
   buttonLabel: { fontWeight: 'bold' },
-  error: { color: colors.danger, fontSize: 14, marginTop: metrics.basePadding, textAlign: 'center' },
+  // A line of room: the longest message, "Play Services não instalado", fits on one.
+  error: {
+    color: colors.danger,
+    fontSize: 14,
+    lineHeight: 18,
+    minHeight: 18,
+    marginTop: metrics.basePadding,
+    textAlign: 'center',
+  },
 });

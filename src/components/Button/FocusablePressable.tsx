@@ -91,6 +91,7 @@ export function FocusablePressable({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={disabled === undefined ? accessibilityState : { ...accessibilityState, disabled: shutOff }}
+      {...ariaState(accessibilityRole, accessibilityState)}
       disabled={shutOff}
       focusable={focusable && !shutOff}
       hasTVPreferredFocus={preferredOnTV(preferred)}
@@ -106,6 +107,22 @@ export function FocusablePressable({
       {mark.shown && <View testID="focus-mark" style={[focusMarkStyles.mark, markPlacement(box, markOutset)]} />}
     </Pressable>
   );
+}
+
+/**
+ * The state as ARIA props too: the web draws only these (the accessibility
+ * state prop gives no attribute there), Android reads either. ARIA allows a
+ * selected state on a tab, not on a button, whose label says its state.
+ */
+function ariaState(
+  role: FocusablePressableProps['accessibilityRole'],
+  state: FocusablePressableProps['accessibilityState'],
+) {
+  return {
+    'aria-selected': role === 'tab' ? state?.selected : undefined,
+    'aria-expanded': state?.expanded,
+    'aria-busy': state?.busy,
+  };
 }
 
 /** The mark covers the control's own border, or stands `outset` beyond it, so it never moves the layout. */

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '../../../app/focus/ModalDialog';
 import { Button } from '../../../components/Button/Button';
@@ -13,29 +13,31 @@ const ACCOUNT_COLORS = { background: '#1565c0', border: '#1565c0' };
 export function AccountPicker({ overlay }: { overlay: AccountPickerOverlay }) {
   return (
     <ModalDialog name="Escolha uma conta" onBack={overlay.cancel} style={overlayStyles.screen}>
-      <Text style={overlayStyles.title} allowFontScaling={false}>
-        Escolha uma conta
-      </Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {overlay.accounts.map((account, index) => (
-          <Button
-            key={`${index}:${account.id}`}
-            label={account.email}
-            variant="outlined"
-            colors={ACCOUNT_COLORS}
-            dimWhenPressed
-            style={overlayStyles.button}
-            onPress={() => overlay.choose(account)}
-          />
-        ))}
-      </ScrollView>
-      <Button
-        label="Cancelar"
-        variant="outlined"
-        dimWhenPressed
-        style={overlayStyles.button}
-        onPress={overlay.cancel}
-      />
+      <View style={overlayStyles.card}>
+        <Text style={overlayStyles.title} allowFontScaling={false}>
+          Escolha uma conta
+        </Text>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {overlay.accounts.map((account, index) => (
+            <Button
+              key={`${index}:${account.id}`}
+              label={account.email}
+              variant="outlined"
+              colors={ACCOUNT_COLORS}
+              dimWhenPressed
+              style={overlayStyles.button}
+              onPress={() => overlay.choose(account)}
+            />
+          ))}
+        </ScrollView>
+        <Button
+          label="Cancelar"
+          variant="outlined"
+          dimWhenPressed
+          style={overlayStyles.button}
+          onPress={overlay.cancel}
+        />
+      </View>
     </ModalDialog>
   );
 }

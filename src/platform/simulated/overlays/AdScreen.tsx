@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ModalDialog } from '../../../app/focus/ModalDialog';
 import { Button } from '../../../components/Button/Button';
@@ -13,23 +13,25 @@ function rewardText({ rewardEarned, secondsLeft }: AdOverlay): string {
 export function AdScreen({ overlay }: { overlay: AdOverlay }) {
   return (
     <ModalDialog name="Anúncio" onBack={overlay.closable ? overlay.close : null} style={overlayStyles.screen}>
-      <Text style={overlayStyles.title} allowFontScaling={false}>
-        Anúncio
-      </Text>
-      {overlay.format === 'rewarded' && (
-        <Text style={overlayStyles.text} allowFontScaling={false}>
-          {rewardText(overlay)}
+      <View style={overlayStyles.card}>
+        <Text style={overlayStyles.title} allowFontScaling={false}>
+          Anúncio
         </Text>
-      )}
-      {overlay.closable && (
-        <Button
-          label="Fechar anúncio"
-          variant="outlined"
-          dimWhenPressed
-          style={overlayStyles.button}
-          onPress={overlay.close}
-        />
-      )}
+        {overlay.format === 'rewarded' && (
+          <Text style={overlayStyles.text} allowFontScaling={false}>
+            {rewardText(overlay)}
+          </Text>
+        )}
+        {overlay.closable && (
+          <Button
+            label="Fechar anúncio"
+            variant="outlined"
+            dimWhenPressed
+            style={overlayStyles.button}
+            onPress={overlay.close}
+          />
+        )}
+      </View>
     </ModalDialog>
   );
 }

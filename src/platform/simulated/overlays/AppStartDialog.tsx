@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ModalDialog } from '../../../app/focus/ModalDialog';
 import { Button } from '../../../components/Button/Button';
@@ -16,15 +16,17 @@ export function AppStartDialog({ overlay }: { overlay: AppStartOverlay }) {
   ];
   return (
     <ModalDialog name="Abrir em outro aplicativo" onBack={overlay.close} style={overlayStyles.screen}>
-      <Text style={overlayStyles.title} allowFontScaling={false}>
-        Abrir em outro aplicativo
-      </Text>
-      {lines.map((line) => (
-        <Text key={line} style={overlayStyles.text} allowFontScaling={false} selectable>
-          {line}
+      <View style={overlayStyles.card}>
+        <Text style={overlayStyles.title} allowFontScaling={false}>
+          Abrir em outro aplicativo
         </Text>
-      ))}
-      <Button label="Fechar" variant="outlined" dimWhenPressed style={overlayStyles.button} onPress={overlay.close} />
+        {lines.map((line) => (
+          <Text key={line} style={overlayStyles.text} allowFontScaling={false} selectable>
+            {line}
+          </Text>
+        ))}
+        <Button label="Fechar" variant="outlined" dimWhenPressed style={overlayStyles.button} onPress={overlay.close} />
+      </View>
     </ModalDialog>
   );
 }
