@@ -3,6 +3,7 @@ import { bundleAndStart } from './bundleAndStart';
 import { bundleByPackage } from './bundleByPackage';
 import { catalogueBrowsing } from './catalogueBrowsing';
 import type { BenchSection } from './context';
+import { longLists } from './longLists';
 import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
 import { startToHome } from './startToHome';
@@ -14,6 +15,7 @@ export const sections: BenchSection[] = [
   bundleByPackage,
   androidExport,
   catalogueBrowsing,
+  longLists,
   playbackLinks,
   playerOverlay,
 ];
