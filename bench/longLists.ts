@@ -14,6 +14,8 @@ const MARKED_SERIES = 1;
 const CAP_MS = 60_000;
 const ANONYMOUS = JSON.stringify({ user: {}, logged: false, anonymous: true });
 const CARD = '[aria-label^="Abrir série "]';
+// The marked series' card in the catalogue, read by its name's first letter.
+const MARKED_CARD = '[data-testid="series-grid"] [aria-label^="Abrir série Z"]';
 
 interface Opened {
   page: Page;
@@ -38,8 +40,8 @@ async function close({ page }: Opened, ctx: BenchContext): Promise<void> {
 
 /**
  * Opens `address` as the browser's history does and waits, frame by frame,
- * for `selector` to be in the page: the ms from the address (with none, from
- * the navigation) to the first frame that shows it, or CAP_MS.
+ * for `selector` to be in the page and drawn: the ms from the address (with
+ * none, from the navigation) to the first frame after it was drawn, or CAP_MS.
  */
 function timeTo(page: Page, address: string | null, selector: string): Promise<number> {
   // No named functions in here: the page would not know the bundler's helpers for them.
@@ -52,7 +54,11 @@ function timeTo(page: Page, address: string | null, selector: string): Promise<n
       }
       for (;;) {
         const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-        if (document.querySelector(selector) !== null) return now - started;
+        if (document.querySelector(selector) !== null) {
+          // The next frame comes once the one that put it in the page is laid out and drawn.
+          const drawn = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+          return Math.min(cap, drawn - started);
+        }
         if (now - started > cap) return cap;
       }
     },
@@ -117,7 +123,7 @@ async function homeAndIndexes(ctx: BenchContext): Promise<Row[]> {
 async function longName(ctx: BenchContext): Promise<Row[]> {
   const opened = await openHome(ctx, { nameMarks: MARKS });
   try {
-    const catalogue = await timeTo(opened.page, '/app/inicio/catalogo', `[data-testid="series-grid"] ${CARD}`);
+    const catalogue = await timeTo(opened.page, '/app/inicio/catalogo', MARKED_CARD);
     const serie = await timeTo(opened.page, `/app/inicio/serie/${MARKED_SERIES}`, '[data-testid="serie-cover"]');
     return [
       { name: 'catalogue with a 100,000-mark name', value: Math.round(catalogue), unit: 'ms', limit: 3000 },

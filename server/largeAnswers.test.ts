@@ -62,7 +62,7 @@ describe('large answers', () => {
     const page = await json<{ series: Named[] }>('/series/1?search=');
     const marked = page.series.find((s) => s.id === MARKED_SERIES_ID);
     expect(marked?.nome).toHaveLength(100_001);
-    expect(marked?.nome.startsWith('Z\u0300\u0301')).toBe(true);
+    expect(marked?.nome).toBe(`Z${'\u0301'.repeat(100_000)}`);
     expect(page.series.filter((s) => s.nome.length > 1000)).toHaveLength(1);
     const detail = await json<{ serie: Named; categorias: { categoria: Named }[] }>(`/serie/${MARKED_SERIES_ID}`);
     expect(detail.serie.nome).toBe(marked?.nome);

@@ -49,11 +49,9 @@ export function parseLargeAnswers(body: Record<string, unknown>): LargeAnswers {
   return large;
 }
 
-/** "Z" and `count` combining marks, cycling through the block of diacritics. */
+/** "Z" and `count` acute accents: one mark stacked over and over is what text layout handles worst. */
 export function markedName(count: number): string {
-  let marks = '';
-  for (let i = 0; i < count; i++) marks += String.fromCharCode(0x300 + (i % 0x70));
-  return `Z${marks}`;
+  return `Z${'\u0301'.repeat(count)}`;
 }
 
 function stretched<T>(list: readonly T[], count: number, madeUp: (index: number) => T): T[] {

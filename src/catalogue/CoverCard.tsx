@@ -1,8 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { FocusablePressable } from '../components/Button/FocusablePressable';
+import { RemoteImage } from '../components/RemoteImage';
 
 /**
  * One cover of a home carousel, without a name drawn; a tap opens the series.
@@ -17,7 +18,7 @@ export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?:
       onPress={() => navigation.navigate('Serie', { id })}
       style={styles.card}
     >
-      <Image source={{ uri: capa }} style={styles.capa} resizeMode="stretch" />
+      <RemoteImage uri={capa} style={styles.capa} resizeMode="stretch" />
     </FocusablePressable>
   );
 }

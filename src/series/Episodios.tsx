@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
@@ -12,6 +12,10 @@ import { LoadingView } from '../catalogue/LoadingView';
 import { useInterstitial } from '../components/useInterstitial';
 import { HELD, useLoad } from '../components/useLoad';
 import { EpisodeRow } from './EpisodeRow';
+import { KeepTappedEpisodes } from './TappedEpisodes';
+
+// A TV's screen holds about eight rows; the first batch fills it.
+const ROWS_AT_START = 12;
 
 /** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
@@ -37,22 +41,23 @@ export function Episodios() {
   const { episodios, serie, temporada } = state.value;
   return (
     <View style={styles.screen}>
-      {/* A season holds a few dozen episodes at most: every row stays mounted, so a
-          tapped row keeps its mark for the whole visit. */}
-      <ScrollView style={styles.list}>
-        {/* The first episode's first quality takes the focus. */}
+      {/* Only the rows near the view are mounted, however long the season; the
+          first episode's first quality takes the focus. */}
+      <KeepTappedEpisodes>
         <FocusStart>
-          {episodios.map((episode) => (
-            <EpisodeRow
-              key={episode.id}
-              data={episode}
-              nome={serie.nome}
-              serie={serie.id}
-              temporada={temporada.numero}
-            />
-          ))}
+          <FlatList
+            style={styles.list}
+            data={episodios}
+            keyExtractor={(episode) => String(episode.id)}
+            renderItem={({ item }) => (
+              <EpisodeRow data={item} nome={serie.nome} serie={serie.id} temporada={temporada.numero} />
+            )}
+            initialNumToRender={ROWS_AT_START}
+            maxToRenderPerBatch={ROWS_AT_START}
+            windowSize={5}
+          />
         </FocusStart>
-      </ScrollView>
+      </KeepTappedEpisodes>
       <AdBanner />
     </View>
   );
