@@ -14,8 +14,14 @@ import { HELD, useLoad } from '../components/useLoad';
 import { EpisodeRow } from './EpisodeRow';
 import { KeepTappedEpisodes } from './TappedEpisodes';
 
-// A TV's screen holds about eight rows; the first batch fills it.
-const ROWS_AT_START = 12;
+// The first rows stay mounted for good: a season of the usual length is drawn
+// whole, and only a longer one is windowed as it scrolls.
+const ROWS_AT_START = 30;
+const ROWS_PER_BATCH = 12;
+// Every row takes the height of one with its title and a line of buttons, and
+// a little more: the list then knows where each row lies without measuring,
+// and its scroll bar spans the whole season.
+const ROW_HEIGHT = 90;
 
 /** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
@@ -46,14 +52,18 @@ export function Episodios() {
       <KeepTappedEpisodes>
         <FocusStart>
           <FlatList
+            testID="season-list"
             style={styles.list}
             data={episodios}
             keyExtractor={(episode) => String(episode.id)}
             renderItem={({ item }) => (
-              <EpisodeRow data={item} nome={serie.nome} serie={serie.id} temporada={temporada.numero} />
+              <View style={styles.row}>
+                <EpisodeRow data={item} nome={serie.nome} serie={serie.id} temporada={temporada.numero} />
+              </View>
             )}
+            getItemLayout={(_episodes, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
             initialNumToRender={ROWS_AT_START}
-            maxToRenderPerBatch={ROWS_AT_START}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
             windowSize={5}
           />
         </FocusStart>
@@ -66,4 +76,5 @@ export function Episodios() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
+  row: { height: ROW_HEIGHT },
 });
