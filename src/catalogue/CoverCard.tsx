@@ -23,11 +23,16 @@ export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?:
   );
 }
 
+const COVER_WIDTH = 110;
+const COVER_MARGIN = 5;
+/** The room one cover takes in its row, margins included. */
+export const COVER_SPAN = COVER_WIDTH + 2 * COVER_MARGIN;
+
 const styles = StyleSheet.create({
   card: {
-    width: 110,
+    width: COVER_WIDTH,
     height: 150,
-    margin: 5,
+    margin: COVER_MARGIN,
     borderRadius: metrics.baseRadius,
     overflow: 'hidden',
     backgroundColor: colors.darkGray,
