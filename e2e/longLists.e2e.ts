@@ -25,16 +25,20 @@ const scrollToTop = (page: Page) =>
     list.scrollTop = 0;
   });
 
-/** Scrolls the episode list down a screen at a time until `row` is in the page. */
-async function scrollUntil(page: Page, row: Locator) {
-  for (let i = 0; i < 200 && (await row.count()) === 0; i++) {
-    await visible(page.getByTestId('season-list')).evaluate((list) => {
-      list.scrollTop += list.clientHeight;
-    });
-    await page.waitForTimeout(50);
-  }
-  // The list may still be settling its window around the row.
-  await expect(async () => row.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
+/**
+ * Scrolls the episode list to the row of episode `ep`: every row is as high
+ * as the first, which the list keeps mounted.
+ */
+async function scrollToRow(page: Page, ep: number): Promise<Locator> {
+  const row = visible(page.getByTestId(`episode-${ep}`));
+  await expect(async () => {
+    await visible(page.getByTestId('season-list')).evaluate((list, ep) => {
+      const first = list.querySelector('[data-testid="episode-1"]')?.parentElement;
+      list.scrollTop = (ep - 1) * (first?.offsetHeight ?? 0);
+    }, ep);
+    await expect(row).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+  return row;
 }
 
 test('a season of 5,000 episodes mounts only the rows near the view, in order, and keeps a tapped row dimmed', async ({
@@ -53,27 +57,26 @@ test('a season of 5,000 episodes mounts only the rows near the view, in order, a
 
   // A quality pressed dims its row; back from the chooser without a choice, nothing is stored.
   // The list keeps its first rows for good, so the row tapped lies past them.
-  const tapped = page.getByTestId('episode-60');
-  await scrollUntil(page, tapped);
+  const tapped = await scrollToRow(page, 60);
   await tapped.getByRole('button').first().click();
   await closeAd(page);
   await page.goBack();
   await closeAd(page);
   await scrollToTop(page);
   await expect(first).toBeVisible();
-  await scrollUntil(page, tapped);
-  await expect(visible(tapped)).toHaveCSS('opacity', '0.5');
+  await scrollToRow(page, 60);
+  await expect(tapped).toHaveCSS('opacity', '0.5');
 
   // Far down the list the rows passed are gone, and the page is no heavier.
-  await scrollUntil(page, page.getByTestId('episode-400'));
-  await expect(tapped).toHaveCount(0);
+  await scrollToRow(page, 400);
+  await expect(page.getByTestId('episode-60')).toHaveCount(0);
   expect(await elementCount(page)).toBeLessThan(5000);
 
   // Mounted again, the tapped row is still dimmed, and only it.
   await scrollToTop(page);
   await expect(first).toBeVisible();
-  await scrollUntil(page, tapped);
-  await expect(visible(tapped)).toHaveCSS('opacity', '0.5');
+  await scrollToRow(page, 60);
+  await expect(tapped).toHaveCSS('opacity', '0.5');
   await expect(visible(page.getByTestId('episode-61'))).toHaveCSS('opacity', '1');
 });
 
@@ -139,4 +142,48 @@ test('covers, the notice picture, a trailer and the player are never handed an a
   await closeAd(page);
   await expect(visible(page.getByText('Ocorreu um erro :/', { exact: true }))).toBeVisible();
   expect(await otherSchemes()).toEqual([]);
+});
+
+test('on a TV the arrows walk a long season and a long carousel past the rows and covers drawn first', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'tv', 'the remote is a TV box’s');
+  await control('large', 'POST', { episodes: 5000, items: 5000 });
+  await startAnonymous(page);
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+  // Home's focus starts on the first cover; each ArrowRight takes the next one.
+  await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeFocused();
+  const covers: (string | null)[] = [];
+  // At about the pace a remote's key repeats.
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(80);
+    covers.push(await focusedName());
+  }
+  expect(new Set(covers).size).toBeGreaterThan(1);
+  expect(covers.every((name) => name?.startsWith('Abrir série '))).toBe(true);
+  const scrolled = await page.evaluate(() => {
+    const cover = document.activeElement as HTMLElement;
+    let area = cover.parentElement;
+    while (area && getComputedStyle(area).overflowX !== 'auto' && getComputedStyle(area).overflowX !== 'scroll') {
+      area = area.parentElement;
+    }
+    return area === null ? 0 : area.scrollLeft;
+  });
+  // Forty covers of 120 on: far past the dozen a TV's width shows first.
+  expect(scrolled).toBeGreaterThan(30 * 120);
+
+  await openAddress(page, '/app/inicio/episodios/1004/leg');
+  await closeAd(page);
+  await expect.poll(focusedName).toMatch(/, Episódio 1$/);
+  let last = 1;
+  for (let i = 0; i < 45; i++) {
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(80);
+    const ep = Number(/Episódio (\d+)$/.exec((await focusedName()) ?? '')?.[1]);
+    expect(ep).toBeGreaterThanOrEqual(last);
+    last = ep;
+  }
+  expect(last).toBeGreaterThan(40);
 });

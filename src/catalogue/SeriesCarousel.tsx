@@ -37,7 +37,7 @@ export function SeriesCarousel({ title, series, midia }: SeriesCarouselProps) {
         getItemLayout={(_series, index) => ({ length: COVER_SPAN, offset: COVER_SPAN * index, index })}
         initialNumToRender={atStart}
         maxToRenderPerBatch={atStart}
-        windowSize={3}
+        windowSize={5}
       />
     </View>
   );
