@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useLoad } from '../components/useLoad';
@@ -31,6 +31,8 @@ export function CategoriasIndex() {
         initialNumToRender={ROWS_AT_START}
         maxToRenderPerBatch={ROWS_AT_START}
         windowSize={5}
+        // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
+        removeClippedSubviews={Platform.isTV ? false : undefined}
       />
       <AdBanner />
     </View>

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SectionHeading } from '../app/SectionHeading';
 import { colors } from '../app/theme';
@@ -38,6 +38,8 @@ export function SeriesCarousel({ title, series, midia }: SeriesCarouselProps) {
         initialNumToRender={atStart}
         maxToRenderPerBatch={atStart}
         windowSize={5}
+        // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
+        removeClippedSubviews={Platform.isTV ? false : undefined}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
@@ -65,6 +65,8 @@ export function Episodios() {
             initialNumToRender={ROWS_AT_START}
             maxToRenderPerBatch={ROWS_PER_BATCH}
             windowSize={5}
+            // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
+            removeClippedSubviews={Platform.isTV ? false : undefined}
           />
         </FocusStart>
       </KeepTappedEpisodes>
