@@ -30,6 +30,8 @@ export interface Row {
   floor?: number;
   /** What the ratio should not exceed. */
   goal?: number;
+  /** What the value itself should not exceed, for a figure with no floor. */
+  limit?: number;
 }
 
 export interface BenchContext {

@@ -3,7 +3,13 @@ import { sections } from './sections';
 
 function format(row: Row): string {
   const value = `${Number.isInteger(row.value) ? row.value : row.value.toFixed(2)} ${row.unit}`;
-  if (row.floor === undefined) return `  ${row.name.padEnd(58)} ${value.padStart(14)}`;
+  if (row.floor === undefined) {
+    const limit =
+      row.limit === undefined
+        ? ''
+        : `  (goal ≤ ${row.limit} ${row.unit}: ${row.value <= row.limit ? 'met' : 'not met'})`;
+    return `  ${row.name.padEnd(58)} ${value.padStart(14)}${limit}`;
+  }
   const floor = `${Number.isInteger(row.floor) ? row.floor : row.floor.toFixed(2)} ${row.unit}`;
   if (row.floor === 0) return `  ${row.name.padEnd(58)} ${value.padStart(14)}  floor ${floor.padStart(14)}`;
   const ratio = row.value / row.floor;

@@ -4,6 +4,7 @@ import { bundleByPackage } from './bundleByPackage';
 import { catalogueBrowsing } from './catalogueBrowsing';
 import type { BenchSection } from './context';
 import { firstPaint } from './firstPaint';
+import { longLists } from './longLists';
 import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
 import { quickSwitches } from './quickSwitches';
@@ -17,6 +18,7 @@ export const sections: BenchSection[] = [
   bundleByPackage,
   androidExport,
   catalogueBrowsing,
+  longLists,
   playbackLinks,
   playerOverlay,
   quickSwitches,

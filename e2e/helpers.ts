@@ -110,7 +110,11 @@ export const storedJsonSoon = (page: Page, key: string) =>
   });
 
 /** Sets the server's test controls. */
-export async function control(what: 'faults' | 'latest-build' | 'hostile', method: 'POST' | 'DELETE', body?: unknown) {
+export async function control(
+  what: 'faults' | 'latest-build' | 'hostile' | 'large',
+  method: 'POST' | 'DELETE',
+  body?: unknown,
+) {
   const response = await fetch(`${E2E_SERVER_ORIGIN}/__control/${what}`, {
     method,
     headers: { 'Content-Type': 'application/json' },

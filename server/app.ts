@@ -9,12 +9,14 @@ import { type FaultRule, parseFaultRules, planFaults } from './faults';
 import { handleControl } from './handleControl';
 import { handleMedia } from './handleMedia';
 import { hostileAnswer } from './hostile';
+import { largeAnswer, type LargeAnswers, parseLargeAnswers } from './largeAnswers';
 import { LOCAL_LATEST_BUILD, LOCAL_TOKEN } from './localConfig';
 import { MediaImages } from './mediaImages';
 import { sendJson, sendPreflight } from './respond';
 import { routeCatalogue } from './routeCatalogue';
 
 export type { FaultKind, FaultRule } from './faults';
+export type { LargeAnswers } from './largeAnswers';
 
 export interface CatalogueServerOptions {
   /** 0 picks a free port. Default 0. */
@@ -40,7 +42,9 @@ export interface RunningServer {
   clearFaults(): void;
   setLatestBuild(version: number): void;
   setHostile(on: boolean): void;
-  /** Faults, announced build and hostile mode as the options gave them, and no favourites. */
+  /** Answers stretched to these sizes (see largeAnswers.ts); `{}` for the sample's own. */
+  setLarge(large: LargeAnswers): void;
+  /** Faults, announced build and hostile mode as the options gave them, the sample's sizes, and no favourites. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -86,6 +90,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
   let rules: readonly FaultRule[] = initialRules;
   let latestBuild = initialBuild;
   let hostile = options.hostile ?? false;
+  let large: LargeAnswers = {};
   const social = options.social ?? true;
   const catalogue = buildCatalogue();
   let favourites = new Favourites();
@@ -115,6 +120,10 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     setHostile: (on: boolean) => {
       hostile = on;
     },
+    large: () => large,
+    setLarge: (next: LargeAnswers) => {
+      large = next;
+    },
     latestBuild: () => latestBuild,
     setLatestBuild: (version: number) => {
       if (!Number.isFinite(version)) throw new Error('the build number must be a number');
@@ -124,6 +133,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
       rules = initialRules;
       latestBuild = initialBuild;
       hostile = options.hostile ?? false;
+      large = {};
       favourites = new Favourites();
     },
   };
@@ -169,7 +179,8 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
           segments,
           new URLSearchParams(rawQuery),
         );
-        sendJson(res, answer.status, hostile ? hostileAnswer(answer.body) : answer.body);
+        const body = largeAnswer(segments, answer.body, large);
+        sendJson(res, answer.status, hostile ? hostileAnswer(body) : body);
       }
     }
   }
@@ -188,7 +199,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     if (area === API) {
       await handleApi(req, res, rawPath, rawQuery);
     } else if (area === 'media') {
-      handleMedia(req, res, decodeSegments(rawPath).slice(1), { catalogue, images, clip });
+      handleMedia(req, res, decodeSegments(rawPath).slice(1), { catalogue, images, clip, coverSide: large.coverSide });
     } else if (area === '__control') {
       await handleControl(req, res, decodeSegments(rawPath).slice(1), control);
     } else if (rawPath === '/novidades' && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -240,6 +251,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     clearFaults: () => control.setFaults([]),
     setLatestBuild: (version) => control.setLatestBuild(version),
     setHostile: (on) => control.setHostile(on),
+    setLarge: (next) => control.setLarge(parseLargeAnswers({ ...next })),
     reset: () => control.reset(),
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type FaultRule, FaultRuleError, parseFaultRules } from './faults';
+import { type LargeAnswers, parseLargeAnswers } from './largeAnswers';
 import { sendJson, sendPreflight } from './respond';
 
 export interface ControlTarget {
@@ -10,7 +11,9 @@ export interface ControlTarget {
   setLatestBuild(version: number): void;
   hostile(): boolean;
   setHostile(on: boolean): void;
-  /** Back to the state of the start: no faults, the first announced build, plain answers, no favourites. */
+  large(): LargeAnswers;
+  setLarge(large: LargeAnswers): void;
+  /** Back to the state of the start: no faults, the first announced build, plain answers of the sample's sizes, no favourites. */
   reset(): void;
 }
 
@@ -74,6 +77,12 @@ async function answer(req: IncomingMessage, res: ServerResponse, what: string | 
       target.setHostile(on);
       return sendJson(res, 200, { on });
     }
+  } else if (what === 'large') {
+    if (method === 'GET') return sendJson(res, 200, target.large());
+    if (method === 'POST') {
+      target.setLarge(parseLargeAnswers(await readJson(req)));
+      return sendJson(res, 200, target.large());
+    }
   } else if (what === 'reset') {
     if (method === 'POST') {
       target.reset();
@@ -88,7 +97,8 @@ async function answer(req: IncomingMessage, res: ServerResponse, what: string | 
 
 /**
  * The test controls below /__control: the fault rules, the announced
- * build, the hostile answers and a reset of them all and of the favourites. They need no token, so a browser test can call them directly.
+ * build, the hostile answers, the large answers and a reset of them all and
+ * of the favourites. They need no token, so a browser test can call them directly.
  */
 export async function handleControl(
   req: IncomingMessage,

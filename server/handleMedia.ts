@@ -10,6 +10,8 @@ export interface MediaSources {
   images: MediaImages;
   /** The one sample clip behind every trailer and episode. */
   clip: Buffer;
+  /** The side of the huge square every cover is for now, when the server answers with huge pictures. */
+  coverSide?: number;
 }
 
 /** The numeric id of a file name such as "12.png"; media is only ever found by id. */
@@ -46,7 +48,8 @@ export function handleMedia(
     if (folder === 'capas') {
       const id = fileId(name, '.png');
       if (id !== undefined && catalogue.seriesById.has(id)) {
-        sendBytes(res, 'image/png', images.cover(id), head);
+        const cover = media.coverSide === undefined ? images.cover(id) : images.largeCover(media.coverSide);
+        sendBytes(res, 'image/png', cover, head);
         return;
       }
     } else if (folder === 'trailers') {

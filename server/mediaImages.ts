@@ -76,12 +76,24 @@ function tilePng(hue: number, size: number): Buffer {
   });
 }
 
+/** A plain square of `side` pixels: diagonal bands, so it packs small but decodes to its full size. */
+function largeCoverPng(side: number): Buffer {
+  const light: Rgb = [90, 110, 170];
+  const dark: Rgb = [30, 40, 80];
+  return encodePng(side, side, (x, y) => (Math.floor((x + y) / 64) % 2 === 0 ? light : dark));
+}
+
 /** Generated pictures, made on first use and kept: they never change. */
 export class MediaImages {
   private readonly cache = new Map<string, Buffer>();
 
   cover(id: number): Buffer {
     return this.remember(`capa:${id}`, () => coverPng(id));
+  }
+
+  /** The cover every series has while the server answers with huge pictures. */
+  largeCover(side: number): Buffer {
+    return this.remember(`capa-grande:${side}`, () => largeCoverPng(side));
   }
 
   playerIcon(name: string): Buffer | undefined {

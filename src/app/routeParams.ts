@@ -1,3 +1,5 @@
+import { isWebAddress } from '../data/webAddress';
+
 // What a screen accepts of its navigation parameters. The app's own buttons
 // always pass sound ones; an address typed in the browser can lack them or
 // hold anything, and the screen then shows its error state.
@@ -13,6 +15,11 @@ export function isRecordId(value: unknown): value is number {
 /** The letter of the letter index: a text with something in it. */
 export function isLetter(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
+}
+
+/** An address to play: a web address, never one of another scheme. */
+export function isPlayableUrl(value: unknown): value is string {
+  return typeof value === 'string' && isWebAddress(value);
 }
 
 /** A language track of a season. */

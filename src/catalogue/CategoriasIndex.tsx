@@ -1,11 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { useLoad } from '../components/useLoad';
 import { AdBanner } from './AdBanner';
-import { CategoryRow } from './CategoryRow';
+import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
+
+const ROWS_AT_START = 30;
 
 /** The categories tab: one row per category. */
 export function CategoriasIndex() {
@@ -19,11 +21,19 @@ export function CategoriasIndex() {
   if (categorias.error) return <ErrorView onRetry={categorias.retry} />;
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.screen}>
-        {categorias.value.map((categoria) => (
-          <CategoryRow key={categoria.id} categoria={categoria} />
-        ))}
-      </ScrollView>
+      {/* A server's few dozen categories are drawn at once; a longer list only near the view. */}
+      <FlatList
+        style={styles.screen}
+        data={categorias.value}
+        keyExtractor={(categoria) => String(categoria.id)}
+        renderItem={({ item }) => <CategoryRow categoria={item} />}
+        getItemLayout={(_rows, index) => ({ length: CATEGORY_ROW_HEIGHT, offset: CATEGORY_ROW_HEIGHT * index, index })}
+        initialNumToRender={ROWS_AT_START}
+        maxToRenderPerBatch={ROWS_AT_START}
+        windowSize={5}
+        // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
+        removeClippedSubviews={Platform.isTV ? false : undefined}
+      />
       <AdBanner />
     </View>
   );

@@ -25,9 +25,12 @@ export function CategoryRow({ categoria }: { categoria: NamedItem }) {
   );
 }
 
+/** A row's height, its bottom line included. */
+export const CATEGORY_ROW_HEIGHT = 60;
+
 const styles = StyleSheet.create({
   row: {
-    height: 60,
+    height: CATEGORY_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: metrics.basePadding,
@@ -35,5 +38,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.darkerGray,
   },
   nome: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 18 },
-  arrow: { height: 60, paddingHorizontal: metrics.basePadding, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    height: CATEGORY_ROW_HEIGHT,
+    paddingHorizontal: metrics.basePadding,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,8 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { FocusablePressable } from '../components/Button/FocusablePressable';
+import { RemoteImage } from '../components/RemoteImage';
 
 /**
  * One cover of a home carousel, without a name drawn; a tap opens the series.
@@ -15,22 +16,25 @@ export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?:
     <FocusablePressable
       accessibilityLabel={`Abrir série ${nome ?? id}`}
       onPress={() => navigation.navigate('Serie', nome === undefined ? { id } : { id, nome })}
-      markOutset={MARGIN}
+      markOutset={COVER_MARGIN}
       style={styles.card}
     >
-      <Image source={{ uri: capa }} style={styles.capa} resizeMode="stretch" />
+      <RemoteImage uri={capa} style={styles.capa} resizeMode="stretch" />
     </FocusablePressable>
   );
 }
 
+const COVER_WIDTH = 110;
 // The focus mark stands in the margin, around the card: a cover often has a light frame of its own.
-const MARGIN = 5;
+const COVER_MARGIN = 5;
+/** The room one cover takes in its row, margins included. */
+export const COVER_SPAN = COVER_WIDTH + 2 * COVER_MARGIN;
 
 const styles = StyleSheet.create({
   card: {
-    width: 110,
+    width: COVER_WIDTH,
     height: 150,
-    margin: MARGIN,
+    margin: COVER_MARGIN,
     borderRadius: metrics.baseRadius,
     backgroundColor: colors.darkGray,
   },

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { FocusablePressable } from '../components/Button/FocusablePressable';
+import { RemoteImage } from '../components/RemoteImage';
 
 export interface SeriesCardProps {
   id: number;
@@ -25,7 +26,7 @@ export function SeriesCard({ id, capa, nome }: SeriesCardProps) {
           {nome}
         </Text>
       </View>
-      <Image source={{ uri: capa }} style={styles.capa} resizeMode="stretch" />
+      <RemoteImage uri={capa} style={styles.capa} resizeMode="stretch" />
     </FocusablePressable>
   );
 }

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SectionHeading } from '../app/SectionHeading';
 import { colors } from '../app/theme';
 import type { HomeSeries } from '../data/wire';
-import { CoverCard } from './CoverCard';
+import { COVER_SPAN, CoverCard } from './CoverCard';
 import { coverAddress } from './coverAddress';
 
 export interface SeriesCarouselProps {
@@ -15,20 +15,32 @@ export interface SeriesCarouselProps {
 
 /** A titled row of covers that scrolls sideways. */
 export function SeriesCarousel({ title, series, midia }: SeriesCarouselProps) {
+  // The covers a screen's width shows, and one more, are drawn first and stay.
+  const atStart = Math.ceil(useWindowDimensions().width / COVER_SPAN) + 1;
   return (
     <View style={styles.carousel}>
       <SectionHeading style={styles.title}>{title}</SectionHeading>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {series.map((item, index) => (
-          // A feed list may name a series twice; its place keeps the keys apart.
+      {/* Only the covers near the view are mounted, so huge pictures and long rows weigh little. */}
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={series}
+        // A feed list may name a series twice; its place keeps the keys apart.
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        renderItem={({ item }) => (
           <CoverCard
-            key={`${index}:${item.id}`}
             id={item.id}
             capa={coverAddress(midia, item.id)}
             nome={typeof item.nome === 'string' && item.nome.trim() !== '' ? item.nome : undefined}
           />
-        ))}
-      </ScrollView>
+        )}
+        getItemLayout={(_series, index) => ({ length: COVER_SPAN, offset: COVER_SPAN * index, index })}
+        initialNumToRender={atStart}
+        maxToRenderPerBatch={atStart}
+        windowSize={5}
+        // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
+        removeClippedSubviews={Platform.isTV ? false : undefined}
+      />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { labelColourOn } from '../app/contrast';
 import { colors, metrics } from '../app/theme';
 import { Button } from '../components/Button/Button';
+import { RemoteImage } from '../components/RemoteImage';
 import type { SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { noticeColour } from './noticeColour';
@@ -18,7 +19,7 @@ export function SocialCard({ social }: { social: SocialNotice }) {
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <Image source={{ uri: social.img }} style={styles.img} />
+        <RemoteImage uri={social.img} style={styles.img} />
         <Text style={styles.title} allowFontScaling={false}>
           {social.title}
         </Text>

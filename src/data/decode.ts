@@ -1,8 +1,10 @@
+import { fewMarks } from './fewMarks';
 import type { Result } from './result';
 import { isWebAddress } from './webAddress';
 
 // Small decoders for answers and stored records: each checks exactly the
-// fields its caller reads and keeps the value as it came (extra fields too).
+// fields its caller reads and keeps the value as it came (extra fields too),
+// but for the texts drawn on screen, which are made safe to lay out.
 
 /** The first field, as a path from the top (".serie.id", "[2]"), that does not hold what is read. */
 export type DecodeFailure = { kind: 'invalid'; field: string };
@@ -19,6 +21,10 @@ const fail = (path: string): { ok: false; failure: DecodeFailure } => ({
 
 export const text: Decoder<string> = (v, path) => (typeof v === 'string' ? { ok: true, value: v } : fail(path));
 
+/** A text the app draws: long runs of combining marks are cut (see `fewMarks`). */
+export const shownText: Decoder<string> = (v, path) =>
+  typeof v === 'string' ? { ok: true, value: fewMarks(v) } : fail(path);
+
 export const webAddress: Decoder<string> = (v, path) =>
   typeof v === 'string' && isWebAddress(v) ? { ok: true, value: v } : fail(path);
 
@@ -32,6 +38,13 @@ export const bool: Decoder<boolean> = (v, path) => (typeof v === 'boolean' ? { o
 
 export const numOrText: Decoder<number | string> = (v, path) =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? { ok: true, value: v } : fail(path);
+
+/** A number, or a text the app draws. */
+export const shownNumOrText: Decoder<number | string> = (v, path) =>
+  typeof v === 'string' ? shownText(v, path) : numOrText(v, path);
+
+/** Anything, left unchecked; a text is made safe to draw. */
+export const anyShown: Decoder<unknown> = (v) => ({ ok: true, value: typeof v === 'string' ? fewMarks(v) : v });
 
 /** A field that may be absent or null; when present it passes `item`. */
 export function optional<T>(item: Decoder<T>): Decoder<T | null | undefined> {
@@ -50,7 +63,10 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** A record whose listed fields each pass their decoder; its type is read off the shape. */
+/**
+ * A record whose listed fields each pass their decoder; its type is read off
+ * the shape. It is the same object unless a decoder changed a field.
+ */
 export function record<T extends object>(shape: { [K in keyof T]: Decoder<T[K]> }): Decoder<T> {
   return (v, path) => {
     if (!isRecord(v)) return fail(path);
@@ -69,14 +85,20 @@ export function record<T extends object>(shape: { [K in keyof T]: Decoder<T[K]> 
   };
 }
 
+/** A list whose items each pass `item`; the same array unless a decoder changed an item. */
 export function list<T>(item: Decoder<T>): Decoder<T[]> {
   return (v, path) => {
     if (!Array.isArray(v)) return fail(path);
+    let out: unknown[] = v;
     for (let i = 0; i < v.length; i++) {
       const result = item(v[i], `${path}[${i}]`);
       if (!result.ok) return result;
+      if (result.value !== v[i]) {
+        if (out === v) out = [...v];
+        out[i] = result.value;
+      }
     }
-    return { ok: true, value: v as T[] };
+    return { ok: true, value: out as T[] };
   };
 }
 

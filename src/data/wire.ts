@@ -1,4 +1,5 @@
 import {
+  anyShown,
   bool,
   type Decoded,
   type Decoder,
@@ -8,22 +9,25 @@ import {
   numOrText,
   orNull,
   record,
+  shownNumOrText,
+  shownText,
   text,
   webAddress,
 } from './decode';
 
 // The records of the CatalogueServer as far as the app reads them; the
 // decoders check those fields and keep whatever else the server sends. Each
-// type is named from its decoder, so the two cannot drift apart.
+// type is named from its decoder, so the two cannot drift apart. The texts
+// drawn on screen come through `shownText`.
 
-export const seriesItem = record({ id: int, nome: text });
+export const seriesItem = record({ id: int, nome: shownText });
 export type SeriesItem = Decoded<typeof seriesItem>;
 
 /**
  * The home carousels need each item's id; its name, left unchecked, names the
  * cover for assistive technology when it is a text.
  */
-export const homeSeriesItem = record<{ id: number; nome?: unknown }>({ id: int });
+export const homeSeriesItem = record<{ id: number; nome?: unknown }>({ id: int, nome: anyShown });
 export type HomeSeries = Decoded<typeof homeSeriesItem>;
 
 export const seriesEntry = record({ id: numOrText, serie: seriesItem });
@@ -37,7 +41,7 @@ export type MediaBase = Decoded<typeof mediaBase>;
 export const fullMediaBase = record({ imagens: text, trailers: text });
 export type FullMediaBase = Decoded<typeof fullMediaBase>;
 
-export const namedItem = record({ id: int, nome: text });
+export const namedItem = record({ id: int, nome: shownText });
 export type NamedItem = Decoded<typeof namedItem>;
 
 const pageInfo = record({ pages: int });
@@ -54,16 +58,16 @@ export function seriesPage<T>(item: Decoder<T>): Decoder<SeriesPage<T>> {
   return record({ series: list(item), midia: mediaBase, info: pageInfo });
 }
 
-export const versionInfo = record({ version: num, title: text, text: text, apk: text });
+export const versionInfo = record({ version: num, title: shownText, text: shownText, apk: text });
 export type VersionInfo = Decoded<typeof versionInfo>;
 
 export const socialNotice = record({
   img: text,
-  title: text,
-  text: text,
+  title: shownText,
+  text: shownText,
   color: text,
   url: text,
-  button: text,
+  button: shownText,
 });
 export type SocialNotice = Decoded<typeof socialNotice>;
 
@@ -79,16 +83,16 @@ export const homeFeed = record({
 });
 export type HomeFeed = Decoded<typeof homeFeed>;
 
-const named = record({ nome: text });
+const named = record({ nome: shownText });
 
 export const seriesDetail = record({
   id: int,
-  nome: text,
+  nome: shownText,
   trailer: bool,
   producao: named,
   lancamento: named,
-  imdb: numOrText,
-  ds: text,
+  imdb: shownNumOrText,
+  ds: shownText,
 });
 export type SeriesDetail = Decoded<typeof seriesDetail>;
 

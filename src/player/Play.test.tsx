@@ -168,4 +168,17 @@ describe('Play', () => {
     // Closed once its card has slid away.
     await waitFor(() => expect(test.platform.screen.immersiveListenerCount).toBe(0));
   });
+
+  test.each([
+    'javascript:alert(1)',
+    'data:video/mp4;base64,AAAA',
+    'file:///sdcard/a.mp4',
+    'ftp://host/a.mp4',
+    '/a.mp4',
+  ])('an address of %s is never handed to the video view', async (url) => {
+    const { test } = setUp();
+    renderScreen({ route: 'Play', component: Play, params: { url } }, test);
+    await flush();
+    expect(test.platform.video.props?.source.uri).toBe('');
+  });
 });

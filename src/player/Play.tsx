@@ -1,7 +1,8 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
-import { useParam, useSharedNavigation } from '../app/navigation';
+import { useCheckedParam, useSharedNavigation } from '../app/navigation';
+import { isPlayableUrl } from '../app/routeParams';
 import type { DrawerParamList } from '../app/routes';
 import { colors } from '../app/theme';
 import { useInterstitial } from '../components/useInterstitial';
@@ -12,7 +13,8 @@ import type { ScreenOrientation } from '../platform/screen/types';
 /** Plays `url` full screen, in landscape, kept awake and immersive, under the player's controls. */
 export function Play() {
   const navigation = useSharedNavigation();
-  const url = useParam('Play', 'url', '');
+  // An address of another scheme is never handed to the video: no address gives the player's error.
+  const url = useCheckedParam('Play', 'url', isPlayableUrl) ?? '';
   const { screen } = usePlatform();
 
   // The drawer cannot be swiped open over the video.

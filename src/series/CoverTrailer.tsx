@@ -1,9 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSharedNavigation } from '../app/navigation';
 import { colors } from '../app/theme';
 import { coverAddress } from '../catalogue/coverAddress';
 import { Button } from '../components/Button/Button';
+import { RemoteImage } from '../components/RemoteImage';
+import { isWebAddress } from '../data/webAddress';
 import type { FullMediaBase } from '../data/wire';
 
 export interface CoverTrailerProps {
@@ -15,16 +17,17 @@ export interface CoverTrailerProps {
 /** The series cover and, when the series has one, the link to its trailer. */
 export function CoverTrailer({ id, midia, trailer }: CoverTrailerProps) {
   const navigation = useSharedNavigation();
+  // A trailer base that makes no web address offers no trailer: the player is never handed another scheme.
+  const trailerUrl = `${midia.trailers}${id}.mp4`;
   return (
     <View style={styles.column}>
-      <Image
-        source={{ uri: coverAddress(midia.imagens, id) }}
+      <RemoteImage
+        uri={coverAddress(midia.imagens, id)}
         style={styles.cover}
         resizeMode="contain"
-        accessibilityIgnoresInvertColors
         testID="serie-cover"
       />
-      {trailer ? (
+      {trailer && isWebAddress(trailerUrl) ? (
         <Button
           label="Assistir Trailer"
           variant="link"
@@ -33,7 +36,7 @@ export function CoverTrailer({ id, midia, trailer }: CoverTrailerProps) {
           colors={{ label: colors.white }}
           style={styles.trailer}
           labelStyle={styles.trailerText}
-          onPress={() => navigation.navigate('Play', { url: `${midia.trailers}${id}.mp4` })}
+          onPress={() => navigation.navigate('Play', { url: trailerUrl })}
         />
       ) : null}
     </View>

@@ -7,6 +7,7 @@ import { colors, metrics } from '../app/theme';
 import { useLoad } from '../components/useLoad';
 import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';
+import { useTappedEpisodes } from './TappedEpisodes';
 import { TrackButton } from './TrackButton';
 
 export interface EpisodeRowProps {
@@ -20,7 +21,9 @@ export interface EpisodeRowProps {
 export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
   const navigation = useSharedNavigation();
   const { records } = useServices();
-  const [tapped, setTapped] = useState(false);
+  // The list unmounts rows scrolled far away; a tap made before is kept by the list.
+  const tappedBefore = useTappedEpisodes();
+  const [tapped, setTapped] = useState(() => tappedBefore.has(data.id));
 
   // Read once per row; a missing or unusable list leaves the row unmarked.
   const stored = useLoad(async () => {
@@ -32,6 +35,7 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
   const watc = tapped || stored.value === true;
 
   const open = (qualidade: 'b' | 's') => {
+    tappedBefore.add(data.id);
     setTapped(true);
     navigation.navigate('Players', { id: data.id, ep: data.ep, serie, nome, temporada, qualidade });
   };

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
@@ -11,6 +11,16 @@ import { LoadingView } from '../catalogue/LoadingView';
 import { useInterstitial } from '../components/useInterstitial';
 import { HELD, useLoad } from '../components/useLoad';
 import { EpisodeRow } from './EpisodeRow';
+import { KeepTappedEpisodes } from './TappedEpisodes';
+
+// The first rows stay mounted for good: a season of the usual length is drawn
+// whole, and only a longer one is windowed as it scrolls.
+const ROWS_AT_START = 30;
+const ROWS_PER_BATCH = 12;
+// Every row takes the height of one with its title and a line of buttons, and
+// a little more: the list then knows where each row lies without measuring,
+// and its scroll bar spans the whole season.
+const ROW_HEIGHT = 90;
 
 /** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
@@ -32,22 +42,29 @@ export function Episodios() {
   const { episodios, serie, temporada } = state.value;
   return (
     <View style={styles.screen}>
-      {/* A season holds a few dozen episodes at most: every row stays mounted, so a
-          tapped row keeps its mark for the whole visit. */}
-      <ScrollView style={styles.list}>
-        {/* The first episode's first quality takes the focus. */}
+      {/* Only the rows near the view are mounted, however long the season; the
+          first episode's first quality takes the focus. */}
+      <KeepTappedEpisodes>
         <FocusStart>
-          {episodios.map((episode) => (
-            <EpisodeRow
-              key={episode.id}
-              data={episode}
-              nome={serie.nome}
-              serie={serie.id}
-              temporada={temporada.numero}
-            />
-          ))}
+          <FlatList
+            testID="season-list"
+            style={styles.list}
+            data={episodios}
+            keyExtractor={(episode) => String(episode.id)}
+            renderItem={({ item }) => (
+              <View style={styles.row}>
+                <EpisodeRow data={item} nome={serie.nome} serie={serie.id} temporada={temporada.numero} />
+              </View>
+            )}
+            getItemLayout={(_episodes, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            initialNumToRender={ROWS_AT_START}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={5}
+            // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
+            removeClippedSubviews={Platform.isTV ? false : undefined}
+          />
         </FocusStart>
-      </ScrollView>
+      </KeepTappedEpisodes>
       <AdBanner />
     </View>
   );
@@ -56,4 +73,5 @@ export function Episodios() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
+  row: { height: ROW_HEIGHT },
 });

@@ -123,4 +123,35 @@ describe('Serie', () => {
       await recording.close();
     }
   });
+
+  it.each(['javascript:alert(1)//', 'data:text/html,', 'file:///sdcard/', 'ftp://capas.example/', 'capas/'])(
+    'a cover and trailer base of %s asks for no picture and offers no trailer',
+    async (base) => {
+      const recording = await startRecordingServer(() => ({
+        body: {
+          serie: {
+            id: 42,
+            nome: 'Rio Sem Fim',
+            trailer: true,
+            producao: { nome: 'Finalizada' },
+            lancamento: { nome: '2019' },
+            imdb: 7,
+            ds: 'Uma sinopse curta.',
+          },
+          midia: { imagens: base, trailers: base },
+          categorias: [],
+          temporadas: [],
+          temporadasCount: 0,
+        },
+      }));
+      try {
+        openSerie(recording.origin, 42);
+        expect(await screen.findByText('Rio Sem Fim')).toBeTruthy();
+        expect(screen.getByTestId('serie-cover').props.source).toBeUndefined();
+        expect(screen.queryByRole('link', { name: 'Assistir Trailer' })).toBeNull();
+      } finally {
+        await recording.close();
+      }
+    },
+  );
 });
