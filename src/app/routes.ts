@@ -1,18 +1,45 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+/**
+ * The episode an in-app viewing plays, beside its link: what the player needs
+ * to remember where it stopped and to find the next episode.
+ */
+export type PlayEpisodeParams = {
+  id: number;
+  ep: number;
+  serie: number;
+  nome: string;
+  temporada: number;
+  /** The season's own id and the track, to list the season again. */
+  temporadaId: number;
+  tipo: 'leg' | 'dub';
+  qualidade: 'b' | 's';
+};
+
 /** The fourteen routes that every drawer stack holds. */
 export type SharedParamList = {
   Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
   Series: undefined;
   Categorias: NavigatorScreenParams<CategoriasTabsParamList> | undefined;
   Serie: { id: number };
-  Play: { url: string };
+  /** A trailer passes only `url`. */
+  Play: { url: string } & Partial<PlayEpisodeParams>;
   Categoria: { id: number };
   AnoLancamento: { id: number; nome: string };
   CategoriaLetra: { id: string; nome: string };
   Episodios: { id: number; tipo: 'leg' | 'dub' };
-  Players: { id: number; ep: number; serie: number; nome: string; temporada: number; qualidade: 'b' | 's' };
+  Players: {
+    id: number;
+    ep: number;
+    serie: number;
+    nome: string;
+    temporada: number;
+    qualidade: 'b' | 's';
+    /** Passed on to `Play`. */
+    temporadaId?: number;
+    tipo?: 'leg' | 'dub';
+  };
   Favoritos: undefined;
   MaisAcessados: undefined;
   Lancamentos: undefined;

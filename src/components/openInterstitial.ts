@@ -9,3 +9,18 @@ export async function openInterstitial(ads: Pick<AdsPort, 'interstitial'>): Prom
     // No ad this time.
   }
 }
+
+/** Requests and shows an interstitial, and waits until it has closed, or failed to come. */
+export async function interstitialCover(ads: Pick<AdsPort, 'interstitial'>): Promise<void> {
+  let closed: () => void = () => undefined;
+  const whenClosed = new Promise<void>((resolve) => {
+    closed = resolve;
+  });
+  try {
+    await ads.interstitial.request();
+    await ads.interstitial.show({ onClosed: closed });
+  } catch {
+    return;
+  }
+  await whenClosed;
+}

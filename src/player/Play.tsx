@@ -1,18 +1,29 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useParam, useSharedNavigation } from '../app/navigation';
-import type { DrawerParamList } from '../app/routes';
+import type { DrawerParamList, SharedParamList } from '../app/routes';
 import { colors } from '../app/theme';
-import { useInterstitial } from '../components/useInterstitial';
+import { readPlayEpisode } from '../components/playEpisode';
+import { useInterstitialCover } from '../components/useInterstitial';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { ScreenOrientation } from '../platform/screen/types';
+import { useProgressSaving } from './useProgressSaving';
+import { useResumePosition } from './useResumePosition';
 
-/** Plays `url` full screen, in landscape, kept awake and immersive, under the player's controls. */
+/**
+ * Plays `url` full screen, in landscape, kept awake and immersive, under the
+ * player's controls; the video waits beneath the screen's interstitial. An
+ * episode (not a trailer) starts where it was left and is remembered.
+ */
 export function Play() {
   const navigation = useSharedNavigation();
   const url = useParam('Play', 'url', '');
+  const { params } = useRoute<RouteProp<SharedParamList, 'Play'>>();
+  const episode = useMemo(() => readPlayEpisode(params), [params]);
   const { screen } = usePlatform();
 
   // The drawer cannot be swiped open over the video.
@@ -22,7 +33,9 @@ export function Play() {
     return () => drawer?.setOptions({ swipeEnabled: undefined });
   }, [navigation]);
 
-  useInterstitial();
+  const { covered } = useInterstitialCover();
+  const progress = useProgressSaving(episode);
+  const resume = useResumePosition(episode);
 
   useEffect(() => {
     let mounted = true;
@@ -55,5 +68,20 @@ export function Play() {
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
 
-  return <VideoController source={source} navigator={navigation} seekColor={colors.success} />;
+  // The saved position is read before the video starts, so that it starts there.
+  if (!resume.ready) return <View style={styles.waiting} />;
+  return (
+    <VideoController
+      key={episode?.id ?? 'trailer'}
+      source={source}
+      navigator={navigation}
+      seekColor={colors.success}
+      paused={covered}
+      onLoad={progress.onLoad}
+      onProgress={progress.onProgress}
+      onPause={progress.onPause}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.black } });

@@ -10,6 +10,7 @@ import type {
   FullScreenAdPort,
   RewardedPort,
   RewardListener,
+  ShowOptions,
 } from '../../src/platform/ads/types';
 
 export const FAKE_TEST_DEVICE = 'EMULATOR';
@@ -24,6 +25,8 @@ export class FakeFullScreenAd implements FullScreenAdPort {
   requests = 0;
   shows = 0;
   private loaded = false;
+  /** The close listeners of the ads shown and not yet closed. */
+  private readonly open: (() => void)[] = [];
 
   constructor(
     private readonly format: AdFormat,
@@ -42,13 +45,24 @@ export class FakeFullScreenAd implements FullScreenAdPort {
     this.loaded = true;
   };
 
-  show = async (): Promise<void> => {
+  show = async (options?: ShowOptions): Promise<void> => {
     this.log.push(`${this.format}.show`);
     if (this.failShows) throw new PlatformError('adFailed', `The ${this.format} ad could not be shown`);
     if (!this.loaded) throw new PlatformError('noAdLoaded', `No ${this.format} ad has been loaded`);
     this.loaded = false;
     this.shows += 1;
+    this.open.push(() => options?.onClosed?.());
   };
+
+  /** How many shown ads are still on screen. */
+  get openCount(): number {
+    return this.open.length;
+  }
+
+  /** Closes every ad on screen, as the viewer's close button would. */
+  closeShown(): void {
+    for (const closed of this.open.splice(0)) closed();
+  }
 }
 
 export class FakeRewarded extends FakeFullScreenAd implements RewardedPort {

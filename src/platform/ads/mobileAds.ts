@@ -92,11 +92,14 @@ function createFullScreenAd(
       ready?.destroy();
       ready = ad;
     },
-    async show() {
+    async show(options) {
       const ad = ready;
       ready = null;
       if (!ad) throw new PlatformError('noAdLoaded', `No ${format} ad has been loaded`);
-      ad.onClosed(() => ad.destroy());
+      ad.onClosed(() => {
+        ad.destroy();
+        options?.onClosed?.();
+      });
       try {
         await ad.show();
       } catch (error) {

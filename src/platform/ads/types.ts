@@ -12,13 +12,20 @@ export interface AdConfig {
   unitId: string;
 }
 
+export interface ShowOptions {
+  onClosed?: () => void;
+}
+
 /** A full-screen ad: request one, then show it once. */
 export interface FullScreenAdPort {
   configure(config: AdConfig): void;
   /** Loads an ad; rejects (kind "adFailed") when none can be had. */
   request(): Promise<void>;
-  /** Shows the loaded ad and resolves once it is on screen, not when it closes. */
-  show(): Promise<void>;
+  /**
+   * Shows the loaded ad and resolves once it is on screen, not when it closes.
+   * `onClosed` is called once when the ad shown leaves the screen.
+   */
+  show(options?: ShowOptions): Promise<void>;
 }
 
 export type RewardListener = () => void;

@@ -22,7 +22,13 @@ function wholeSeconds(value: number): number {
  * a rewarded video is closable at once and pays out only if it is still open
  * when its countdown ends.
  */
-function presentAd(format: AdFormat, seconds: number, overlays: OverlayStore, payReward: () => void): void {
+function presentAd(
+  format: AdFormat,
+  seconds: number,
+  overlays: OverlayStore,
+  payReward: () => void,
+  onClosed: () => void,
+): void {
   let secondsLeft = seconds;
   let rewardEarned = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -30,7 +36,9 @@ function presentAd(format: AdFormat, seconds: number, overlays: OverlayStore, pa
   const close = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
+    if (!overlays.isOpen(id)) return;
     overlays.close(id);
+    onClosed();
   };
   const current = (): AdOverlay => ({
     kind: 'ad',
@@ -81,11 +89,11 @@ function createFullScreenAd(
       if (!unitId) throw new PlatformError('adFailed', `The ${format} has no ad unit; configure it first`);
       loaded = true;
     },
-    async show() {
+    async show(options) {
       if (config.adFail) throw new PlatformError('adFailed', `The ${format} ad could not be shown`);
       if (!loaded) throw new PlatformError('noAdLoaded', `No ${format} ad has been loaded`);
       loaded = false;
-      presentAd(format, wholeSeconds(config.adSeconds), overlays, payReward);
+      presentAd(format, wholeSeconds(config.adSeconds), overlays, payReward, () => options?.onClosed?.());
     },
   };
 }
