@@ -1,4 +1,4 @@
-import { type Decoder, int, num, numOrText, record, text } from './decode';
+import { type Decoder, int, num, record, text } from './decode';
 import { type StoredList, storedList } from './storedLists';
 
 export const PROGRESS_KEY = '@LKProgresso:allS';
@@ -10,10 +10,10 @@ export const PROGRESS_CAP = 50;
 export interface ProgressEntry {
   serie: number;
   nome: string;
-  temporada: number | string;
+  temporada: number;
   temporadaId: number;
   tipo: 'leg' | 'dub';
-  ep: number | string;
+  ep: number;
   /** The episode's id: one entry per episode. */
   id: number;
   qualidade: 'b' | 's';
@@ -32,10 +32,10 @@ const oneOf =
 const progressEntry: Decoder<ProgressEntry> = record({
   serie: int,
   nome: text,
-  temporada: numOrText,
+  temporada: int,
   temporadaId: int,
   tipo: oneOf('leg', 'dub'),
-  ep: numOrText,
+  ep: int,
   id: int,
   qualidade: oneOf('b', 's'),
   posicao: num,

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
+import { ProgressBar } from '../components/ProgressBar';
 import { useLoad } from '../components/useLoad';
+import { isPartWay, percentWatched } from '../data/progressRecord';
 import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';
 import { TrackButton } from './TrackButton';
@@ -14,10 +16,12 @@ export interface EpisodeRowProps {
   nome: string;
   serie: number;
   temporada: number;
+  /** The list's own season id and track, passed on so the player can go on to the next episode. */
+  season?: { temporadaId: number; tipo: 'leg' | 'dub' };
 }
 
 /** One episode with its quality buttons, dimmed once the device has seen it started. */
-export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
+export function EpisodeRow({ data, nome, serie, temporada, season }: EpisodeRowProps) {
   const navigation = useSharedNavigation();
   const { records } = useServices();
   const [tapped, setTapped] = useState(false);
@@ -25,15 +29,23 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
   // Read once per row; a missing or unusable list leaves the row unmarked.
   const stored = useLoad(async () => {
     const watched = await records.readWatched(serie, temporada);
-    // Compared as numbers: a stored "3" marks episode 3.
-    return { ok: true, value: watched.ok && watched.value.some((ep) => sameEpisode(ep, data.ep)) };
+    const progress = (await records.readProgress()).find((entry) => entry.id === data.id);
+    return {
+      ok: true,
+      value: {
+        // Compared as numbers: a stored "3" marks episode 3.
+        watched: watched.ok && watched.value.some((ep) => sameEpisode(ep, data.ep)),
+        percent: progress && isPartWay(progress) ? percentWatched(progress) : null,
+      },
+    };
   });
   // Only ever goes from unmarked to marked: a tap marks the row whatever the store said.
-  const watc = tapped || stored.value === true;
+  const watc = tapped || stored.value?.watched === true;
+  const percent = stored.value?.percent ?? null;
 
   const open = (qualidade: 'b' | 's') => {
     setTapped(true);
-    navigation.navigate('Players', { id: data.id, ep: data.ep, serie, nome, temporada, qualidade });
+    navigation.navigate('Players', { id: data.id, ep: data.ep, serie, nome, temporada, qualidade, ...season });
   };
 
   const title = `Episódio ${data.ep}`;
@@ -62,6 +74,7 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
           />
         ) : null}
       </View>
+      {percent !== null ? <ProgressBar percent={percent} label={`Assistido ${percent}%`} style={styles.bar} /> : null}
     </View>
   );
 }
@@ -76,4 +89,5 @@ const styles = StyleSheet.create({
   watched: { opacity: 0.5 },
   title: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  bar: { marginTop: 6, height: 3 },
 });

@@ -49,6 +49,7 @@ export function Episodios() {
               nome={serie.nome}
               serie={serie.id}
               temporada={temporada.numero}
+              season={{ temporadaId: id, tipo }}
             />
           ))}
         </FocusStart>
