@@ -32,19 +32,19 @@ async function openTrailer(page: Page, origin: string): Promise<void> {
 
 /**
  * Counts the overlay's renders between successive progress events while the clip plays.
- * The overlay is found from its root element through React's fiber links, and its
- * `render` and `events.onProgress` are wrapped for the time of the count.
+ * The overlay is found from its root element through React's fiber links (the function
+ * component whose props carry the platform's video view and keys); for the time of the count
+ * its function is wrapped, counting each call and handing it an `onProgress` option that
+ * counts the progress events the overlay handled.
  */
 function countRendersPerProgress(page: Page, playMs: number): Promise<{ progress: number; perEvent: number[] }> {
   return page.evaluate(async (ms) => {
-    interface Overlay {
-      render(): unknown;
-      forceUpdate(): void;
-      events: { onProgress: (event: { currentTime: number }) => void };
-      _onProgress?: unknown;
-    }
+    type Props = Record<string, unknown> & { onProgress?: (event: unknown) => void };
+    type Render = (props: Props, second: unknown) => unknown;
     interface Fiber {
-      stateNode: unknown;
+      type: unknown;
+      memoizedProps: Props | null;
+      alternate: Fiber | null;
       return: Fiber | null;
     }
     const rootEl = document.querySelector('[data-testid="video-controller"]');
@@ -53,32 +53,39 @@ function countRendersPerProgress(page: Page, playMs: number): Promise<{ progress
     let fiber = fiberKey ? ((rootEl as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
     // No named functions in here: the bench's TypeScript runner would wrap them in a helper
     // that the page does not have.
-    while (fiber && typeof (fiber.stateNode as Overlay | null)?._onProgress !== 'function') fiber = fiber.return;
-    const overlay = fiber?.stateNode as Overlay | undefined;
-    if (!overlay) throw new Error('The player overlay component was not found');
+    while (fiber && !(typeof fiber.type === 'function' && fiber.memoizedProps?.VideoView && fiber.memoizedProps.keys))
+      fiber = fiber.return;
+    if (!fiber) throw new Error('The player overlay component was not found');
+    const overlay = fiber;
+    const original = overlay.type as Render;
 
     let renders = 0;
     let rendersAtLastEvent = 0;
     let progress = 0;
     const perEvent: number[] = [];
-    const render = overlay.render;
-    const onProgress = overlay.events.onProgress;
-    overlay.render = function (this: Overlay) {
+    // Functions only as members assigned later, which the runner leaves unnamed.
+    const fns = {} as { wrapped: Render; setType: (type: unknown) => void };
+    fns.wrapped = (props, second) => {
       renders += 1;
-      return render.call(this);
+      const given = props.onProgress;
+      const onProgress = { call: given } as { call?: (event: unknown) => void; counted?: (event: unknown) => void };
+      onProgress.counted = (event) => {
+        if (progress > 0) perEvent.push(renders - rendersAtLastEvent);
+        progress += 1;
+        rendersAtLastEvent = renders;
+        onProgress.call?.(event);
+      };
+      return original({ ...props, onProgress: onProgress.counted }, second);
     };
-    overlay.events.onProgress = (event) => {
-      if (progress > 0) perEvent.push(renders - rendersAtLastEvent);
-      progress += 1;
-      rendersAtLastEvent = renders;
-      onProgress(event);
+    // The next render of either copy of the fiber calls the wrapper; the element's own type
+    // stays, so the parent's next drawing keeps the same component.
+    fns.setType = (type) => {
+      overlay.type = type;
+      if (overlay.alternate) overlay.alternate.type = type;
     };
-    // The video view picks up the wrapped handler at the overlay's next render.
-    overlay.forceUpdate();
+    fns.setType(fns.wrapped);
     await new Promise((resolve) => setTimeout(resolve, ms));
-    overlay.events.onProgress = onProgress;
-    overlay.render = render;
-    overlay.forceUpdate();
+    fns.setType(original);
     return { progress, perEvent };
   }, playMs);
 }

@@ -3,18 +3,17 @@ import { Animated } from 'react-native';
 
 import { images } from './images';
 import { styles } from './styles';
-import type { AnimationsRecord } from './types';
 import { Vignette } from './Vignette';
 
 interface BottomControlsProps {
-  animation: AnimationsRecord['bottomControl'];
+  opacity: Animated.Value;
+  marginBottom: Animated.Value;
   /** The seek bar, or the empty box that stands for it. */
   children: ReactNode;
 }
 
 /** The bottom bar: the seek bar over the bottom vignette, fading and sliding with the controls. */
-export function BottomControls({ animation, children }: BottomControlsProps) {
-  const { opacity, marginBottom } = animation;
+export function BottomControls({ opacity, marginBottom, children }: BottomControlsProps) {
   return (
     <Animated.View style={[styles.bottom, { opacity, marginBottom }]} testID="video-controller-bottom">
       <Vignette source={images.bottomVignette} style={styles.bottomInner}>

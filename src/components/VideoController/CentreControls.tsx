@@ -1,78 +1,81 @@
 import { Animated, Text, View } from 'react-native';
 
 import { ControlIcon } from './ControlIcon';
-import type { ControlFocus } from './controlFocus';
+import type { ControlName, FocusProps } from './controlFocus';
 import { images } from './images';
 import { NullControl } from './NullControl';
 import { OverlayControl } from './OverlayControl';
 import { styles } from './styles';
-import type { AnimationsRecord, MethodsTable } from './types';
 
 interface CentreControlsProps {
   /** The bottom bar's opacity: the group fades with it and does not move. */
-  opacity: AnimationsRecord['bottomControl']['opacity'];
-  methods: MethodsTable;
+  opacity: Animated.Value;
   paused: boolean;
+  onSkipBack: () => void;
+  /** Null: play/pause is switched off. */
+  onTogglePlayPause: (() => void) | null;
+  onSkipForward: () => void;
   showTimeRemaining: boolean;
   timeText: string;
-  disablePlayPause?: boolean;
-  disableTimer?: boolean;
+  /** Null: the time text is switched off. */
+  onToggleTimer: (() => void) | null;
   resetControlTimeout: () => void;
-  focus: ControlFocus;
+  focusOf: (name: ControlName) => FocusProps;
   /** Play/pause takes a TV remote's first focus. */
   preferPlayPause: boolean;
 }
 
 /** The centre group: skip back, play/pause, skip forward and the time text. */
 export function CentreControls(props: CentreControlsProps) {
-  const { opacity, methods, paused, showTimeRemaining, timeText, resetControlTimeout, focus } = props;
+  const { opacity, paused, showTimeRemaining, timeText, resetControlTimeout, focusOf } = props;
+  const { onTogglePlayPause, onToggleTimer } = props;
   return (
     <Animated.View style={[styles.centre, { opacity }]} testID="video-controller-centre">
       <View style={styles.centreBox}>
         <OverlayControl
           label="Voltar 10 segundos"
-          action={methods.toggleBackSeconds}
+          action={props.onSkipBack}
           resetControlTimeout={resetControlTimeout}
-          focus={focus.propsOf('backTime')}
+          focus={focusOf('backTime')}
         >
           <ControlIcon source={images.backTime} />
         </OverlayControl>
-        {props.disablePlayPause ? (
-          <NullControl />
-        ) : (
+        {onTogglePlayPause ? (
           <OverlayControl
             label={paused ? 'Reproduzir' : 'Pausar'}
-            action={methods.togglePlayPause}
+            action={onTogglePlayPause}
             resetControlTimeout={resetControlTimeout}
-            focus={focus.propsOf('playPause')}
+            focus={focusOf('playPause')}
             preferredFocus={props.preferPlayPause}
           >
             <ControlIcon source={paused ? images.play : images.pause} />
           </OverlayControl>
+        ) : (
+          <NullControl />
         )}
         <OverlayControl
           label="Avançar 10 segundos"
-          action={methods.toggleNextSeconds}
+          action={props.onSkipForward}
           resetControlTimeout={resetControlTimeout}
-          focus={focus.propsOf('nextTime')}
+          focus={focusOf('nextTime')}
         >
           <ControlIcon source={images.nextTime} />
         </OverlayControl>
         <View style={styles.divider} />
-        {props.disableTimer ? (
-          <NullControl />
-        ) : (
+        {onToggleTimer ? (
           <OverlayControl
             // Read with the time it shows, so the name holds the visible text.
             label={`${timeText}, ${showTimeRemaining ? 'Mostrar tempo decorrido' : 'Mostrar tempo restante'}`}
-            action={methods.toggleTimer}
+            action={onToggleTimer}
             resetControlTimeout={resetControlTimeout}
-            focus={focus.propsOf('timer')}
+            focus={focusOf('timer')}
           >
             <Text style={styles.timerText} allowFontScaling={false}>
               {timeText}
             </Text>
           </OverlayControl>
+        ) : (
+          <NullControl />
         )}
       </View>
     </Animated.View>

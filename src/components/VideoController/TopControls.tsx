@@ -1,40 +1,39 @@
 import { Animated, View } from 'react-native';
 
 import { ControlIcon } from './ControlIcon';
-import type { ControlFocus } from './controlFocus';
+import type { ControlName, FocusProps } from './controlFocus';
 import { images } from './images';
 import { NullControl } from './NullControl';
 import { OverlayControl } from './OverlayControl';
 import { styles } from './styles';
-import type { AnimationsRecord } from './types';
 import { Vignette } from './Vignette';
 
 interface TopControlsProps {
-  animation: AnimationsRecord['topControl'];
-  onBack: () => void;
-  disableBack?: boolean;
+  opacity: Animated.Value;
+  marginTop: Animated.Value;
+  /** Null: the back control is switched off. */
+  onBack: (() => void) | null;
   resetControlTimeout: () => void;
-  focus: ControlFocus;
+  focusOf: (name: ControlName) => FocusProps;
 }
 
 /** The top bar: the back control over the top vignette, fading and sliding with the controls. */
-export function TopControls({ animation, onBack, disableBack, resetControlTimeout, focus }: TopControlsProps) {
-  const { opacity, marginTop } = animation;
+export function TopControls({ opacity, marginTop, onBack, resetControlTimeout, focusOf }: TopControlsProps) {
   return (
     <Animated.View style={[styles.top, { opacity, marginTop }]} testID="video-controller-top">
       <Vignette source={images.topVignette}>
         <View style={styles.topRow}>
-          {disableBack ? (
-            <NullControl />
-          ) : (
+          {onBack ? (
             <OverlayControl
               label="Voltar"
               action={onBack}
               resetControlTimeout={resetControlTimeout}
-              focus={focus.propsOf('back')}
+              focus={focusOf('back')}
             >
               <ControlIcon source={images.back} />
             </OverlayControl>
+          ) : (
+            <NullControl />
           )}
           <View style={styles.topRight} />
         </View>

@@ -25,7 +25,7 @@ export class ControlFocus {
   constructor(private readonly onFocused: (name: ControlName) => void) {}
 
   /** The same props for a control on every drawing, so its ref is not detached and attached again. */
-  propsOf(name: ControlName): FocusProps {
+  propsOf = (name: ControlName): FocusProps => {
     let props = this.props.get(name);
     if (!props) {
       props = {
@@ -44,7 +44,7 @@ export class ControlFocus {
       this.props.set(name, props);
     }
     return props;
-  }
+  };
 
   /** Puts the focus on play/pause, or on the first control drawn when it is switched off. */
   focusMain = (): void => {

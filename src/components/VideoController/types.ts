@@ -1,7 +1,8 @@
-import type { RefObject } from 'react';
-import type { Animated, PanResponderInstance, StyleProp, ViewStyle } from 'react-native';
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
-import type { VideoResizeMode, VideoSourceSpec, VideoViewHandle } from '../../platform/video/types';
+import type { KeysPort } from '../../platform/keys/types';
+import type { ScreenPort } from '../../platform/screen/types';
+import type { VideoResizeMode, VideoSourceSpec, VideoViewComponent } from '../../platform/video/types';
 
 /** What the built-in back handling needs: something to pop the player off. */
 export interface VideoNavigator {
@@ -24,8 +25,6 @@ export interface VideoControllerProps {
   muted?: boolean;
   rate?: number;
   repeat?: boolean;
-  playInBackground?: boolean;
-  playWhenInactive?: boolean;
   disableBack?: boolean;
   disablePlayPause?: boolean;
   disableTimer?: boolean;
@@ -46,8 +45,14 @@ export interface VideoControllerProps {
   videoStyle?: StyleProp<ViewStyle>;
 }
 
+/** The overlay with the platform parts it draws on. */
+export type VideoOverlayProps = VideoControllerProps & {
+  VideoView: VideoViewComponent;
+  screen: Pick<ScreenPort, 'setImmersive'>;
+  keys: KeysPort;
+};
+
 export interface VideoControllerState {
-  resizeMode: VideoResizeMode;
   paused: boolean;
   isFullscreen: boolean;
   showTimeRemaining: boolean;
@@ -63,18 +68,6 @@ export interface VideoControllerState {
   currentTime: number;
   duration: number;
   error: boolean;
-}
-
-export interface PlayerRecord {
-  /** Hide delay in milliseconds. */
-  controlTimeoutDelay: number;
-  /** The pending hide timer, if any. */
-  controlTimeout: ReturnType<typeof setTimeout> | null;
-  /** Width of the seek track as last laid out; 0 before. */
-  seekerWidth: number;
-  seekPanResponder: PanResponderInstance | null;
-  /** The video view, for seeking. */
-  ref: RefObject<VideoViewHandle | null>;
 }
 
 export interface AnimationsRecord {

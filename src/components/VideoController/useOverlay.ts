@@ -1,0 +1,53 @@
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+import { animateControls, createAnimations } from './controlAnimations';
+import { bindOverlay } from './overlayBindings';
+import { initialOverlayState, overlayReducer } from './overlayState';
+import type { VideoOverlayProps } from './types';
+import { useHideTimer } from './useHideTimer';
+import { useLoaderTurn } from './useLoaderTurn';
+import { useOverlayKeys } from './useOverlayKeys';
+import { useSeekDrag } from './useSeekDrag';
+
+/** The overlay's state, its handlers and the hooks behind them: everything but the drawing. */
+export function useOverlay(props: VideoOverlayProps) {
+  const [state, dispatch] = useReducer(overlayReducer, props, initialOverlayState);
+  // A `paused` option that changed is followed; a parent drawn again with the same one leaves
+  // a pause or play the user made.
+  const pausedOption = props.paused ?? false;
+  if (pausedOption !== state.pausedOption) dispatch({ type: 'pausedOptionChanged', paused: pausedOption });
+
+  const [animations] = useState(() => createAnimations(props.showOnStart ?? true));
+  const rootRef = useRef<View | null>(null);
+
+  // `_hideControls`, the hide timer's action.
+  const timer = useHideTimer(props.controlTimeout, () => {
+    dispatch({ type: 'controlsHidden' });
+    animateControls(animations, false);
+  });
+  const [bindings] = useState(() => bindOverlay({ state, props }, { dispatch, animations, timer }));
+  useLayoutEffect(() => bindings.sync({ state, props }));
+  const { events, methods } = bindings;
+
+  const drag = useSeekDrag({
+    state,
+    dispatch,
+    timer,
+    seekTo: bindings.seekTo,
+    onEnd: events.onEnd,
+    seekerWidth: bindings.seekerWidth,
+    onTrackWidth: bindings.setSeekerWidth,
+  });
+  const remote = useOverlayKeys(props.keys, rootRef, {
+    state,
+    back: props.disableBack ? null : events.onBack,
+    togglePlayPause: props.disablePlayPause ? null : methods.togglePlayPause,
+    toggleControls: methods.toggleControls,
+    resetControlTimeout: timer.resetControlTimeout,
+    seekTo: bindings.seekTo,
+  });
+  useLoaderTurn(state.loading, animations.loader);
+
+  return { state, animations, bindings, drag, remote, rootRef };
+}

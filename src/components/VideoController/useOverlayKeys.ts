@@ -1,0 +1,67 @@
+import { type RefObject, useEffect, useMemo } from 'react';
+
+import type { KeysPort, RemoteKey } from '../../platform/keys/types';
+import { answerKey, SKIP_SECONDS } from './answerKey';
+import { ControlFocus } from './controlFocus';
+import type { OverlayState } from './overlayState';
+import { clampToMedia } from './seekGeometry';
+import { useLatest } from './useLatest';
+
+/** What the keys reach of the overlay; a null action is a control switched off. */
+export interface KeyedControls {
+  state: OverlayState;
+  back: (() => void) | null;
+  togglePlayPause: (() => void) | null;
+  toggleControls: () => void;
+  resetControlTimeout: () => void;
+  seekTo: (time: number) => void;
+}
+
+export interface OverlayKeys {
+  focus: ControlFocus;
+  /** A skip step forward (1) or back (-1), as a screen reader's adjustment of the slider. */
+  skipStep: (step: 1 | -1) => void;
+}
+
+/** The overlay by keyboard, remote and screen reader: its keys, its focus and the slider's steps. */
+export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, controls: KeyedControls): OverlayKeys {
+  const latest = useLatest({ keys, controls });
+  const remote = useMemo(() => {
+    const skip = (seconds: number) => {
+      const { state, seekTo } = latest.current.controls;
+      seekTo(clampToMedia(state.currentTime + seconds, state.duration));
+    };
+    // Where the remote's arrows move the focus themselves, the focus arriving is the key press.
+    const focus = new ControlFocus(() => {
+      const { keys: port, controls: now } = latest.current;
+      if (!port.arrowsArrive && !now.state.showControls) now.toggleControls();
+    });
+    const onKey = (key: RemoteKey): boolean => {
+      const now = latest.current.controls;
+      return answerKey(key, {
+        controlsShown: now.state.showControls,
+        focused: focus.current,
+        showControls: now.toggleControls,
+        restartHideTimer: now.resetControlTimeout,
+        back: now.back,
+        togglePlayPause: now.togglePlayPause,
+        skip,
+        moveFocus: focus.move,
+      });
+    };
+    const skipStep = (step: 1 | -1) => {
+      latest.current.controls.resetControlTimeout();
+      skip(step * SKIP_SECONDS);
+    };
+    return { focus, onKey, skipStep };
+  }, [latest]);
+
+  // Listens for the keys aimed at the overlay's view and puts the focus on its main control.
+  useEffect(() => {
+    const stop = keys.listen(root.current, remote.onKey);
+    remote.focus.focusMain();
+    return stop;
+  }, [keys, root, remote]);
+
+  return { focus: remote.focus, skipStep: remote.skipStep };
+}
