@@ -6,6 +6,7 @@ import type { BenchSection } from './context';
 import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
 import { startToHome } from './startToHome';
+import { viewingProgress } from './viewingProgress';
 
 /** Every part of the report, in the order it prints. */
 export const sections: BenchSection[] = [
@@ -16,4 +17,5 @@ export const sections: BenchSection[] = [
   catalogueBrowsing,
   playbackLinks,
   playerOverlay,
+  viewingProgress,
 ];
