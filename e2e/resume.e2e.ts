@@ -42,7 +42,7 @@ function viewer(page: Page, testInfo: TestInfo) {
   }
   return {
     byKeys,
-    async choose(control: Locator, name: string | RegExp, keys = ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft']) {
+    async choose(control: Locator, name: string | RegExp, keys = ['ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp']) {
       await expect(control).toBeVisible();
       if (!byKeys) return control.tap();
       await reach(name, keys);
@@ -55,7 +55,7 @@ function viewer(page: Page, testInfo: TestInfo) {
     },
     /** A control of the player's overlay. */
     async inPlayer(name: string | RegExp) {
-      const control = page.getByTestId('video-controller').getByRole('button', { name });
+      const control = page.getByTestId('video-controller').getByRole('button', { name, exact: true });
       await this.choose(control, name, ['ArrowDown', 'ArrowUp']);
     },
   };
@@ -89,7 +89,7 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   await hands.choose(visible(page.getByRole('button', { name: 'Player Padrão' })), 'Player Padrão');
   await videoWaitsUnderTheAd(page, hands);
 
-  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(4);
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(6);
   if (hands.byKeys) await page.keyboard.press('Space');
   else await page.getByTestId('video-controller').getByRole('button', { name: 'Pausar' }).tap();
   await expect(page.getByTestId('video-controller').getByRole('button', { name: 'Reproduzir' })).toBeVisible();
@@ -117,8 +117,8 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   const bar = visible(page.getByRole('progressbar', { name: /^Assistido \d+%$/ }));
   await expect(bar).toBeVisible();
   const percent = Number(await bar.getAttribute('aria-valuenow'));
-  expect(percent).toBeGreaterThanOrEqual(30);
-  expect(percent).toBeLessThanOrEqual(60);
+  expect(percent).toBeGreaterThanOrEqual(45);
+  expect(percent).toBeLessThanOrEqual(85);
   await expect(visible(page.getByTestId('episode-1'))).toHaveCSS('opacity', '0.5');
 
   // Opened again, it starts where it stopped, with a way back to the start.
@@ -126,7 +126,8 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   await hands.closeAd();
   await hands.choose(visible(page.getByRole('button', { name: 'Player Padrão' })), 'Player Padrão');
   await videoWaitsUnderTheAd(page, hands);
-  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(at - 0.5);
+  // Soon after the ad: from 00:00 it could not have got there yet.
+  await expect.poll(() => videoTime(page), { timeout: 3000 }).toBeGreaterThanOrEqual(at - 0.5);
   await hands.inPlayer('Começar do início');
   await expect.poll(() => videoTime(page)).toBeLessThan(at - 1);
 });
@@ -141,11 +142,12 @@ test('Home offers the part-way episode; choosing it records the viewing and resu
   await expect(visible(page.getByRole('heading', { name: 'Continuar assistindo' }))).toBeVisible();
   await expect(page.getByRole('button', { name: /ª Temporada, Episódio 3$/ })).toHaveCount(0);
   await expect(card).toContainText('T2 · E2');
-  await hands.choose(card, `${SERIES}, 2ª Temporada, Episódio 2`);
+  await hands.choose(card, `${SERIES}, 2ª Temporada, Episódio 2`, ['ArrowUp']);
 
   await videoWaitsUnderTheAd(page, hands);
   expect(await videoSource(page)).toContain('/media/episodios/10121.mp4');
-  await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(5.5);
+  // Soon after the ad: from 00:00 it could not have got there yet.
+  await expect.poll(() => videoTime(page), { timeout: 3000 }).toBeGreaterThanOrEqual(5.5);
   expect(JSON.parse((await stored(page, '@LKHistorico:allS')) ?? '[]')).toEqual([
     { serie: 3, nome: SERIES, temporada: 2, ep: 2 },
   ]);
@@ -188,7 +190,11 @@ test('at the end the next episode counts down and starts; Cancelar stops the cou
   // Episode 7 part-way near its end, so the end comes soon.
   const nearEnd = { ...SEASON, ep: 7, id: 10126, posicao: 10.5, duracao: 12, quando: 2 };
   await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([nearEnd]) });
-  await hands.choose(visible(page.getByRole('button', { name: `${SERIES}, 2ª Temporada, Episódio 7` })), /Episódio 7$/);
+  await hands.choose(
+    visible(page.getByRole('button', { name: `${SERIES}, 2ª Temporada, Episódio 7` })),
+    /Episódio 7$/,
+    ['ArrowUp'],
+  );
   await hands.closeAd();
 
   const count = page.getByText(/^Próximo episódio em \d+ s$/);

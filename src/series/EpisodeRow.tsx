@@ -5,7 +5,7 @@ import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
 import { ProgressBar } from '../components/ProgressBar';
-import { useLoad } from '../components/useLoad';
+import { useFocusLoad, useLoad } from '../components/useLoad';
 import { isPartWay, percentWatched } from '../data/progressRecord';
 import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';
@@ -29,19 +29,17 @@ export function EpisodeRow({ data, nome, serie, temporada, season }: EpisodeRowP
   // Read once per row; a missing or unusable list leaves the row unmarked.
   const stored = useLoad(async () => {
     const watched = await records.readWatched(serie, temporada);
-    const progress = (await records.readProgress()).find((entry) => entry.id === data.id);
-    return {
-      ok: true,
-      value: {
-        // Compared as numbers: a stored "3" marks episode 3.
-        watched: watched.ok && watched.value.some((ep) => sameEpisode(ep, data.ep)),
-        percent: progress && isPartWay(progress) ? percentWatched(progress) : null,
-      },
-    };
+    // Compared as numbers: a stored "3" marks episode 3.
+    return { ok: true, value: watched.ok && watched.value.some((ep) => sameEpisode(ep, data.ep)) };
   });
   // Only ever goes from unmarked to marked: a tap marks the row whatever the store said.
-  const watc = tapped || stored.value?.watched === true;
-  const percent = stored.value?.percent ?? null;
+  const watc = tapped || stored.value === true;
+  // Read again on each return, as the player may have moved it on.
+  const progress = useFocusLoad(async () => {
+    const entry = (await records.readProgress()).find((e) => e.id === data.id);
+    return { ok: true, value: entry && isPartWay(entry) ? percentWatched(entry) : null };
+  });
+  const percent = progress.value ?? null;
 
   const open = (qualidade: 'b' | 's') => {
     setTapped(true);
