@@ -23,6 +23,10 @@ export class FakeVideo {
     this.current().onProgress?.({ currentTime });
   }
 
+  fireBuffering(buffering: boolean): void {
+    this.current().onBuffering?.(buffering);
+  }
+
   fireError(message = 'The media cannot be played'): void {
     this.current().onError?.({ message });
   }

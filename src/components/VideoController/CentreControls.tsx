@@ -1,16 +1,27 @@
-import { Animated, Text, View } from 'react-native';
+import { type Animated, Text, View } from 'react-native';
 
 import { ControlIcon } from './ControlIcon';
+import { ControlsLayer } from './ControlsLayer';
 import type { ControlName, FocusProps } from './controlFocus';
 import { images } from './images';
 import { NullControl } from './NullControl';
 import { OverlayControl } from './OverlayControl';
 import { styles } from './styles';
 
+/** What playback is doing, so the play control says what a press will do. */
+export type PlayState = 'playing' | 'paused' | 'ended';
+
+const PLAY_LABELS: Record<PlayState, string> = {
+  playing: 'Pausar',
+  paused: 'Reproduzir',
+  ended: 'Assistir de novo',
+};
+
 interface CentreControlsProps {
+  hidden: boolean;
   /** The bottom bar's opacity: the group fades with it and does not move. */
   opacity: Animated.Value;
-  paused: boolean;
+  playState: PlayState;
   onSkipBack: () => void;
   /** Null: play/pause is switched off. */
   onTogglePlayPause: (() => void) | null;
@@ -27,10 +38,10 @@ interface CentreControlsProps {
 
 /** The centre group: skip back, play/pause, skip forward and the time text. */
 export function CentreControls(props: CentreControlsProps) {
-  const { opacity, paused, showTimeRemaining, timeText, resetControlTimeout, focusOf } = props;
+  const { opacity, playState, showTimeRemaining, timeText, resetControlTimeout, focusOf } = props;
   const { onTogglePlayPause, onToggleTimer } = props;
   return (
-    <Animated.View style={[styles.centre, { opacity }]} testID="video-controller-centre">
+    <ControlsLayer hidden={props.hidden} style={[styles.centre, { opacity }]} testID="video-controller-centre">
       <View style={styles.centreBox}>
         <OverlayControl
           label="Voltar 10 segundos"
@@ -42,13 +53,13 @@ export function CentreControls(props: CentreControlsProps) {
         </OverlayControl>
         {onTogglePlayPause ? (
           <OverlayControl
-            label={paused ? 'Reproduzir' : 'Pausar'}
+            label={PLAY_LABELS[playState]}
             action={onTogglePlayPause}
             resetControlTimeout={resetControlTimeout}
             focus={focusOf('playPause')}
             preferredFocus={props.preferPlayPause}
           >
-            <ControlIcon source={paused ? images.play : images.pause} />
+            <ControlIcon source={playState === 'playing' ? images.pause : images.play} />
           </OverlayControl>
         ) : (
           <NullControl />
@@ -78,6 +89,6 @@ export function CentreControls(props: CentreControlsProps) {
           <NullControl />
         )}
       </View>
-    </Animated.View>
+    </ControlsLayer>
   );
 }

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { focusMarkStyles } from '../Button/focusMarkStyles';
+import { ControlsHidden } from './ControlsLayer';
 import type { FocusProps } from './controlFocus';
 import { styles } from './styles';
 import { useMarkedFocus } from './useMarkedFocus';
@@ -22,12 +23,14 @@ interface OverlayControlProps {
 export function OverlayControl(props: OverlayControlProps) {
   const { label, action, resetControlTimeout, preferredFocus, style, children } = props;
   const mark = useMarkedFocus(props.focus);
+  const hidden = useContext(ControlsHidden);
   return (
     <Pressable
       {...mark.props}
       {...mark.keys}
       accessibilityRole="button"
       accessibilityLabel={label}
+      focusable={!hidden}
       hasTVPreferredFocus={preferredFocus}
       onPress={() => {
         resetControlTimeout();

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import {
   type AccessibilityActionEvent,
   type GestureResponderHandlers,
@@ -6,6 +7,7 @@ import {
 } from 'react-native';
 
 import { focusMarkStyles } from '../Button/focusMarkStyles';
+import { ControlsHidden } from './ControlsLayer';
 import type { FocusProps } from './controlFocus';
 import type { seekSliderValue } from './seekGeometry';
 import { HANDLE_LEAD, styles } from './styles';
@@ -23,6 +25,8 @@ interface SeekBarProps {
   /** A screen reader's swipe up (1) or down (-1) on the slider. */
   onAdjust: (step: 1 | -1) => void;
   focus: FocusProps;
+  /** Keys reach the bar where it has the focus, so it is a focus stop there only. */
+  keysMoveIt: boolean;
 }
 
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
@@ -31,6 +35,7 @@ const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 export function SeekBar(props: SeekBarProps) {
   const { seekColor, seekerPosition, seekerFillWidth, panHandlers, value } = props;
   const mark = useMarkedFocus(props.focus);
+  const hidden = useContext(ControlsHidden);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') props.onAdjust(1);
     if (nativeEvent.actionName === 'decrement') props.onAdjust(-1);
@@ -42,7 +47,7 @@ export function SeekBar(props: SeekBarProps) {
       style={[focusMarkStyles.ownMarkOnly, styles.seekbar]}
       testID="video-controller-seekbar"
       accessible
-      focusable
+      focusable={props.keysMoveIt && !hidden}
       role="slider"
       aria-label="Posição do vídeo"
       aria-valuemin={value.min}

@@ -1,26 +1,33 @@
 import { Animated, View } from 'react-native';
 
 import { ControlIcon } from './ControlIcon';
+import { ControlsLayer } from './ControlsLayer';
 import type { ControlName, FocusProps } from './controlFocus';
 import { images } from './images';
 import { NullControl } from './NullControl';
 import { OverlayControl } from './OverlayControl';
 import { styles } from './styles';
+import { TextControl } from './TextControl';
 import { Vignette } from './Vignette';
 
 interface TopControlsProps {
+  hidden: boolean;
   opacity: Animated.Value;
   marginTop: Animated.Value;
   /** Null: the back control is switched off. */
   onBack: (() => void) | null;
+  /** The speed as read, "1×". */
+  rateText: string;
+  onChooseRate: () => void;
   resetControlTimeout: () => void;
   focusOf: (name: ControlName) => FocusProps;
 }
 
-/** The top bar: the back control over the top vignette, fading and sliding with the controls. */
-export function TopControls({ opacity, marginTop, onBack, resetControlTimeout, focusOf }: TopControlsProps) {
+/** The top bar: back and the speed over the top vignette, fading and sliding with the controls. */
+export function TopControls(props: TopControlsProps) {
+  const { opacity, marginTop, onBack, resetControlTimeout, focusOf } = props;
   return (
-    <Animated.View style={[styles.top, { opacity, marginTop }]} testID="video-controller-top">
+    <ControlsLayer hidden={props.hidden} style={[styles.top, { opacity, marginTop }]} testID="video-controller-top">
       <Vignette source={images.topVignette}>
         <View style={styles.topRow}>
           {onBack ? (
@@ -35,9 +42,16 @@ export function TopControls({ opacity, marginTop, onBack, resetControlTimeout, f
           ) : (
             <NullControl />
           )}
-          <View style={styles.topRight} />
+          <View style={styles.topRight}>
+            <TextControl
+              label={`Velocidade ${props.rateText}`}
+              action={props.onChooseRate}
+              resetControlTimeout={resetControlTimeout}
+              focus={focusOf('rate')}
+            />
+          </View>
         </View>
       </Vignette>
-    </Animated.View>
+    </ControlsLayer>
   );
 }

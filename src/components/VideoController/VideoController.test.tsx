@@ -21,7 +21,7 @@ function Overlay(props: Partial<VideoControllerProps>) {
 
 function renderOverlay(props: Partial<VideoControllerProps> = {}) {
   const view = render(<Overlay {...props} />);
-  fireEvent(screen.getByTestId('video-controller-track'), 'layout', {
+  fireEvent(screen.getByTestId('video-controller-track', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: TRACK_WIDTH, height: 10 } },
   });
   return view;
@@ -32,8 +32,9 @@ const fire = (event: () => void) => act(event);
 const tap = () => fireEvent.press(screen.getByLabelText(TAP));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
+// Faded-out controls are out of the accessibility tree; their style is still read.
 function styleOf(testId: string) {
-  return StyleSheet.flatten(screen.getByTestId(testId).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testId, { includeHiddenElements: true }).props.style);
 }
 const controlsOpacity = () => styleOf('video-controller-top').opacity;
 const handleLeft = () => styleOf('video-controller-handle').left;

@@ -12,6 +12,8 @@ import type { VideoOverlayProps } from './types';
 import { useOverlay } from './useOverlay';
 import { VideoError } from './VideoError';
 import { VideoLoader } from './VideoLoader';
+import { ViewingControls } from './ViewingControls';
+import { rateText } from './viewingBindings';
 
 /**
  * The player: the platform's video view and, above it in this order, the error view, the tap
@@ -21,8 +23,9 @@ export function VideoOverlay(props: VideoOverlayProps) {
   const { state, animations, bindings, drag, remote, rootRef } = useOverlay(props);
   const { events, methods, resetControlTimeout, videoRef } = bindings;
   const focusOf = remote.focus.propsOf;
+  const hidden = !state.showControls;
   // Every option goes on to the video view, which takes those it knows; the platform parts do not.
-  const { VideoView, screen: _screen, keys: _keys, style, videoStyle, ...videoOptions } = props;
+  const { VideoView, screen: _screen, keys, style, videoStyle, ...videoOptions } = props;
   return (
     <View ref={rootRef} style={[styles.container, style]} testID="video-controller">
       <VideoView
@@ -30,26 +33,34 @@ export function VideoOverlay(props: VideoOverlayProps) {
         ref={videoRef}
         resizeMode={props.resizeMode ?? 'contain'}
         paused={state.paused}
+        rate={state.rate}
         onLoadStart={events.onLoadStart}
         onLoad={events.onLoad}
         onProgress={events.onProgress}
+        onBuffering={bindings.onBuffering}
         onError={events.onError}
-        onEnd={events.onEnd}
+        onEnd={bindings.onMediaEnd}
         style={[styles.video, videoStyle]}
       />
       {state.error ? <VideoError /> : null}
       <ScreenTouchArea onScreenTouch={events.onScreenTouch} />
       <TopControls
+        hidden={hidden}
         opacity={animations.topControl.opacity}
         marginTop={animations.topControl.marginTop}
         onBack={props.disableBack ? null : events.onBack}
+        rateText={rateText(state.rate)}
+        onChooseRate={bindings.chooseRate}
         resetControlTimeout={resetControlTimeout}
         focusOf={focusOf}
       />
-      {state.loading ? <VideoLoader rotate={animations.loader.rotate} maxValue={animations.loader.MAX_VALUE} /> : null}
+      {(state.loading || state.buffering) && !state.error ? (
+        <VideoLoader rotate={animations.loader.rotate} maxValue={animations.loader.MAX_VALUE} />
+      ) : null}
       <CentreControls
+        hidden={hidden}
         opacity={animations.bottomControl.opacity}
-        paused={state.paused}
+        playState={state.ended ? 'ended' : state.paused ? 'paused' : 'playing'}
         onSkipBack={methods.toggleBackSeconds}
         onTogglePlayPause={props.disablePlayPause ? null : methods.togglePlayPause}
         onSkipForward={methods.toggleNextSeconds}
@@ -60,7 +71,19 @@ export function VideoOverlay(props: VideoOverlayProps) {
         focusOf={focusOf}
         preferPlayPause={props.showOnStart ?? true}
       />
-      <BottomControls opacity={animations.bottomControl.opacity} marginBottom={animations.bottomControl.marginBottom}>
+      <BottomControls
+        hidden={hidden}
+        opacity={animations.bottomControl.opacity}
+        marginBottom={animations.bottomControl.marginBottom}
+      >
+        <ViewingControls
+          onStartOver={state.startOverShown ? bindings.startOver : null}
+          onNextEpisode={props.onNextEpisode ? bindings.nextEpisode : null}
+          countdown={state.countdown}
+          onCancelCountdown={bindings.cancelCountdown}
+          resetControlTimeout={resetControlTimeout}
+          focusOf={focusOf}
+        />
         {props.disableSeekbar ? (
           <NullControl style={styles.seekbar} />
         ) : (
@@ -73,6 +96,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
             value={seekSliderValue(state.currentTime, state.duration)}
             onAdjust={remote.skipStep}
             focus={focusOf('seekbar')}
+            keysMoveIt={keys.arrowsArrive}
           />
         )}
       </BottomControls>

@@ -1,5 +1,16 @@
 /** The overlay's focusable controls, in the order Up and Down walk them: top to bottom, left to right. */
-const ORDER = ['back', 'backTime', 'playPause', 'nextTime', 'timer', 'seekbar'] as const;
+const ORDER = [
+  'back',
+  'rate',
+  'backTime',
+  'playPause',
+  'nextTime',
+  'timer',
+  'startOver',
+  'cancelNext',
+  'nextEpisode',
+  'seekbar',
+] as const;
 export type ControlName = (typeof ORDER)[number];
 
 /** Of a control's view, what the focus walk needs. */
@@ -18,6 +29,8 @@ export interface FocusProps {
 export class ControlFocus {
   /** The control with the focus, or null when the focus is elsewhere. */
   current: ControlName | null = null;
+  private parked: ControlName | null = null;
+  private returnAsked = false;
   private readonly views = new Map<ControlName, Focusable>();
   private readonly props = new Map<ControlName, FocusProps>();
 
@@ -50,6 +63,32 @@ export class ControlFocus {
   focusMain = (): void => {
     const main = this.views.get('playPause') ?? ORDER.map((name) => this.views.get(name)).find(Boolean);
     main?.focus();
+  };
+
+  /** Puts the focus on that control, when it is drawn. */
+  focusOn = (name: ControlName): void => {
+    this.views.get(name)?.focus();
+  };
+
+  /** The focus left with the controls that hid: a key that brings them back finds it where it was. */
+  park = (): void => {
+    this.parked = this.current ?? this.parked;
+    this.current = null;
+  };
+
+  /** The controls showing again should give the parked focus back (a key brought them). */
+  askReturn = (): void => {
+    this.returnAsked = true;
+  };
+
+  /** The controls show: the parked focus comes back when that was asked. */
+  shown = (): void => {
+    const parked = this.returnAsked ? this.parked : null;
+    this.returnAsked = false;
+    if (parked) {
+      this.parked = null;
+      this.views.get(parked)?.focus();
+    }
   };
 
   /** Moves the focus to the next (1) or previous (-1) control drawn, stopping at the ends. */

@@ -6,6 +6,7 @@ import { animateControls } from './controlAnimations';
 import type { OverlayAction, OverlayState } from './overlayState';
 import type { AnimationsRecord, EventsTable, MethodsTable, VideoOverlayProps } from './types';
 import type { HideTimer } from './useHideTimer';
+import { bindViewing } from './viewingBindings';
 
 const DOUBLE_TAP_MS = 300;
 const BACK_WARNING =
@@ -46,6 +47,8 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
     videoRef.current?.seek(time);
   };
 
+  const viewing = bindViewing({ state, props, dispatch, seekTo });
+
   const _onLoadStart = () => {
     dispatch({ type: 'loadStarted' });
     props().onLoadStart?.();
@@ -53,6 +56,7 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
   const _onLoad = (event: { duration: number }) => {
     dispatch({ type: 'loaded', duration: event.duration });
     if (state().showControls) timer.setControlTimeout();
+    viewing.startAt(event.duration);
     props().onLoad?.(event);
   };
   const _onProgress = (event: { currentTime: number }) => {
@@ -61,6 +65,7 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
   };
   const _onError = () => dispatch({ type: 'failed' });
   const _onEnd = () => {};
+  const _onBuffering = (buffering: boolean) => dispatch({ type: 'bufferingChanged', buffering });
   const _onBack = () => {
     const { navigator } = props();
     if (navigator && typeof navigator.pop === 'function') navigator.pop();
@@ -100,6 +105,11 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
     props().screen.setImmersive(isFullscreen);
   };
   const _togglePlayPause = () => {
+    if (state().ended) {
+      viewing.replay();
+      events.onPlay?.();
+      return;
+    }
     const paused = !state().paused;
     dispatch({ type: 'playPauseToggled', paused });
     if (paused) events.onPause?.();
@@ -127,9 +137,20 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
     dispatch({ type: 'screenPressed', time });
   }
 
+  // The end, played to or dragged to: the ended state whatever `onEnd` does, then `onEnd`.
+  const onMediaEnd = () => {
+    if (!state().showControls) showControlAnimation();
+    timer.clearControlTimeout();
+    dispatch({ type: 'ended', countdown: props().onNextEpisode !== undefined });
+    events.onEnd();
+  };
+
   return {
     events,
     methods,
+    ...viewing,
+    onMediaEnd,
+    onBuffering: _onBuffering,
     seekTo,
     showControlAnimation,
     hideControlAnimation,

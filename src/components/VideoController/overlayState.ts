@@ -4,7 +4,12 @@ import type { VideoControllerProps, VideoControllerState } from './types';
 export type OverlayState = VideoControllerState & {
   /** The `paused` option last seen, so that only a change of it overrides the user's play/pause. */
   pausedOption: boolean;
+  /** The `rate` option last seen, likewise. */
+  rateOption: number;
 };
+
+/** Seconds the end counts down before the next episode starts. */
+export const COUNTDOWN_SECONDS = 10;
 
 /** What happened to the overlay, as its reducer hears it. */
 export type OverlayAction =
@@ -12,6 +17,15 @@ export type OverlayAction =
   | { type: 'loaded'; duration: number }
   | { type: 'progressed'; currentTime: number; seekerWidth: number }
   | { type: 'failed' }
+  | { type: 'bufferingChanged'; buffering: boolean }
+  | { type: 'ended'; countdown: boolean }
+  | { type: 'replayed' }
+  | { type: 'countdownTicked' }
+  | { type: 'countdownStopped' }
+  | { type: 'startOverOffered' }
+  | { type: 'startOverWithdrawn' }
+  | { type: 'rateChosen'; rate: number }
+  | { type: 'rateOptionChanged'; rate: number }
   | { type: 'screenPressed'; time: number }
   | { type: 'controlsShown' }
   | { type: 'controlsHidden' }
@@ -28,6 +42,7 @@ export type OverlayAction =
 /** The state the options start the overlay in. */
 export function initialOverlayState(options: VideoControllerProps): OverlayState {
   const paused = options.paused ?? false;
+  const rate = options.rate ?? 1;
   return {
     paused,
     isFullscreen: options.resizeMode === 'cover',
@@ -42,7 +57,13 @@ export function initialOverlayState(options: VideoControllerProps): OverlayState
     currentTime: 0,
     duration: 0,
     error: false,
+    ended: false,
+    buffering: false,
+    countdown: null,
+    startOverShown: false,
+    rate,
     pausedOption: paused,
+    rateOption: rate,
   };
 }
 
@@ -56,7 +77,7 @@ const handleAt = (position: number) => ({
 export function overlayReducer(state: OverlayState, action: OverlayAction): OverlayState {
   switch (action.type) {
     case 'loadStarted':
-      return { ...state, loading: true };
+      return { ...state, loading: true, ended: false, countdown: null };
     case 'loaded':
       return { ...state, duration: action.duration, loading: false };
     case 'progressed': {
@@ -68,7 +89,34 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
       return { ...state, currentTime, ...seekerPositionPatch(x, seekerWidth, state.seeking, state.seekerOffset) };
     }
     case 'failed':
-      return { ...state, error: true, loading: false };
+      return { ...state, error: true, loading: false, buffering: false, countdown: null };
+    case 'bufferingChanged':
+      return { ...state, buffering: action.buffering };
+    case 'ended':
+      // The controls stay in view at the end, with the way to replay or go on.
+      return {
+        ...state,
+        ended: true,
+        paused: true,
+        buffering: false,
+        showControls: true,
+        startOverShown: false,
+        countdown: action.countdown ? COUNTDOWN_SECONDS : null,
+      };
+    case 'replayed':
+      return { ...state, ended: false, paused: false, seeking: false, countdown: null, currentTime: 0 };
+    case 'countdownTicked':
+      return { ...state, countdown: state.countdown === null ? null : Math.max(0, state.countdown - 1) };
+    case 'countdownStopped':
+      return { ...state, countdown: null };
+    case 'startOverOffered':
+      return { ...state, startOverShown: true };
+    case 'startOverWithdrawn':
+      return { ...state, startOverShown: false };
+    case 'rateChosen':
+      return { ...state, rate: action.rate };
+    case 'rateOptionChanged':
+      return { ...state, rate: action.rate, rateOption: action.rate };
     case 'screenPressed':
       return { ...state, lastScreenPress: action.time };
     case 'controlsShown':
@@ -84,7 +132,12 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
     case 'timerToggled':
       return { ...state, showTimeRemaining: !state.showTimeRemaining };
     case 'seekedTo':
-      return { ...state, currentTime: action.time };
+      // A seek back from the end leaves the end behind, and the count with it.
+      return {
+        ...state,
+        currentTime: action.time,
+        ...(state.ended && action.time < state.duration ? { ended: false, countdown: null } : null),
+      };
     case 'seekerMoved':
       return { ...state, ...seekerPositionPatch(action.x, action.seekerWidth, state.seeking, state.seekerOffset) };
     case 'dragStarted':

@@ -43,7 +43,19 @@ export const styles = StyleSheet.create({
     paddingTop: metrics.baseMargin / 2,
     paddingBottom: metrics.basePadding,
   },
-  topRight: { flexDirection: 'row', pointerEvents: 'box-none' },
+  topRight: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+  hiddenLayer: { pointerEvents: 'none' },
+  textControl: { color: colors.white, fontSize: 15 },
+  viewingRow: {
+    pointerEvents: 'box-none',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: metrics.baseMargin,
+    marginBottom: metrics.baseMargin / 2,
+  },
+  viewingGap: { flex: 1, pointerEvents: 'none' },
+  // A text control on the vignette: a box of its own, so it reads over any picture.
+  textBox: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 5, marginLeft: metrics.baseMargin / 2 },
   bottomInner: { paddingTop: metrics.basePadding, paddingBottom: metrics.baseMargin },
 
   loader: { ...fill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },

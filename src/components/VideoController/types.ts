@@ -23,8 +23,15 @@ export interface VideoControllerProps {
   paused?: boolean;
   volume?: number;
   muted?: boolean;
+  /** The playback speed the overlay starts at; a change of it is followed. */
   rate?: number;
   repeat?: boolean;
+  /** Seconds: above 0, playback starts there once the media has loaded, with a way back to the start. */
+  startPosition?: number;
+  /** When given, a control plays the next episode; at the end it counts down to it. */
+  onNextEpisode?: () => void;
+  /** The speed the viewer chose. */
+  onRateChange?: (rate: number) => void;
   disableBack?: boolean;
   disablePlayPause?: boolean;
   disableTimer?: boolean;
@@ -68,6 +75,15 @@ export interface VideoControllerState {
   currentTime: number;
   duration: number;
   error: boolean;
+  /** The media played to its end (or was dragged there): the play control replays. */
+  ended: boolean;
+  /** The video waits for data. */
+  buffering: boolean;
+  /** Seconds left before the next episode starts by itself; null when nothing counts. */
+  countdown: number | null;
+  /** The way back to the start is on offer. */
+  startOverShown: boolean;
+  rate: number;
 }
 
 export interface AnimationsRecord {

@@ -9,6 +9,7 @@ import { useHideTimer } from './useHideTimer';
 import { useLoaderTurn } from './useLoaderTurn';
 import { useOverlayKeys } from './useOverlayKeys';
 import { useSeekDrag } from './useSeekDrag';
+import { useViewingTimers } from './useViewingTimers';
 
 /** The overlay's state, its handlers and the hooks behind them: everything but the drawing. */
 export function useOverlay(props: VideoOverlayProps) {
@@ -17,6 +18,8 @@ export function useOverlay(props: VideoOverlayProps) {
   // a pause or play the user made.
   const pausedOption = props.paused ?? false;
   if (pausedOption !== state.pausedOption) dispatch({ type: 'pausedOptionChanged', paused: pausedOption });
+  const rateOption = props.rate ?? 1;
+  if (rateOption !== state.rateOption) dispatch({ type: 'rateOptionChanged', rate: rateOption });
 
   const [animations] = useState(() => createAnimations(props.showOnStart ?? true));
   const rootRef = useRef<View | null>(null);
@@ -35,7 +38,7 @@ export function useOverlay(props: VideoOverlayProps) {
     dispatch,
     timer,
     seekTo: bindings.seekTo,
-    onEnd: events.onEnd,
+    onEnd: bindings.onMediaEnd,
     seekerWidth: bindings.seekerWidth,
     onTrackWidth: bindings.setSeekerWidth,
   });
@@ -46,8 +49,10 @@ export function useOverlay(props: VideoOverlayProps) {
     toggleControls: methods.toggleControls,
     resetControlTimeout: timer.resetControlTimeout,
     seekTo: bindings.seekTo,
+    cancelCountdown: state.countdown === null ? null : bindings.cancelCountdown,
   });
-  useLoaderTurn(state.loading, animations.loader);
+  useLoaderTurn(state.loading || state.buffering, animations.loader);
+  useViewingTimers(state, bindings);
 
   return { state, animations, bindings, drag, remote, rootRef };
 }

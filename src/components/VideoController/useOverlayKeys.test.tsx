@@ -40,8 +40,11 @@ function press(key: RemoteKey): boolean {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const controlsOpacity = () => StyleSheet.flatten(screen.getByTestId('video-controller-top').props.style).opacity;
-const focusOn = (label: string | RegExp) => fireEvent(screen.getByLabelText(label), 'focus');
+// Faded-out controls are out of the accessibility tree; they are still found, and focused, here.
+const hiddenToo = { includeHiddenElements: true };
+const controlsOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('video-controller-top', hiddenToo).props.style).opacity;
+const focusOn = (label: string | RegExp) => fireEvent(screen.getByLabelText(label, hiddenToo), 'focus');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import type { KeysPort, RemoteKey } from '../../platform/keys/types';
 import { answerKey, SKIP_SECONDS } from './answerKey';
@@ -15,6 +16,7 @@ export interface KeyedControls {
   toggleControls: () => void;
   resetControlTimeout: () => void;
   seekTo: (time: number) => void;
+  cancelCountdown: (() => void) | null;
 }
 
 export interface OverlayKeys {
@@ -36,12 +38,20 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
       const { keys: port, controls: now } = latest.current;
       if (!port.arrowsArrive && !now.state.showControls) now.toggleControls();
     });
+    // Set once a key has reached the overlay: the viewer is on a keyboard or a remote.
+    const seen = { keys: false };
     const onKey = (key: RemoteKey): boolean => {
       const now = latest.current.controls;
+      seen.keys = true;
       return answerKey(key, {
         controlsShown: now.state.showControls,
         focused: focus.current,
-        showControls: now.toggleControls,
+        showControls: () => {
+          now.toggleControls();
+          // Where hidden controls let the focus go, it comes back once they show.
+          focus.askReturn();
+        },
+        cancelCountdown: now.cancelCountdown,
         restartHideTimer: now.resetControlTimeout,
         back: now.back,
         togglePlayPause: now.togglePlayPause,
@@ -53,8 +63,21 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
       latest.current.controls.resetControlTimeout();
       skip(step * SKIP_SECONDS);
     };
-    return { focus, onKey, skipStep };
+    return { focus, onKey, skipStep, seen };
   }, [latest]);
+
+  const { showControls, countdown } = controls.state;
+  // Hidden controls leave the focus order: the focus is parked until a key brings them back.
+  useEffect(() => {
+    if (showControls) remote.focus.shown();
+    else remote.focus.park();
+  }, [showControls, remote]);
+
+  // On a TV, or for a viewer on keys, the count to the next episode takes the focus.
+  const counting = countdown !== null;
+  useEffect(() => {
+    if (counting && (Platform.isTV || remote.seen.keys)) remote.focus.focusOn('nextEpisode');
+  }, [counting, remote]);
 
   // Listens for the keys aimed at the overlay's view and puts the focus on its main control.
   useEffect(() => {

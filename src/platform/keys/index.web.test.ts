@@ -45,6 +45,10 @@ test.each([
   ['Backspace', 'Back'],
   ['BrowserBack', 'Back'],
   ['GoBack', 'Back'],
+  ['MediaPlayPause', 'PlayPause'],
+  ['MediaFastForward', 'FastForward'],
+  ['MediaRewind', 'Rewind'],
+  ['MediaPlay', 'Other'],
   ['a', 'Other'],
 ])('%j inside the player is %s, and a key it uses is marked handled and goes no further', (key, meant) => {
   const event = keydown(document.getElementById('control') as HTMLElement, key);

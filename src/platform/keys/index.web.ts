@@ -12,6 +12,11 @@ const KEYS: Record<string, RemoteKey> = {
   Backspace: 'Back',
   BrowserBack: 'Back',
   GoBack: 'Back',
+  // A keyboard's or a remote's media keys. Play and Pause alone are left out: as a toggle they
+  // could do the opposite of what they say.
+  MediaPlayPause: 'PlayPause',
+  MediaFastForward: 'FastForward',
+  MediaRewind: 'Rewind',
 };
 
 /** What a key press means, or null for a shortcut with a modifier, which stays the browser's. */

@@ -1,5 +1,6 @@
 /** The keys the player answers, by what they mean; every other key arrives as 'Other'. */
-export type RemoteKey = 'Enter' | 'Space' | 'Left' | 'Right' | 'Up' | 'Down' | 'Back' | 'Other';
+export type RemoteKey =
+  'Enter' | 'Space' | 'Left' | 'Right' | 'Up' | 'Down' | 'Back' | 'PlayPause' | 'FastForward' | 'Rewind' | 'Other';
 
 /** Returns true when it used the key, so that nothing else acts on it. */
 export type KeyHandler = (key: RemoteKey) => boolean;

@@ -28,7 +28,12 @@ export interface VideoViewProps {
   onLoad?: (event: { duration: number }) => void;
   /** About every 250 ms while playing. */
   onProgress?: (event: { currentTime: number }) => void;
-  /** Also for an empty or unplayable address. */
+  /** The video waits for data (true) or has it again (false), once loaded. */
+  onBuffering?: (buffering: boolean) => void;
+  /**
+   * Also for an empty or unplayable address, a failure however early, and playback that made
+   * no progress for 30 s.
+   */
   onError?: (error: { message: string }) => void;
   onEnd?: () => void;
   ref?: Ref<VideoViewHandle>;
