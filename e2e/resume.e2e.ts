@@ -55,7 +55,7 @@ function viewer(page: Page, testInfo: TestInfo) {
     },
     /** A control of the player's overlay. */
     async inPlayer(name: string | RegExp) {
-      const control = page.getByTestId('video-controller').getByRole('button', { name, exact: true });
+      const control = visible(page.getByTestId('video-controller').getByRole('button', { name, exact: true }));
       await this.choose(control, name, ['ArrowDown', 'ArrowUp']);
     },
   };
@@ -65,12 +65,14 @@ const video = (page: Page) => visible(page.locator('video'));
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const videoSource = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
 
-/** While the interstitial covers `Play` the video has not started; it plays once the ad is closed. */
+/** While the interstitial covers `Play` the video waits, paused where it starts; it plays once the ad is closed. */
 async function videoWaitsUnderTheAd(page: Page, hands: ReturnType<typeof viewer>) {
   await expect(visible(page.getByRole('button', { name: 'Fechar anúncio' }))).toBeVisible();
-  await page.waitForTimeout(1500);
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  expect(await videoTime(page)).toBeLessThan(0.1);
+  const before = await videoTime(page);
+  await page.waitForTimeout(1500);
+  expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  expect(await videoTime(page)).toBeCloseTo(before, 1);
   await hands.closeAd();
 }
 
@@ -168,8 +170,10 @@ test('the next episode comes in the same track, quality and speed, after its own
   await hands.closeAd();
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
 
-  await hands.inPlayer('Velocidade');
-  await hands.choose(visible(page.getByRole('button', { name: '1,5×' })), '1,5×', ['ArrowDown', 'ArrowUp']);
+  // Each press offers the next speed: 1× to 1,25× to 1,5×.
+  await hands.inPlayer('Velocidade 1×');
+  await hands.inPlayer('Velocidade 1,25×');
+  await expect(visible(page.getByRole('button', { name: 'Velocidade 1,5×' }))).toBeVisible();
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
 
   await hands.inPlayer('Próximo episódio');

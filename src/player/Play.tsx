@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useParam, useSharedNavigation } from '../app/navigation';
@@ -11,6 +11,8 @@ import { useInterstitialCover } from '../components/useInterstitial';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { ScreenOrientation } from '../platform/screen/types';
+import { useNextEpisode } from './useNextEpisode';
+import { usePlayNext } from './usePlayNext';
 import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
 
@@ -33,9 +35,12 @@ export function Play() {
     return () => drawer?.setOptions({ swipeEnabled: undefined });
   }, [navigation]);
 
-  const { covered } = useInterstitialCover();
+  const { covered, cover } = useInterstitialCover();
   const progress = useProgressSaving(episode);
   const resume = useResumePosition(episode);
+  // The speed chosen holds for the episodes that follow.
+  const [rate, setRate] = useState(1);
+  const next = usePlayNext(useNextEpisode(episode), cover);
 
   useEffect(() => {
     let mounted = true;
@@ -76,7 +81,11 @@ export function Play() {
       source={source}
       navigator={navigation}
       seekColor={colors.success}
-      paused={covered}
+      paused={covered || next.switching}
+      startPosition={resume.startPosition}
+      rate={rate}
+      onRateChange={setRate}
+      onNextEpisode={next.play}
       onLoad={progress.onLoad}
       onProgress={progress.onProgress}
       onPause={progress.onPause}

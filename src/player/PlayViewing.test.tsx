@@ -82,6 +82,8 @@ describe('where an episode stopped', () => {
     expect(progressWrites(store)).toHaveLength(1);
 
     act(() => video.fireProgress(120.04));
+    // The controls have faded out by now: a tap brings them back.
+    fireEvent.press(screen.getByTestId('video-controller-touch'));
     fireEvent.press(screen.getByLabelText('Pausar'));
     await flush();
     act(() => video.fireProgress(130));
@@ -121,6 +123,7 @@ describe('where an episode stopped', () => {
       video.fireProgress(300);
     });
     await act(async () => jest.advanceTimersByTime(20_000));
+    fireEvent.press(screen.getByTestId('video-controller-touch'));
     fireEvent.press(screen.getByLabelText('Pausar'));
     view.unmount();
     await flush();
