@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { HISTORY_KEY, watchedKey } from '../data/deviceRecords';
 import { PROGRESS_KEY, type ProgressEntry } from '../data/progressRecord';
-import { createTestServices, renderScreen } from '../../test/renderWithProviders';
+import { VideoController } from '../components/VideoController/VideoController';
+import { startCatalogueServer, type RunningServer } from '../../server/app';
+import { answersHandled } from '../../test/answersHandled';
+import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { Play } from './Play';
 
 // Play sends no request here but the season's list, which nothing answers.
@@ -128,5 +132,74 @@ describe('where an episode stopped', () => {
     view.unmount();
     await flush();
     expect(store.calls.filter((c) => c.key === PROGRESS_KEY)).toEqual([]);
+  });
+});
+
+describe('resuming and going on', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startCatalogueServer({ port: 0, quiet: true });
+  });
+  afterAll(() => server.close());
+
+  // Series 3, season 2 (id 1005), subtitled: episodes 10120 (1) to 10128 (9), each with both qualities.
+  const SEASON_2 = { serie: 3, nome: 'Kátia & Kléber', temporada: 2, temporadaId: 1005, tipo: 'leg', qualidade: 's' };
+  const stopped = (id: number, posicao: number) =>
+    JSON.stringify([{ ...SEASON_2, ep: id - 10119, id, posicao, duracao: 100, quando: 1 }]);
+
+  async function playOn(params: object, store: Record<string, string> = {}) {
+    const test = createTestServices(server.origin, { platform: { store } });
+    renderScreen({ route: 'Play', component: Play, params }, test);
+    await waitFor(() => expect(test.platform.video.props).not.toBeNull());
+    return test.platform;
+  }
+
+  test.each([
+    ['a part-way episode starts where it stopped', { ...SEASON_2, ep: 1, id: 10120 }, stopped(10120, 40), 40],
+    ['a finished one starts at 0', { ...SEASON_2, ep: 1, id: 10120 }, stopped(10120, 97), undefined],
+    ['one barely begun starts at 0', { ...SEASON_2, ep: 1, id: 10120 }, stopped(10120, 3), undefined],
+    ['another episode’s position is not taken', { ...SEASON_2, ep: 2, id: 10121 }, stopped(10120, 40), undefined],
+    ['a trailer starts at 0', {}, stopped(10120, 40), undefined],
+  ])('%s', async (_, episode, store, startPosition) => {
+    await playOn({ url: URL, ...episode }, { [PROGRESS_KEY]: store });
+    await waitFor(() => expect(screen.getByTestId('video-controller')).toBeTruthy());
+    expect(screen.UNSAFE_getByType(VideoController).props.startPosition).toBe(startPosition);
+  });
+
+  test('the next episode is asked as Player Padrão would, then shown under a new interstitial at the same speed', async () => {
+    const platform = await playOn({ url: URL, ...SEASON_2, ep: 8, id: 10127 });
+    const controller = () => screen.UNSAFE_getByType(VideoController);
+    act(() => platform.ads.interstitial.closeShown());
+    await waitFor(() => expect(controller().props.onNextEpisode).toBeDefined());
+    act(() => controller().props.onRateChange?.(1.5));
+    act(() => controller().props.onNextEpisode?.());
+
+    await waitFor(() => expect(currentRoute()?.params).toMatchObject({ id: 10128, ep: 9 }));
+    expect(currentRoute()?.params).toEqual({
+      url: `${server.origin}/media/episodios/10128.mp4`,
+      ...SEASON_2,
+      ep: 9,
+      id: 10128,
+    });
+    expect(platform.store.read(watchedKey(3, 2))).toBe('[9]');
+    expect(platform.store.read(HISTORY_KEY)).toBe('[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":9}]');
+    // Its own interstitial, with the video waiting beneath it at the speed chosen.
+    await waitFor(() => expect(platform.ads.interstitial.shows).toBe(2));
+    await waitFor(() => expect(platform.video.props?.source.uri).toBe(`${server.origin}/media/episodios/10128.mp4`));
+    expect(platform.video.props?.paused).toBe(true);
+    expect(controller().props.rate).toBe(1.5);
+    act(() => platform.ads.interstitial.closeShown());
+    await waitFor(() => expect(platform.video.props?.paused).toBe(false));
+    // The last episode of the season has none after it.
+    await waitFor(() => expect(platform.video.props).not.toBeNull());
+    expect(controller().props.onNextEpisode).toBeUndefined();
+  });
+
+  test('an episode whose next one lacks its quality offers no next episode', async () => {
+    // Season 1 (id 1004), subtitled: episode 1 (10076) is SD only, episode 2 (10077) has both; 3 has neither.
+    const season1 = { ...SEASON_2, temporada: 1, temporadaId: 1004 };
+    await playOn({ url: URL, ...season1, ep: 2, id: 10077, qualidade: 'b' });
+    await answersHandled();
+    expect(screen.UNSAFE_getByType(VideoController).props.onNextEpisode).toBeUndefined();
   });
 });

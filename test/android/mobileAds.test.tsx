@@ -46,11 +46,14 @@ describe('the ad network on Android', () => {
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
     expect(ad).toMatchObject({ adUnitId: INTERSTITIAL, loads: 1 });
 
-    await ads.interstitial.show();
+    const closed = jest.fn();
+    await ads.interstitial.show({ onClosed: closed });
     expect(ad.shows).toBe(1);
     expect(ad.destroyed).toBe(false);
+    expect(closed).not.toHaveBeenCalled();
     ad.emit(AdEventType.CLOSED);
     expect(ad.destroyed).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
     // One request, one show.
     expect(isPlatformError(await failureOf(ads.interstitial.show()), 'noAdLoaded')).toBe(true);
   });

@@ -31,17 +31,23 @@ afterEach(() => jest.useRealTimers());
 describe('the simulated interstitial', () => {
   test('show() resolves while the ad is on screen, and it can be closed only after adSeconds', async () => {
     const { ads, overlays } = setUp({ adSeconds: 5 });
+    const closed = jest.fn();
     await ads.interstitial.request();
-    await ads.interstitial.show();
+    await ads.interstitial.show({ onClosed: closed });
     expect(shownAd(overlays)).toMatchObject({ format: 'interstitial', closable: false });
 
     jest.advanceTimersByTime(4000);
     expect(shownAd(overlays)?.closable).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(shownAd(overlays)?.closable).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
 
-    shownAd(overlays)?.close();
+    const ad = shownAd(overlays);
+    ad?.close();
     expect(shownAd(overlays)).toBeNull();
+    // Told once, however often its close is pressed.
+    ad?.close();
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   test('with adSeconds 0 it is closable at once', async () => {
