@@ -75,11 +75,11 @@ test.describe('the player by keys', () => {
     await page.keyboard.press('ArrowUp');
     walk.push(await focusedControl(page));
     expect(walk).toEqual([
+      'Velocidade 1×',
       'Voltar 10 segundos',
       'Reproduzir',
       'Avançar 10 segundos',
       'Mostrar tempo decorrido',
-      'Posição do vídeo',
       'Posição do vídeo',
       'Posição do vídeo',
       'Mostrar tempo decorrido',

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { clampSeek } from './clampSeek';
 import { ExpoVideoView } from './ExpoVideoView';
+import { STALL_MS } from './StallWatch';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
 type Listener = (payload?: unknown) => void;
@@ -71,6 +72,7 @@ function renderVideo(props: Partial<VideoViewProps> = {}) {
     onProgress: jest.fn(),
     onError: jest.fn(),
     onEnd: jest.fn(),
+    onBuffering: jest.fn(),
   };
   const ref = createRef<VideoViewHandle>();
   const view = render(
@@ -181,5 +183,38 @@ describe('the expo-video view', () => {
     rerender(<ExpoVideoView source={{ uri: 'https://media.example.com/other.mp4' }} paused />);
     expect(mockPlayers).toHaveLength(2);
     expect(first.listeners.get('statusChange')?.size).toBe(0);
+  });
+
+  test('reports the waits for data once loaded, and their end', () => {
+    const { handlers } = renderVideo();
+    const player = latestPlayer();
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    expect(handlers.onBuffering).not.toHaveBeenCalled();
+    act(() => {
+      player.emit('statusChange', { status: 'readyToPlay' });
+      player.emit('statusChange', { status: 'loading' });
+      player.emit('statusChange', { status: 'loading' });
+      player.emit('statusChange', { status: 'readyToPlay' });
+    });
+    expect(handlers.onBuffering.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test.each([
+    ['playing with no progress for 30 s fails', false, 1],
+    ['paused, no progress is no fault', true, 0],
+  ])('%s', (_case, paused, failures) => {
+    jest.useFakeTimers();
+    try {
+      const { handlers } = renderVideo({ paused, onBuffering: jest.fn() });
+      const player = latestPlayer();
+      act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+      act(() => player.emit('statusChange', { status: 'loading' }));
+      act(() => jest.advanceTimersByTime(STALL_MS - 2000));
+      expect(handlers.onError).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(4000));
+      expect(handlers.onError).toHaveBeenCalledTimes(failures);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

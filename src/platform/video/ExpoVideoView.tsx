@@ -10,6 +10,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { clampSeek } from './clampSeek';
+import { StallWatch } from './StallWatch';
 import type { VideoResizeMode, VideoSourceSpec, VideoViewProps } from './types';
 
 const PROGRESS_INTERVAL_S = 0.25;
@@ -50,7 +51,9 @@ function seekPlayer(player: VideoPlayer, seconds: number): void {
   player.currentTime = clampSeek(seconds, player.duration);
 }
 
-type Events = Pick<VideoViewProps, 'onLoadStart' | 'onLoad' | 'onProgress' | 'onError' | 'onEnd'>;
+type Events = Pick<VideoViewProps, 'onLoadStart' | 'onLoad' | 'onProgress' | 'onBuffering' | 'onError' | 'onEnd'>;
+
+const STALL_CHECK_MS = 1000;
 
 /** The app's video view on expo-video: one player per source, events in seconds. */
 export function ExpoVideoView({
@@ -65,6 +68,7 @@ export function ExpoVideoView({
   onLoadStart,
   onLoad,
   onProgress,
+  onBuffering,
   onError,
   onEnd,
   ref,
@@ -74,11 +78,13 @@ export function ExpoVideoView({
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
   });
   const playable = mediaSource !== null;
+  // Whether playback should be going on, for the stall watch of the subscription below.
+  const pausedNow = useRef(paused);
 
   // The latest handlers, so a parent's new callbacks do not resubscribe the player.
   const events = useRef<Events>({});
   useEffect(() => {
-    events.current = { onLoadStart, onLoad, onProgress, onError, onEnd };
+    events.current = { onLoadStart, onLoad, onProgress, onBuffering, onError, onEnd };
   });
 
   useEffect(() => {
@@ -89,25 +95,63 @@ export function ExpoVideoView({
     events.current.onLoadStart?.();
     let loaded = false;
     let failed = false;
+    let buffering = false;
+    let ended = false;
+    let lastTime = -1;
+    const fail = (message: string) => {
+      if (failed) return;
+      failed = true;
+      events.current.onError?.({ message });
+    };
+    const stall = new StallWatch(() => fail('The video made no progress'));
+    const setBuffering = (next: boolean) => {
+      if (next === buffering) return;
+      buffering = next;
+      events.current.onBuffering?.(next);
+    };
     const settle = (status: string, message?: string) => {
-      if (status === 'readyToPlay' && !loaded && !failed) {
-        loaded = true;
-        events.current.onLoad?.({ duration: player.duration });
-      } else if (status === 'error' && !failed) {
-        failed = true;
-        events.current.onError?.({ message: message ?? 'The media cannot be played' });
+      if (failed) return;
+      if (status === 'readyToPlay') {
+        setBuffering(false);
+        if (!loaded) {
+          loaded = true;
+          events.current.onLoad?.({ duration: player.duration });
+        }
+      } else if (status === 'loading' && loaded) {
+        setBuffering(true);
+      } else if (status === 'error') {
+        setBuffering(false);
+        fail(message ?? 'The media cannot be played');
       }
     };
     const subscriptions = [
       player.addListener('statusChange', ({ status, error }) => settle(status, error?.message)),
       player.addListener('timeUpdate', ({ currentTime }) => {
-        if (player.playing) events.current.onProgress?.({ currentTime });
+        if (!player.playing || currentTime === lastTime) return;
+        lastTime = currentTime;
+        ended = false;
+        stall.progress();
+        events.current.onProgress?.({ currentTime });
       }),
-      player.addListener('playToEnd', () => events.current.onEnd?.()),
+      player.addListener('playToEnd', () => {
+        ended = true;
+        events.current.onEnd?.();
+      }),
     ];
     // The player may have got there before these listeners.
     settle(player.status);
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    // Playback that should go on and shows no progress for a long while has failed.
+    let wanted = false;
+    const watch = setInterval(() => {
+      const now = !pausedNow.current && !failed && !ended;
+      if (now !== wanted) stall.expect(now);
+      wanted = now;
+      stall.check();
+    }, STALL_CHECK_MS);
+    return () => {
+      clearInterval(watch);
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
   }, [player, playable]);
 
   useEffect(() => {
@@ -115,6 +159,7 @@ export function ExpoVideoView({
   }, [player, repeat, muted, volume, rate]);
 
   useEffect(() => {
+    pausedNow.current = paused;
     if (!playable) return;
     if (paused) player.pause();
     else player.play();

@@ -1,9 +1,5 @@
-import { lazy } from 'react';
-
 import type { VideoViewComponent } from './types';
+import { WebVideoView } from './WebVideoView';
 
-// The video library comes in with the first video shown, not with the start;
-// the play screen shows its spinner meanwhile.
-export const VideoView: VideoViewComponent = lazy(() =>
-  import('./ExpoVideoView').then((module) => ({ default: module.ExpoVideoView })),
-);
+// The browser's own video element: it reports every failure, however early, and its waits.
+export const VideoView: VideoViewComponent = WebVideoView;
