@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { ANONYMOUS, openAddress, startWith, stored, USER_KEY, visible } from './helpers';
 import { expect, test } from './test';
 
@@ -122,6 +123,7 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   expect(percent).toBeGreaterThanOrEqual(45);
   expect(percent).toBeLessThanOrEqual(85);
   await expect(visible(page.getByTestId('episode-1'))).toHaveCSS('opacity', '0.5');
+  await expectAccessible(page, 'the episode list with a part-way episode');
 
   // Opened again, it starts where it stopped, with a way back to the start.
   await hands.choose(visible(page.getByRole('button', { name: 'Assistir HQ, Episódio 1' })), 'Assistir HQ, Episódio 1');
@@ -144,6 +146,7 @@ test('Home offers the part-way episode; choosing it records the viewing and resu
   await expect(visible(page.getByRole('heading', { name: 'Continuar assistindo' }))).toBeVisible();
   await expect(page.getByRole('button', { name: /ª Temporada, Episódio 3$/ })).toHaveCount(0);
   await expect(card).toContainText('T2 · E2');
+  await expectAccessible(page, 'Home with Continuar assistindo');
   await hands.choose(card, `${SERIES}, 2ª Temporada, Episódio 2`, ['ArrowUp']);
 
   await videoWaitsUnderTheAd(page, hands);

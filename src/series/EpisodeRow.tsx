@@ -87,5 +87,6 @@ const styles = StyleSheet.create({
   watched: { opacity: 0.5 },
   title: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
-  bar: { marginTop: 6, height: 3 },
+  // Along the row's foot, taking none of its height.
+  bar: { position: 'absolute', left: metrics.basePadding, right: metrics.basePadding, bottom: 3, height: 3 },
 });
