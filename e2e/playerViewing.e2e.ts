@@ -89,7 +89,7 @@ test('the speed control moves through the speeds and the video follows', async (
   await expect.poll(rate).toBe(1.5);
 });
 
-const FAST_FAILURES: [string, (page: Page) => Promise<void>][] = [
+const FAST_FAILURES: [string, (page: Page) => Promise<unknown>][] = [
   ['a 404', (page) => page.route('**/media/trailers/*', (route) => route.fulfill({ status: 404, body: 'não' }))],
   ['a 500', (page) => page.route('**/media/trailers/*', (route) => route.fulfill({ status: 500, body: 'erro' }))],
   ['a reset connection', (page) => page.route('**/media/trailers/*', (route) => route.abort('connectionreset'))],

@@ -27,6 +27,10 @@ export class FakeVideo {
     this.current().onBuffering?.(buffering);
   }
 
+  fireStopped(): void {
+    this.current().onStopped?.();
+  }
+
   fireError(message = 'The media cannot be played'): void {
     this.current().onError?.({ message });
   }

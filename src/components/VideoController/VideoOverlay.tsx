@@ -38,6 +38,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
         onLoad={events.onLoad}
         onProgress={events.onProgress}
         onBuffering={bindings.onBuffering}
+        onStopped={bindings.onStopped}
         onError={events.onError}
         onEnd={bindings.onMediaEnd}
         style={[styles.video, videoStyle]}

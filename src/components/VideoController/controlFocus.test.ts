@@ -12,6 +12,19 @@ function drawn(names: ControlName[]) {
 }
 
 const ALL: ControlName[] = ['back', 'backTime', 'playPause', 'nextTime', 'timer', 'seekbar'];
+// With every control a viewing can add.
+const EVERY: ControlName[] = [
+  'back',
+  'rate',
+  'backTime',
+  'playPause',
+  'nextTime',
+  'timer',
+  'startOver',
+  'cancelNext',
+  'nextEpisode',
+  'seekbar',
+];
 
 describe('moving the focus along the controls', () => {
   test.each<[string, ControlName[], (1 | -1)[], ControlName[]]>([
@@ -51,5 +64,38 @@ describe('moving the focus along the controls', () => {
   test('each control keeps the same props across drawings', () => {
     const focus = new ControlFocus(() => undefined);
     expect(focus.propsOf('timer')).toBe(focus.propsOf('timer'));
+  });
+
+  test('the viewing controls sit in the walk where they are drawn: the speed at the top, the rest above the bar', () => {
+    const { focus, focused } = drawn(EVERY);
+    focus.move(1);
+    for (let n = 0; n < 9; n += 1) focus.move(n < 2 ? -1 : 1);
+    expect(focused).toEqual([
+      'playPause',
+      'backTime',
+      'rate',
+      'backTime',
+      'playPause',
+      'nextTime',
+      'timer',
+      'startOver',
+      'cancelNext',
+      'nextEpisode',
+    ]);
+  });
+});
+
+describe('the focus while the controls are hidden', () => {
+  test.each<[string, boolean, ControlName[]]>([
+    ['a key that brings the controls back finds the focus where it was', true, ['nextTime', 'nextTime']],
+    ['a tap that brings them back leaves the focus alone', false, ['nextTime']],
+  ])('%s', (_case, byKey, expected) => {
+    const { focus, focused } = drawn(ALL);
+    focus.focusOn('nextTime');
+    focus.park();
+    expect(focus.current).toBeNull();
+    if (byKey) focus.askReturn();
+    focus.shown();
+    expect(focused).toEqual(expected);
   });
 });

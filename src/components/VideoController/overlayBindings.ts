@@ -42,6 +42,7 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
   const showControlAnimation = () => animateControls(animations, true);
   const hideControlAnimation = () => animateControls(animations, false);
 
+  const setSeekerPosition = (x = 0) => dispatch({ type: 'seekerMoved', x, seekerWidth });
   const seekTo = (time = 0) => {
     dispatch({ type: 'seekedTo', time });
     videoRef.current?.seek(time);
@@ -66,6 +67,8 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
   const _onError = () => dispatch({ type: 'failed' });
   const _onEnd = () => {};
   const _onBuffering = (buffering: boolean) => dispatch({ type: 'bufferingChanged', buffering });
+  // The play control says what a press will do, also after a pause the platform made.
+  const _onStopped = () => dispatch({ type: 'playPauseToggled', paused: true });
   const _onBack = () => {
     const { navigator } = props();
     if (navigator && typeof navigator.pop === 'function') navigator.pop();
@@ -148,9 +151,11 @@ export function bindOverlay(first: LiveOverlay, { dispatch, animations, timer }:
   return {
     events,
     methods,
+    setSeekerPosition,
     ...viewing,
     onMediaEnd,
     onBuffering: _onBuffering,
+    onStopped: _onStopped,
     seekTo,
     showControlAnimation,
     hideControlAnimation,

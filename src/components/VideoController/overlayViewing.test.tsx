@@ -257,6 +257,14 @@ describe('loading and waiting', () => {
     expect(screen.getByText('Ocorreu um erro :/')).toBeTruthy();
   });
 
+  test('a pause the platform made turns the play control back to "Reproduzir"', () => {
+    loadedAt(300);
+    act(() => platform.video.fireStopped());
+    expect(platform.video.props?.paused).toBe(true);
+    press('Reproduzir');
+    expect(platform.video.props?.paused).toBe(false);
+  });
+
   test('a paused option of false after true plays, also before the load', () => {
     const view = render(<Overlay paused />);
     expect(platform.video.props?.paused).toBe(true);

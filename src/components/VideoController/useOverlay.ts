@@ -38,6 +38,7 @@ export function useOverlay(props: VideoOverlayProps) {
     dispatch,
     timer,
     seekTo: bindings.seekTo,
+    setSeekerPosition: bindings.setSeekerPosition,
     onEnd: bindings.onMediaEnd,
     seekerWidth: bindings.seekerWidth,
     onTrackWidth: bindings.setSeekerWidth,

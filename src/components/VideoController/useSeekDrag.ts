@@ -12,6 +12,7 @@ interface SeekDragDeps {
   dispatch: Dispatch<OverlayAction>;
   timer: HideTimer;
   seekTo: (time: number) => void;
+  setSeekerPosition: (x: number) => void;
   /** The end handler: the `onEnd` option, else the built-in one. */
   onEnd: () => void;
   /** `player.seekerWidth`: the track's width as last laid out, 0 before. */
@@ -34,12 +35,7 @@ export function useSeekDrag(deps: SeekDragDeps): SeekDrag {
         latest.current.dispatch({ type: 'dragStarted' });
       },
       // The drag origin does not move during a drag.
-      move: (dx) =>
-        latest.current.dispatch({
-          type: 'seekerMoved',
-          x: latest.current.state.seekerOffset + dx,
-          seekerWidth: latest.current.seekerWidth(),
-        }),
+      move: (dx) => latest.current.setSeekerPosition(latest.current.state.seekerOffset + dx),
       release: (dx) => {
         const { state, dispatch, timer, seekTo, onEnd } = latest.current;
         const seekerWidth = latest.current.seekerWidth();

@@ -4,7 +4,10 @@ import type { VideoViewProps } from './types';
 
 export const PROGRESS_INTERVAL_MS = 250;
 
-type Events = Pick<VideoViewProps, 'onLoadStart' | 'onLoad' | 'onProgress' | 'onBuffering' | 'onError' | 'onEnd'>;
+type Events = Pick<
+  VideoViewProps,
+  'onLoadStart' | 'onLoad' | 'onProgress' | 'onBuffering' | 'onStopped' | 'onError' | 'onEnd'
+>;
 
 /**
  * What one web video element does, told to the view's events: load, progress while the time
@@ -117,6 +120,14 @@ export class WebPlayback {
 
   onPlaying = (): void => this.setBuffering(false);
 
+  // A pause nobody here asked for (the system's, or the browser refusing to start).
+  onPause = (): void => {
+    if (this.paused || this.failed || this.element?.ended) return;
+    this.paused = true;
+    this.expectPlayback();
+    this.events.onStopped?.();
+  };
+
   onEnded = (): void => {
     this.ended = true;
     this.expectPlayback();
@@ -143,6 +154,7 @@ export class WebPlayback {
     ['canplay', this.onCanPlay],
     ['waiting', this.onWaiting],
     ['playing', this.onPlaying],
+    ['pause', this.onPause],
     ['ended', this.onEnded],
     ['error', this.onError],
   ];
@@ -157,6 +169,7 @@ export class WebPlayback {
     // Interrupted by a pause, a new address or the removal: expected, nothing failed.
     if (name === 'AbortError') return;
     if (name === 'NotSupportedError') this.fail('The media cannot be played');
+    else if (name === 'NotAllowedError') this.onPause();
   }
 
   private setBuffering(buffering: boolean): void {

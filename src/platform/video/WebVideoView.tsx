@@ -19,9 +19,9 @@ export function WebVideoView(props: VideoViewProps) {
   const address = webMediaAddress(source.uri);
 
   // The latest handlers, so a parent's new callbacks change nothing else.
-  const { onLoadStart, onLoad, onProgress, onBuffering, onError, onEnd, ref } = props;
+  const { onLoadStart, onLoad, onProgress, onBuffering, onStopped, onError, onEnd, ref } = props;
   useLayoutEffect(() => {
-    playback.listen({ onLoadStart, onLoad, onProgress, onBuffering, onError, onEnd });
+    playback.listen({ onLoadStart, onLoad, onProgress, onBuffering, onStopped, onError, onEnd });
   });
 
   // The address goes to the element once it is drawn and listened to.

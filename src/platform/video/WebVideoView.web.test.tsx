@@ -22,6 +22,7 @@ function handlers() {
     onLoad: jest.fn(),
     onProgress: jest.fn(),
     onBuffering: jest.fn(),
+    onStopped: jest.fn(),
     onError: jest.fn(),
     onEnd: jest.fn(),
   };
@@ -140,6 +141,22 @@ describe('the web video view', () => {
     expect(events.onError).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));
     expect(events.onError).toHaveBeenCalledTimes(failures);
+  });
+
+  test('a pause the system makes, or a start the browser refuses, is reported; its own pause is not', async () => {
+    const { events, video } = show();
+    fire(video, 'pause');
+    expect(events.onStopped).toHaveBeenCalledTimes(1);
+    act(() => root.render(<WebVideoView source={{ uri: 'http://127.0.0.1:1/clip.mp4' }} paused {...events} />));
+    fire(video, 'pause');
+    expect(events.onStopped).toHaveBeenCalledTimes(1);
+
+    playResult = () =>
+      Promise.reject(new DOMException('play() can only be initiated by a user gesture', 'NotAllowedError'));
+    act(() => root.render(<WebVideoView source={{ uri: 'http://127.0.0.1:1/clip.mp4' }} {...events} />));
+    await act(async () => {});
+    expect(events.onStopped).toHaveBeenCalledTimes(2);
+    expect(events.onError).not.toHaveBeenCalled();
   });
 
   test('follows paused and the speed', () => {

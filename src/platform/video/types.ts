@@ -28,6 +28,8 @@ export interface VideoViewProps {
   onLoad?: (event: { duration: number }) => void;
   /** About every 250 ms while playing. */
   onProgress?: (event: { currentTime: number }) => void;
+  /** Playback stopped by itself, not at the end: the system paused it, or refused to start it. */
+  onStopped?: () => void;
   /** The video waits for data (true) or has it again (false), once loaded. */
   onBuffering?: (buffering: boolean) => void;
   /**
