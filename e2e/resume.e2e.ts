@@ -66,14 +66,15 @@ const video = (page: Page) => visible(page.locator('video'));
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const videoSource = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
 
-/** While the interstitial covers `Play` the video waits, paused where it starts; it plays once the ad is closed. */
-async function videoWaitsUnderTheAd(page: Page, hands: ReturnType<typeof viewer>) {
+/**
+ * While the interstitial covers `Play` the video waits, paused, no further on
+ * than where it is to start; it plays once the ad is closed.
+ */
+async function videoWaitsUnderTheAd(page: Page, hands: ReturnType<typeof viewer>, startsAt = 0) {
   await expect(visible(page.getByRole('button', { name: 'Fechar anúncio' }))).toBeVisible();
-  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  const before = await videoTime(page);
   await page.waitForTimeout(1500);
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-  expect(await videoTime(page)).toBeCloseTo(before, 1);
+  expect(await videoTime(page)).toBeLessThanOrEqual(startsAt + 0.2);
   await hands.closeAd();
 }
 
@@ -129,7 +130,7 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   await hands.choose(visible(page.getByRole('button', { name: 'Assistir HQ, Episódio 1' })), 'Assistir HQ, Episódio 1');
   await hands.closeAd();
   await hands.choose(visible(page.getByRole('button', { name: 'Player Padrão' })), 'Player Padrão');
-  await videoWaitsUnderTheAd(page, hands);
+  await videoWaitsUnderTheAd(page, hands, at);
   // Soon after the ad: from 00:00 it could not have got there yet.
   await expect.poll(() => videoTime(page), { timeout: 3000 }).toBeGreaterThanOrEqual(at - 0.5);
   await hands.inPlayer('Começar do início');
@@ -145,11 +146,11 @@ test('Home offers the part-way episode; choosing it records the viewing and resu
   const card = visible(page.getByRole('button', { name: `${SERIES}, 2ª Temporada, Episódio 2` }));
   await expect(visible(page.getByRole('heading', { name: 'Continuar assistindo' }))).toBeVisible();
   await expect(page.getByRole('button', { name: /ª Temporada, Episódio 3$/ })).toHaveCount(0);
-  await expect(card).toContainText('T2 · E2');
+  await expect(visible(page.getByTestId('continue-caption-10121'))).toHaveText(`${SERIES}T2 · E2`);
   await expectAccessible(page, 'Home with Continuar assistindo');
   await hands.choose(card, `${SERIES}, 2ª Temporada, Episódio 2`, ['ArrowUp']);
 
-  await videoWaitsUnderTheAd(page, hands);
+  await videoWaitsUnderTheAd(page, hands, 6);
   expect(await videoSource(page)).toContain('/media/episodios/10121.mp4');
   // Soon after the ad: from 00:00 it could not have got there yet.
   await expect.poll(() => videoTime(page), { timeout: 3000 }).toBeGreaterThanOrEqual(5.5);

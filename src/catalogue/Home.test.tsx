@@ -141,7 +141,9 @@ describe('Home', () => {
         'Kátia & Kléber, 1ª Temporada, Episódio 2',
         ...Array.from({ length: 9 }, (_, i) => `Céu Aberto, 2ª Temporada, Episódio ${5 + i}`),
       ]);
-      expect(within(cards[0]!).getByText('T1 · E2')).toBeTruthy();
+      // The caption under the cover, for the eye only: the card's name says it in words.
+      const caption = screen.getByTestId('continue-caption-10077', { includeHiddenElements: true });
+      expect(within(caption).getByText('T1 · E2', { includeHiddenElements: true })).toBeTruthy();
       expect(within(cards[0]!).UNSAFE_getByType(Image).props.source).toEqual({
         uri: `${server.origin}/media/capas/3.png`,
       });
