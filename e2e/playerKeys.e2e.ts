@@ -113,9 +113,12 @@ test.describe('the player by keys', () => {
     await expect(top).toHaveCSS('opacity', '0', { timeout: 20_000 });
     const at = await videoTime(page);
 
+    // Hidden, the controls were out of the focus order; back, the focus is where it was.
+    await expect(page.getByTestId('video-controller').getByRole('button', { name: 'Reproduzir' })).toHaveCount(0);
     await page.keyboard.press('ArrowRight');
     await expect(top).toHaveCSS('opacity', '1');
     expect(await videoTime(page)).toBe(at);
+    await expect(page.getByTestId('video-controller').getByRole('button', { name: 'Reproduzir' })).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => videoTime(page)).toBeGreaterThan(at + 5);
 

@@ -1,4 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page, Route, TestInfo } from '@playwright/test';
 
 import { openTrailer } from './helpers';
 import { expect, test } from './test';
@@ -120,4 +123,40 @@ test('leaving the player while the video still loads raises no page error', asyn
   await expect(video(page)).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'Assistir Trailer' }).locator('visible=true')).toBeVisible();
   await page.waitForTimeout(2000);
+});
+
+test('a connection that stops mid-video: the loader while it waits, the error view after 30 s', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The first part of the clip comes; the request for the rest never gets an answer.
+  const clip = readFileSync(path.join(__dirname, '..', 'server', 'media', 'sample.mp4'));
+  const firstPart = Math.floor(clip.length * 0.35);
+  const held: Route[] = [];
+  await page.route('**/media/trailers/*', async (route) => {
+    const range = /bytes=(\d+)-/.exec(route.request().headers().range ?? '');
+    const start = Number(range?.[1] ?? 0);
+    if (start >= firstPart) {
+      held.push(route);
+      return;
+    }
+    await route.fulfill({
+      status: 206,
+      headers: {
+        'Content-Type': 'video/mp4',
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes ${start}-${firstPart - 1}/${clip.length}`,
+      },
+      body: clip.subarray(start, firstPart),
+    });
+  });
+  try {
+    await openTrailer(page);
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
+    await expect(page.getByTestId('video-controller-loader')).toBeVisible({ timeout: 15_000 });
+    const stuckAt = await videoTime(page);
+    await expect(page.getByText('Ocorreu um erro :/', { exact: true })).toBeVisible({ timeout: 45_000 });
+    expect(await videoTime(page)).toBeCloseTo(stuckAt, 0);
+    await expect(page.getByTestId('video-controller-loader')).toHaveCount(0);
+  } finally {
+    await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+  }
 });

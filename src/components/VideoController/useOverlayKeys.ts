@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useMemo } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import type { KeysPort, RemoteKey } from '../../platform/keys/types';
@@ -68,7 +68,8 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
 
   const { showControls, countdown } = controls.state;
   // Hidden controls leave the focus order: the focus is parked until a key brings them back.
-  useEffect(() => {
+  // Parked as the controls are drawn hidden, before the platform takes the focus from them.
+  useLayoutEffect(() => {
     if (showControls) remote.focus.shown();
     else remote.focus.park();
   }, [showControls, remote]);
