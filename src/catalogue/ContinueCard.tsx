@@ -51,7 +51,13 @@ export function ContinueCard({ entry, midia, onPress }: ContinueCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 110, margin: 5, borderRadius: metrics.baseRadius, overflow: 'hidden', backgroundColor: colors.darkGray },
+  card: {
+    width: 110,
+    margin: 5,
+    borderRadius: metrics.baseRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.darkGray,
+  },
   cover: { width: 110, height: 150 },
   capa: { width: '100%', height: '100%' },
   caption: { padding: 6, gap: 3 },
