@@ -36,7 +36,7 @@ export interface VideoControllerProps {
   disablePlayPause?: boolean;
   disableTimer?: boolean;
   disableSeekbar?: boolean;
-  /** Each replaces the built-in handler of its event. */
+  /** Each replaces the built-in handler of its event; the end's replay and count happen either way. */
   onBack?: () => void;
   onEnd?: () => void;
   onError?: (error: { message: string }) => void;
