@@ -9,6 +9,7 @@ import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
 import { quickSwitches } from './quickSwitches';
 import { startToHome } from './startToHome';
+import { viewingProgress } from './viewingProgress';
 
 /** Every part of the report, in the order it prints. */
 export const sections: BenchSection[] = [
@@ -22,4 +23,5 @@ export const sections: BenchSection[] = [
   playbackLinks,
   playerOverlay,
   quickSwitches,
+  viewingProgress,
 ];

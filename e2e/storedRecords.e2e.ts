@@ -97,7 +97,9 @@ test.describe('bad stored records', () => {
     ['not JSON', notJson],
     ['an object', '{"ep":1}'],
   ] as const) {
-    test(`a watched list, ${variant}: no episode is dimmed and the viewing is not started`, async ({ page }) => {
+    test(`a watched list, ${variant}: no episode is dimmed, the list is kept, and the viewing still starts`, async ({
+      page,
+    }) => {
       const errors = watchErrors(page);
       await startWith(page, { [USER]: ANONYMOUS, [WATCHED]: bad });
       await expect(page).toHaveURL(/\/app\/inicio$/);
@@ -108,10 +110,12 @@ test.describe('bad stored records', () => {
       await openAddress(page, PLAYERS);
       await closeAd(page);
       await visible(page.getByRole('button', { name: 'Player Padrão' })).click();
-      await page.waitForTimeout(500);
-      await expect(visible(page.getByText('Lista de Players', { exact: true }))).toBeVisible();
+      await closeAd(page);
+      await expect
+        .poll(() => visible(page.locator('video')).evaluate((v: HTMLVideoElement) => v.currentTime))
+        .toBeGreaterThan(0.3);
       expect(await stored(page, WATCHED)).toBe(bad);
-      expect(await stored(page, HISTORY)).toBeNull();
+      await storedJsonSoon(page, HISTORY).toHaveLength(1);
       expect(errors).toEqual([]);
     });
   }

@@ -1,6 +1,22 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+/**
+ * The episode an in-app viewing plays, beside its link: what the player needs
+ * to remember where it stopped and to find the next episode.
+ */
+export type PlayEpisodeParams = {
+  id: number;
+  ep: number;
+  serie: number;
+  nome: string;
+  temporada: number;
+  /** The season's own id and the track, to list the season again. */
+  temporadaId: number;
+  tipo: 'leg' | 'dub';
+  qualidade: 'b' | 's';
+};
+
 /** The fourteen routes that every drawer stack holds. */
 export type SharedParamList = {
   Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
@@ -8,13 +24,24 @@ export type SharedParamList = {
   Categorias: NavigatorScreenParams<CategoriasTabsParamList> | undefined;
   /** `nome`, when the opener knows it, names the page before the series has loaded. */
   Serie: { id: number; nome?: string };
-  Play: { url: string };
+  /** A trailer passes only `url`. */
+  Play: { url: string } & Partial<PlayEpisodeParams>;
   /** `nome`, when the opener knows it, names the page; the header stays "Categorias". */
   Categoria: { id: number; nome?: string };
   AnoLancamento: { id: number; nome: string };
   CategoriaLetra: { id: string; nome: string };
   Episodios: { id: number; tipo: 'leg' | 'dub' };
-  Players: { id: number; ep: number; serie: number; nome: string; temporada: number; qualidade: 'b' | 's' };
+  Players: {
+    id: number;
+    ep: number;
+    serie: number;
+    nome: string;
+    temporada: number;
+    qualidade: 'b' | 's';
+    /** Passed on to `Play`. */
+    temporadaId?: number;
+    tipo?: 'leg' | 'dub';
+  };
   Favoritos: undefined;
   MaisAcessados: undefined;
   Lancamentos: undefined;

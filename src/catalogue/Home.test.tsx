@@ -9,7 +9,8 @@ import { buildCatalogue } from '../../server/catalogue';
 import { LOCAL_LATEST_BUILD } from '../../server/localConfig';
 import { navigationRef } from '../app/navigation';
 import { colors } from '../app/theme';
-import { VERSION_KEY } from '../data/deviceRecords';
+import { HISTORY_KEY, VERSION_KEY, watchedKey } from '../data/deviceRecords';
+import { PROGRESS_KEY } from '../data/progressRecord';
 import { Home } from './Home';
 
 const catalogue = buildCatalogue();
@@ -24,9 +25,13 @@ describe('Home', () => {
   let server: RunningServer;
   afterEach(() => server.close());
 
-  const open = async (options: { social?: boolean; buildNumber?: number | null } = {}) => {
+  const open = async (
+    options: { social?: boolean; buildNumber?: number | null; store?: Record<string, string> } = {},
+  ) => {
     server = await startCatalogueServer({ port: 0, quiet: true, social: options.social });
-    const test = createTestServices(server.origin, { platform: { buildNumber: options.buildNumber } });
+    const test = createTestServices(server.origin, {
+      platform: { buildNumber: options.buildNumber, store: options.store },
+    });
     renderScreen({ route: 'Home', component: Home, header: tabStackHeaders.Inicio }, test);
     return test.platform;
   };
@@ -115,6 +120,82 @@ describe('Home', () => {
     expect(await screen.findByText('Mais Acessados')).toBeTruthy();
     expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
     expect(currentRoute()?.name).toBe('Home');
+  });
+
+  describe('Continuar assistindo', () => {
+    // Series 3, season 1 (id 1004), subtitled: episode ids 10076 on.
+    const part = (ep: number, posicao: number, extra: object = {}) => ({
+      serie: 3,
+      nome: 'Kátia & Kléber',
+      temporada: 1,
+      temporadaId: 1004,
+      tipo: 'leg',
+      ep,
+      id: 10075 + ep,
+      qualidade: 's',
+      posicao,
+      duracao: 100,
+      quando: 1000 - ep,
+      ...extra,
+    });
+    const episodeCards = () => screen.queryAllByRole('button', { name: /ª Temporada, Episódio / });
+
+    test('sits between the notice and the first carousel with the part-way episodes, newest first, ten at most', async () => {
+      const record = [
+        part(2, 40),
+        part(3, 2), // not yet part-way
+        part(4, 97), // finished
+        '{odd}',
+        ...Array.from({ length: 11 }, (_, i) => part(5 + i, 50, { serie: 14, nome: 'Céu Aberto', temporada: 2 })),
+      ];
+      await open({ store: { [PROGRESS_KEY]: JSON.stringify(record) } });
+      await screen.findByText('Mais Acessados');
+      expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Continuar assistindo', ...TITLES]);
+      const cards = episodeCards();
+      expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
+        'Kátia & Kléber, 1ª Temporada, Episódio 2',
+        ...Array.from({ length: 9 }, (_, i) => `Céu Aberto, 2ª Temporada, Episódio ${5 + i}`),
+      ]);
+      // The caption under the cover, for the eye only: the card's name says it in words.
+      const caption = screen.getByTestId('continue-caption-10077', { includeHiddenElements: true });
+      expect(within(caption).getByText('T1 · E2', { includeHiddenElements: true })).toBeTruthy();
+      expect(within(cards[0]!).UNSAFE_getByType(Image).props.source).toEqual({
+        uri: `${server.origin}/media/capas/3.png`,
+      });
+      // The notice comes first, then this row, in the page's order.
+      const page = JSON.stringify(screen.toJSON());
+      expect(page.indexOf('Novidades do Lumeko')).toBeLessThan(page.indexOf('Continuar assistindo'));
+    });
+
+    test.each([
+      ['nothing stored', {}],
+      ['a record that cannot be read', { [PROGRESS_KEY]: '{"não":1' }],
+      ['nothing part-way', { [PROGRESS_KEY]: JSON.stringify([part(1, 99), part(2, 1)]) }],
+    ])('with %s there is no row and the feed shows as before', async (_, store) => {
+      await open({ store });
+      await screen.findByText('Mais Acessados');
+      expect(screen.queryByText('Continuar assistindo')).toBeNull();
+      expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(TITLES);
+    });
+
+    test('a card asks the link afresh, records the viewing as Player Padrão does, then opens Play with the episode', async () => {
+      const platform = await open({ store: { [PROGRESS_KEY]: JSON.stringify([part(2, 40)]) } });
+      fireEvent.press(await screen.findByRole('button', { name: 'Kátia & Kléber, 1ª Temporada, Episódio 2' }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
+      expect(currentRoute()?.params).toEqual({
+        url: `${server.origin}/media/episodios/10077.mp4`,
+        id: 10077,
+        ep: 2,
+        serie: 3,
+        nome: 'Kátia & Kléber',
+        temporada: 1,
+        temporadaId: 1004,
+        tipo: 'leg',
+        qualidade: 's',
+      });
+      expect(platform.store.read(watchedKey(3, 1))).toBe('[2]');
+      expect(platform.store.read(HISTORY_KEY)).toBe('[{"serie":3,"nome":"Kátia & Kléber","temporada":1,"ep":2}]');
+    });
   });
 });
 

@@ -5,8 +5,10 @@ import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
 import { switchTop } from '../app/navigation';
 import { type LoadAnswer, useFocusLoad } from '../components/useLoad';
+import { isPartWay, type ProgressEntry } from '../data/progressRecord';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
+import { ContinueWatching } from './ContinueWatching';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';
 import { SeriesCarousel } from './SeriesCarousel';
@@ -63,17 +65,23 @@ export function Home() {
     [records],
   );
 
-  const checkHome = async (_stillWanted: () => boolean, signal: AbortSignal): Promise<LoadAnswer<HomeFeed>> => {
+  const checkHome = async (
+    _stillWanted: () => boolean,
+    signal: AbortSignal,
+  ): Promise<LoadAnswer<{ feed: HomeFeed; partWay: ProgressEntry[] }>> => {
     const feed = await api.home(signal);
     if (!feed.ok) return feed;
     // A build number that cannot be read throws, which fails the load.
     const build = await device.getBuildNumber();
     if (feed.value.version.version > build && !(await goToUpdate(feed.value.version))) return { ok: false };
-    return feed;
+    // The device's own record: read afresh with the feed, never a reason to fail it.
+    const partWay = (await records.readProgress()).filter(isPartWay);
+    return { ok: true, value: { feed: feed.value, partWay } };
   };
   // Only the latest load fills the page; an earlier one still ending may only add its failure.
   const load = useFocusLoad(checkHome);
-  const state: HomeState = { ...fromFeed(load.value), loading: load.loading, error: load.error };
+  const state: HomeState = { ...fromFeed(load.value?.feed), loading: load.loading, error: load.error };
+  const partWay = load.value?.partWay ?? [];
 
   if (state.loading) return <LoadingView />;
   if (state.error) return <ErrorView onRetry={load.retry} />;
@@ -82,6 +90,7 @@ export function Home() {
   return (
     <ScrollView style={styles.page}>
       {social !== null ? <SocialCard social={social} /> : null}
+      {partWay.length > 0 ? <ContinueWatching entries={partWay} midia={imagens} /> : null}
       {/* The first cover, rather than the notice above it, takes the focus. */}
       <FocusStart>
         <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />

@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { navigationRef } from '../app/navigation';
+import type { AdEnd } from '../platform/ads/types';
 import { PlatformError } from '../platform/PlatformError';
-import { openInterstitial } from './openInterstitial';
+import { interstitialCover, openInterstitial } from './openInterstitial';
 import { useInterstitial } from './useInterstitial';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -64,4 +65,35 @@ describe('useInterstitial', () => {
       expect(ads.interstitial.shows).toBe(adFail ? 0 : 3);
     },
   );
+});
+
+describe('interstitialCover', () => {
+  test.each([
+    ['the ad closes', false, false],
+    ['the request fails', true, false],
+    ['the show fails', false, true],
+  ])('waits until %s', async (_, failRequest, failShow) => {
+    let close = () => {};
+    const ads = {
+      interstitial: {
+        configure: () => undefined,
+        request: async () => {
+          if (failRequest) throw new PlatformError('adFailed', 'no ad');
+        },
+        show: async () => {
+          if (failShow) throw new PlatformError('adFailed', 'no show');
+          return { ended: new Promise<AdEnd>((resolve) => (close = () => resolve('closed'))) };
+        },
+      },
+    };
+    let done = false;
+    const covering = interstitialCover(ads).then(() => {
+      done = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toBe(failRequest || failShow);
+    close();
+    await covering;
+    expect(done).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import type { StorePort } from '../platform/store/types';
 import { type AccountRecord, accountRecord } from './accountRecord';
 import { anyRecord, bool, type Decoder, isRecord, numOrText, record } from './decode';
+import { PROGRESS_KEY, type ProgressEntry, progressList, withProgress } from './progressRecord';
 import type { Result, WriteResult } from './result';
 import {
   emptyStoredList,
@@ -181,6 +182,29 @@ export class DeviceRecords {
     return this.update(HISTORY_KEY, history, (current) => JSON.stringify([historyFields(entry), ...current.stored]));
   }
 
+  /** The readable entries of the progress record, newest first; a record that cannot be read is empty. */
+  async readProgress(): Promise<ProgressEntry[]> {
+    const read = await this.read(PROGRESS_KEY, progressList);
+    return read.ok ? read.value.readable : [];
+  }
+
+  /**
+   * Saves where an episode stopped, or takes a finished one out. The record
+   * is the app's own and only a convenience: one that cannot be read is
+   * replaced rather than kept.
+   */
+  saveProgress(entry: ProgressEntry): Promise<WriteResult> {
+    return this.update(
+      PROGRESS_KEY,
+      progressList,
+      (current) => {
+        const next = withProgress(current, entry);
+        return next === null ? null : JSON.stringify(next);
+      },
+      'replace',
+    );
+  }
+
   private async read<T>(key: string, decoder: Decoder<T>): Promise<StoredRead<T>> {
     const raw = await this.readText(key);
     return raw.ok ? parseStored(raw.value, decoder) : raw;
@@ -205,25 +229,32 @@ export class DeviceRecords {
 
   /**
    * Read, change and write back one stored list, after every earlier update
-   * of the same key has finished. `change` returns the new text, or null to
-   * write nothing. A missing key, or one holding the empty text, starts a
-   * new list; any other value that is no list stops the update.
+   * of the same key has finished, here and (where the store can say so) in
+   * any other copy of the app sharing the store. `change` returns the new
+   * text, or null to write nothing. A missing key, or one holding the empty
+   * text, starts a new list; any other value that is no list stops the
+   * update, or with `corrupt` "replace" starts a new list too.
    */
   private update<T>(
     key: string,
     decoder: Decoder<StoredList<T>>,
     change: (current: StoredList<T>) => string | null,
+    corrupt: 'stop' | 'replace' = 'stop',
   ): Promise<WriteResult> {
-    const previous = this.queues.get(key) ?? Promise.resolve();
-    const next = previous.then(async (): Promise<WriteResult> => {
+    const readChangeWrite = async (): Promise<WriteResult> => {
       const raw = await this.readText(key);
       if (!raw.ok) return { ok: false };
       const stored = raw.value === null || raw.value === '' ? null : parseStored(raw.value, decoder);
-      if (stored !== null && !stored.ok) return { ok: false };
-      const text = change(stored === null ? emptyStoredList : stored.value);
+      if (stored !== null && !stored.ok && corrupt === 'stop') return { ok: false };
+      const text = change(stored === null || !stored.ok ? emptyStoredList : stored.value);
       return text === null ? { ok: true } : this.write(key, text);
-    });
-    const settled = next.catch(() => undefined);
+    };
+    const previous = this.queues.get(key) ?? Promise.resolve();
+    const { store } = this;
+    const next = previous
+      .then(() => (store.exclusive ? store.exclusive(key, readChangeWrite) : readChangeWrite()))
+      .catch((): WriteResult => ({ ok: false }));
+    const settled = next;
     this.queues.set(key, settled);
     void settled.then(() => {
       if (this.queues.get(key) === settled) this.queues.delete(key);

@@ -194,13 +194,35 @@ describe('Player Padrão', () => {
     );
   });
 
-  test('a corrupt stored history stops the press: no link, no Play', async () => {
-    const { platform } = await renderPlayers({ platform: { store: { [HISTORY_KEY]: 'não é JSON' } } });
+  test.each([
+    ['a full store', { failWrites: true }, undefined],
+    ['a corrupt stored history', { store: { [HISTORY_KEY]: 'não é JSON' } }, 'não é JSON'],
+  ] as const)(
+    '%s still plays: the link is asked and Play opens, the record is left silently',
+    async (_, storeState, history) => {
+      const { platform } = await renderPlayers({
+        platform: 'store' in storeState ? { store: { ...storeState.store } } : {},
+      });
+      if ('failWrites' in storeState) platform.store.failWrites = true;
+      fireEvent.press(button('Player Padrão'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
+      expect(currentRoute()?.params).toEqual({ url: `${server.origin}/media/episodios/10001.mp4` });
+      expect(platform.store.read(HISTORY_KEY)).toBe(history);
+      expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
+    },
+  );
+
+  test('an episode opened from the list passes itself on to Play with its season and track', async () => {
+    await renderPlayers({ params: { ...EPISODE, qualidade: 'b', temporadaId: 1002, tipo: 'dub' } });
     fireEvent.press(button('Player Padrão'));
-    await waitFor(() => expect(platform.store.read('@LKWatched:1T2')).toBe('[5]'));
-    await answersHandled();
-    expect(currentRoute()?.name).toBe('Players');
-    expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
+    expect(currentRoute()?.params).toEqual({
+      url: `${server.origin}/media/episodios/10001.mp4`,
+      ...EPISODE,
+      qualidade: 'b',
+      temporadaId: 1002,
+      tipo: 'dub',
+    });
   });
 });
 

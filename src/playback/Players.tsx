@@ -1,3 +1,4 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -5,11 +6,13 @@ import { useServices } from '../app/AppServices';
 import { FocusStart } from '../app/focus/FocusStart';
 import { useSharedNavigation } from '../app/navigation';
 import { labelColourOn } from '../app/contrast';
+import type { SharedParamList } from '../app/routes';
 import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
 import { Button } from '../components/Button/Button';
+import { playEpisodeParams, readPlayEpisode } from '../components/playEpisode';
 import { useInterstitial } from '../components/useInterstitial';
 import { HELD, type LoadAnswer, useLoad } from '../components/useLoad';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -37,6 +40,7 @@ export function Players() {
   const platform = usePlatform();
   const { api, records, settings } = useServices();
   const params = usePlaybackParams();
+  const route = useRoute<RouteProp<SharedParamList, 'Players'>>();
 
   const [error, setError] = useState(false);
   const [allowPremiado, setAllowPremiado] = useState(false);
@@ -80,7 +84,9 @@ export function Players() {
 
   const openDefaultPlayer = async () => {
     const url = await actions.getLink4Play('dp');
-    if (url !== null) navigation.navigate('Play', { url });
+    // The episode goes along when the list passed all of it: `Play` then remembers where it stops.
+    const episode = readPlayEpisode(route.params);
+    navigation.navigate('Play', episode ? { url, ...playEpisodeParams(episode) } : { url });
   };
   const openStore = (page: string) => {
     platform.launcher.openURL(page).catch(() => undefined);

@@ -140,21 +140,28 @@ describe('getLink4Play', () => {
   });
 
   test.each([
-    { name: 'watched list', stored: { [WATCHED]: '[1,' }, watched: '[1,', history: undefined },
-    { name: 'history', stored: { [HISTORY_KEY]: '{"serie":1}' }, watched: '[1]', history: '{"serie":1}' },
-  ])('a corrupt stored $name ends the call at that step: no request, no error', async (row) => {
-    const recording = await startRecordingServer(() => ({ body: { url: 'https://x.example/v.mp4' } }));
-    try {
-      const { linkSession, store, errors } = session(recording.origin, EPISODE, row.stored);
-      await expect(getLink4Play(linkSession, 'dp')).resolves.toBeNull();
-      expect(store.read(WATCHED)).toBe(row.watched);
-      expect(store.read(HISTORY_KEY)).toBe(row.history);
-      expect(recording.requests).toHaveLength(0);
-      expect(errors).toHaveLength(0);
-    } finally {
-      await recording.close();
-    }
-  });
+    { name: 'a corrupt watched list', stored: { [WATCHED]: '[1,' }, full: false, watched: '[1,', history: 1 },
+    { name: 'a corrupt history', stored: { [HISTORY_KEY]: '{"serie":1}' }, full: false, watched: '[1]', history: 0 },
+    { name: 'a full store', stored: {}, full: true, watched: undefined, history: 0 },
+  ] as { name: string; stored: Record<string, string>; full: boolean; watched?: string; history: number }[])(
+    '$name never stops the viewing: the link is asked and yielded, what cannot be written is left',
+    async (row) => {
+      const recording = await startRecordingServer(() => ({ body: { url: 'https://x.example/v.mp4' } }));
+      try {
+        const { linkSession, store, errors } = session(recording.origin, EPISODE, row.stored);
+        store.failWrites = row.full;
+        await expect(getLink4Play(linkSession, 'dp')).resolves.toBe('https://x.example/v.mp4');
+        expect(store.read(WATCHED)).toBe(row.watched);
+        const history = store.read(HISTORY_KEY);
+        if (row.stored[HISTORY_KEY]) expect(history).toBe(row.stored[HISTORY_KEY]);
+        else expect(history === undefined ? 0 : (JSON.parse(history) as unknown[]).length).toBe(row.history);
+        expect(recording.requests).toHaveLength(1);
+        expect(errors).toHaveLength(0);
+      } finally {
+        await recording.close();
+      }
+    },
+  );
 
   test('asks /p/<qualidade>/400/<id>/<target>/900/800 with the token, "s" when no quality was passed', async () => {
     const recording = await startRecordingServer(() => ({ body: { url: 'https://x.example/v.mp4' } }));

@@ -1,5 +1,6 @@
 import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
+import { recordViewingAndAskLink } from '../data/episodeLink';
 import type { PlaybackParams } from './playbackParams';
 
 /** What one `Players` screen keeps between resolutions. */
@@ -15,21 +16,12 @@ export interface LinkSession {
 /**
  * Records the viewing (watched mark, then history entry) and resolves the
  * episode's link for `target`. Yields the new link, or after a failed request
- * (an answer that is no web link among them) the last good one (or ""). Yields
- * null when a stored list could not be read or written: nothing is requested
- * then and the hand-off must not happen.
+ * (an answer that is no web link among them) the last good one (or ""). A
+ * viewing record that cannot be written stops nothing.
  */
-export async function getLink4Play(session: LinkSession, target: TargetCode): Promise<string | null> {
-  const { api, records, params, lastUrl } = session;
-  const { ep, serie, nome, temporada } = params;
-
-  const marked = await records.markWatched(serie, temporada, ep);
-  if (!marked.ok) return null;
-  const recorded = await records.addHistory({ serie, nome, temporada, ep });
-  if (!recorded.ok) return null;
-
-  const answer = await api.link(params.qualidade, params.id, target);
-  if (answer.ok) lastUrl.current = answer.value.url;
+export async function getLink4Play(session: LinkSession, target: TargetCode): Promise<string> {
+  const answer = await recordViewingAndAskLink(session.api, session.records, session.params, target);
+  if (answer.ok) session.lastUrl.current = answer.value.url;
   else session.setError();
-  return lastUrl.current;
+  return session.lastUrl.current;
 }

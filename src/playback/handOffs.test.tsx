@@ -107,6 +107,19 @@ describe('hand-offs to other apps', () => {
     expect(recording.requests.map((r) => r.url)).toEqual(['/v666/p/s/400/987/v/900/800']);
   });
 
+  test('a full store stops neither a hand-off nor the download: the app gets its link, the file is queued', async () => {
+    const platform = await renderPlayers({ installedPackages: ['org.videolan.vlc'] });
+    platform.store.failWrites = true;
+    fireEvent.press(screen.getByRole('button', { name: 'VLC Player' }));
+    await waitFor(() => expect(platform.launcher.startedApps).toHaveLength(1));
+    expect(platform.launcher.startedApps[0]?.data).toBe(linkFor('s', 'v'));
+    await unlockDownloads(platform);
+    fireEvent.press(screen.getByRole('button', { name: 'Download Nativo' }));
+    await waitFor(() => expect(platform.downloads.enqueued).toHaveLength(1));
+    expect(platform.store.read(HISTORY_KEY)).toBeUndefined();
+    expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
+  });
+
   test('a failed link request shows the error view and the app still gets the earlier link', async () => {
     const platform = await renderPlayers({ installedPackages: ['org.videolan.vlc'] });
     fireEvent.press(screen.getByRole('button', { name: 'VLC Player' }));

@@ -2,16 +2,10 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { SharedParamList } from '../app/routes';
+import type { ViewingEpisode } from '../data/episodeLink';
 
 /** The episode `Players` was opened for; a parameter that was not passed reads as its default. */
-export interface PlaybackParams {
-  id: number | string;
-  ep: number | string;
-  serie: number | string;
-  nome: string;
-  temporada: number | string;
-  qualidade: string;
-}
+export type PlaybackParams = ViewingEpisode;
 
 function numberOrText(value: unknown): number | string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';

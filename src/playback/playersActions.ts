@@ -69,7 +69,6 @@ export function createPlayersActions({ api, records, params, platform, setError 
   /** Resolves the link (recording the viewing) and starts the app with it; the start is not awaited. */
   async function openIntent(packageName: string, target: TargetCode): Promise<void> {
     const link = await getLink4Play(session, target);
-    if (link === null) return;
     launcher
       .startApp({ packageName, data: link, type: 'video/*', extras: { title: handOffTitle(session.params) } })
       .catch(() => session.setError());

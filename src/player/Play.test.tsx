@@ -113,8 +113,12 @@ describe('Play', () => {
 
   test('a pause made before the orientation answer outlives the redraw that the answer brings', async () => {
     const { test } = setUp('PORTRAIT');
+    test.platform.screen.holdOrientation = true;
     renderScreen({ route: 'Play', component: Play, params: { url: URL } }, test);
-    fireEvent.press(screen.getByLabelText('Pausar'));
+    await flush();
+    act(() => test.platform.ads.interstitial.closeShown());
+    fireEvent.press(await screen.findByLabelText('Pausar'));
+    act(() => test.platform.screen.answerOrientation());
     await flush();
     expect(test.platform.video.props?.paused).toBe(true);
     expect(screen.getByLabelText('Reproduzir')).toBeTruthy();

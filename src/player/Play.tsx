@@ -1,20 +1,33 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useCheckedParam, useSharedNavigation } from '../app/navigation';
 import { isPlayableUrl } from '../app/routeParams';
-import type { DrawerParamList } from '../app/routes';
+import type { DrawerParamList, SharedParamList } from '../app/routes';
 import { colors } from '../app/theme';
-import { useInterstitial } from '../components/useInterstitial';
+import { readPlayEpisode } from '../components/playEpisode';
+import { useInterstitialCover } from '../components/useInterstitial';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { ScreenOrientation } from '../platform/screen/types';
+import { useNextEpisode } from './useNextEpisode';
+import { usePlayNext } from './usePlayNext';
+import { useProgressSaving } from './useProgressSaving';
+import { useResumePosition } from './useResumePosition';
 
-/** Plays `url` full screen, in landscape, kept awake and immersive, under the player's controls. */
+/**
+ * Plays `url` full screen, in landscape, kept awake and immersive, under the
+ * player's controls; the video waits beneath the screen's interstitial. An
+ * episode (not a trailer) starts where it was left and is remembered.
+ */
 export function Play() {
   const navigation = useSharedNavigation();
   // An address of another scheme is never handed to the video: no address gives the player's error.
   const url = useCheckedParam('Play', 'url', isPlayableUrl) ?? '';
+  const { params } = useRoute<RouteProp<SharedParamList, 'Play'>>();
+  const episode = useMemo(() => readPlayEpisode(params), [params]);
   const { screen } = usePlatform();
 
   // The drawer cannot be swiped open over the video.
@@ -24,7 +37,12 @@ export function Play() {
     return () => drawer?.setOptions({ swipeEnabled: undefined });
   }, [navigation]);
 
-  useInterstitial();
+  const { covered, cover } = useInterstitialCover();
+  const progress = useProgressSaving(episode);
+  const resume = useResumePosition(episode);
+  // The speed chosen holds for the episodes that follow.
+  const [rate, setRate] = useState(1);
+  const next = usePlayNext(useNextEpisode(episode), cover);
 
   useEffect(() => {
     let mounted = true;
@@ -57,5 +75,24 @@ export function Play() {
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
 
-  return <VideoController source={source} navigator={navigation} seekColor={colors.success} />;
+  // The saved position is read before the video starts, so that it starts there.
+  if (!resume.ready) return <View style={styles.waiting} />;
+  return (
+    <VideoController
+      key={episode?.id ?? 'trailer'}
+      source={source}
+      navigator={navigation}
+      seekColor={colors.success}
+      paused={covered || next.switching}
+      startPosition={resume.startPosition}
+      rate={rate}
+      onRateChange={setRate}
+      onNextEpisode={next.play}
+      onLoad={progress.onLoad}
+      onProgress={progress.onProgress}
+      onPause={progress.onPause}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: colors.black } });

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../app/AppServices';
 import { useSharedNavigation } from '../app/navigation';
 import { colors, metrics } from '../app/theme';
-import { useLoad } from '../components/useLoad';
+import { ProgressBar } from '../components/ProgressBar';
+import { useFocusLoad, useLoad } from '../components/useLoad';
+import { isPartWay, percentWatched } from '../data/progressRecord';
 import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';
 import { useTappedEpisodes } from './TappedEpisodes';
@@ -15,10 +17,12 @@ export interface EpisodeRowProps {
   nome: string;
   serie: number;
   temporada: number;
+  /** The list's own season id and track, passed on so the player can go on to the next episode. */
+  season?: { temporadaId: number; tipo: 'leg' | 'dub' };
 }
 
 /** One episode with its quality buttons, dimmed once the device has seen it started. */
-export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
+export function EpisodeRow({ data, nome, serie, temporada, season }: EpisodeRowProps) {
   const navigation = useSharedNavigation();
   const { records } = useServices();
   // The list unmounts rows scrolled far away; a tap made before is kept by the list.
@@ -33,11 +37,17 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
   });
   // Only ever goes from unmarked to marked: a tap marks the row whatever the store said.
   const watc = tapped || stored.value === true;
+  // Read again on each return, as the player may have moved it on.
+  const progress = useFocusLoad(async () => {
+    const entry = (await records.readProgress()).find((e) => e.id === data.id);
+    return { ok: true, value: entry && isPartWay(entry) ? percentWatched(entry) : null };
+  });
+  const percent = progress.value ?? null;
 
   const open = (qualidade: 'b' | 's') => {
     tappedBefore.add(data.id);
     setTapped(true);
-    navigation.navigate('Players', { id: data.id, ep: data.ep, serie, nome, temporada, qualidade });
+    navigation.navigate('Players', { id: data.id, ep: data.ep, serie, nome, temporada, qualidade, ...season });
   };
 
   const title = `Episódio ${data.ep}`;
@@ -66,6 +76,7 @@ export function EpisodeRow({ data, nome, serie, temporada }: EpisodeRowProps) {
           />
         ) : null}
       </View>
+      {percent !== null ? <ProgressBar percent={percent} label={`Assistido ${percent}%`} style={styles.bar} /> : null}
     </View>
   );
 }
@@ -80,4 +91,6 @@ const styles = StyleSheet.create({
   watched: { opacity: 0.5 },
   title: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Along the row's foot, taking none of its height.
+  bar: { position: 'absolute', left: metrics.basePadding, right: metrics.basePadding, bottom: 3, height: 3 },
 });

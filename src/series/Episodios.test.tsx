@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/navigation';
 import { watchedKey } from '../data/deviceRecords';
+import { PROGRESS_KEY } from '../data/progressRecord';
 import { buildCatalogue, type CatalogueSeason, type Tipo } from '../../server/catalogue';
 import { type RunningServer, startCatalogueServer } from '../../server/app';
 import { answersHandled } from '../../test/answersHandled';
@@ -41,7 +42,7 @@ function openEpisodios(id: number, tipo: Tipo, options: { store?: Record<string,
 /** The list once shown and every row has read its watched marks, so no read is left under way. */
 async function listShown(test: ReturnType<typeof openEpisodios>, id: number, tipo: Tipo) {
   await screen.findByText('Episódio 1');
-  const reads = () => test.platform.store.calls.filter((c) => c.op === 'get');
+  const reads = () => test.platform.store.calls.filter((c) => c.op === 'get' && c.key === PROGRESS_KEY);
   await waitFor(() => expect(reads()).toHaveLength(episodes(id, tipo).length));
 }
 
@@ -67,10 +68,10 @@ describe('Episodios', () => {
     await screen.findByText('Episódio 1');
     const list = episodes(id, tipo);
     const place = season(id);
-    // Every row reads its own season's list once.
+    // Every row reads its own season's list once, then the progress record.
     const reads = () => test.platform.store.calls.filter((c) => c.op === 'get').map((c) => c.key);
-    await waitFor(() => expect(reads()).toHaveLength(list.length));
-    expect(new Set(reads())).toEqual(new Set([watchedKey(place.serie, place.season.numero)]));
+    await waitFor(() => expect(reads()).toHaveLength(2 * list.length));
+    expect(new Set(reads())).toEqual(new Set([watchedKey(place.serie, place.season.numero), PROGRESS_KEY]));
     await answersHandled();
     for (const { ep } of list) {
       if ((dimmed as readonly number[]).includes(ep)) expect(row(ep)).toHaveStyle({ opacity: 0.5 });
@@ -100,6 +101,8 @@ describe('Episodios', () => {
           nome: first.nome,
           temporada: first.season.numero,
           qualidade: 'b',
+          temporadaId: 1004,
+          tipo: 'leg',
         },
       });
 
@@ -110,6 +113,37 @@ describe('Episodios', () => {
     } finally {
       fetchSpy.mockRestore();
     }
+  });
+
+  it('draws a bar of how much was watched under each part-way row, the watched dimming as before', async () => {
+    const leg = episodes(1004, 'leg');
+    const at = (index: number, posicao: number) => ({
+      serie: first.serie,
+      nome: first.nome,
+      temporada: 1,
+      temporadaId: 1004,
+      tipo: 'leg',
+      ep: leg[index]!.ep,
+      id: leg[index]!.id,
+      qualidade: 's',
+      posicao,
+      duracao: 200,
+      quando: 1,
+    });
+    // Rows 1 and 2 part-way, 3 finished, 4 not yet 5 %; episode 1 is also marked watched.
+    const record = JSON.stringify([at(0, 50), at(1, 133), at(2, 195), at(3, 4), { id: leg[4]!.id }]);
+    const test = openEpisodios(1004, 'leg', {
+      store: { [PROGRESS_KEY]: record, [watchedKey(first.serie, 1)]: '[1]' },
+    });
+    await listShown(test, 1004, 'leg');
+    await answersHandled();
+    const bars = await screen.findAllByRole('progressbar');
+    expect(bars.map((bar) => [bar.props['aria-label'], bar.props['aria-valuenow']])).toEqual([
+      ['Assistido 25%', 25],
+      ['Assistido 67%', 67],
+    ]);
+    expect(row(1)).toHaveStyle({ opacity: 0.5 });
+    expect(row(2)).not.toHaveStyle({ opacity: 0.5 });
   });
 
   it('offers SD from link_blogger and HQ from link_sd, with qualidade "s" for HQ', async () => {

@@ -53,7 +53,13 @@ export function Episodios() {
             keyExtractor={(episode) => String(episode.id)}
             renderItem={({ item }) => (
               <View style={styles.row}>
-                <EpisodeRow data={item} nome={serie.nome} serie={serie.id} temporada={temporada.numero} />
+                <EpisodeRow
+                  data={item}
+                  nome={serie.nome}
+                  serie={serie.id}
+                  temporada={temporada.numero}
+                  season={{ temporadaId: id, tipo }}
+                />
               </View>
             )}
             getItemLayout={(_episodes, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}

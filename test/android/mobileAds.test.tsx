@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createMobileAds } from '../../src/platform/ads/mobileAds';
 import { isPlatformError } from '../../src/platform/PlatformError';
@@ -46,11 +46,15 @@ describe('the ad network on Android', () => {
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
     expect(ad).toMatchObject({ adUnitId: INTERSTITIAL, loads: 1 });
 
-    await ads.interstitial.show();
+    const closed = jest.fn();
+    void (await ads.interstitial.show()).ended.then(closed);
     expect(ad.shows).toBe(1);
     expect(ad.destroyed).toBe(false);
+    await Promise.resolve();
+    expect(closed).not.toHaveBeenCalled();
     ad.emit(AdEventType.CLOSED);
     expect(ad.destroyed).toBe(true);
+    await waitFor(() => expect(closed).toHaveBeenCalledWith('closed'));
     // One request, one show.
     expect(isPlatformError(await failureOf(ads.interstitial.show()), 'noAdLoaded')).toBe(true);
   });

@@ -58,6 +58,16 @@ export class FakeFullScreenAd implements FullScreenAdPort {
   endShown(how: AdEnd): void {
     this.onScreen.splice(0).forEach((settle) => settle(how));
   }
+
+  /** How many shown ads are still on screen. */
+  get openCount(): number {
+    return this.onScreen.length;
+  }
+
+  /** Closes every ad on screen, as the viewer's close button would. */
+  closeShown(): void {
+    this.endShown('closed');
+  }
 }
 
 export class FakeRewarded extends FakeFullScreenAd implements RewardedPort {

@@ -39,6 +39,7 @@ function presentAd(
   const close = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
+    if (!overlays.isOpen(id)) return;
     overlays.close(id);
     closed('closed');
   };

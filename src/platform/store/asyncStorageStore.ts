@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PlatformError } from '../PlatformError';
+import { exclusive } from './exclusive';
 import type { StorePort } from './types';
 
 /** AsyncStorage on both platforms; on the web it keeps the raw keys in localStorage. */
@@ -19,4 +20,5 @@ export const createAsyncStorageStore = (): StorePort => ({
       throw new PlatformError('failed', `Could not write ${key}`, error);
     }
   },
+  exclusive,
 });

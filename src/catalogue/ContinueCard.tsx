@@ -1,0 +1,66 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, metrics } from '../app/theme';
+import { FocusablePressable } from '../components/Button/FocusablePressable';
+import { ProgressBar } from '../components/ProgressBar';
+import { percentWatched, type ProgressEntry } from '../data/progressRecord';
+import { coverAddress } from './coverAddress';
+
+export interface ContinueCardProps {
+  entry: ProgressEntry;
+  /** The cover base address. */
+  midia: string;
+  onPress(): void;
+}
+
+/**
+ * A part-way episode: its series' cover, name, season and episode, and how
+ * far it got. The cover is the control, named in words; the short caption
+ * under it is for the eye (a tap on it does the same), so the name read out
+ * never disagrees with a text drawn inside the control.
+ */
+export function ContinueCard({ entry, midia, onPress }: ContinueCardProps) {
+  return (
+    <View style={styles.card}>
+      <FocusablePressable
+        accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`}
+        onPress={onPress}
+        style={styles.cover}
+      >
+        <Image source={{ uri: coverAddress(midia, entry.serie) }} style={styles.capa} resizeMode="stretch" />
+      </FocusablePressable>
+      <Pressable
+        onPress={onPress}
+        focusable={false}
+        tabIndex={-1}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.caption}
+        testID={`continue-caption-${entry.id}`}
+      >
+        <Text style={styles.nome} numberOfLines={1} allowFontScaling={false}>
+          {entry.nome}
+        </Text>
+        <Text style={styles.episode} allowFontScaling={false}>
+          {`T${entry.temporada} · E${entry.ep}`}
+        </Text>
+        <ProgressBar percent={percentWatched(entry)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 110,
+    margin: 5,
+    borderRadius: metrics.baseRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.darkGray,
+  },
+  cover: { width: 110, height: 150 },
+  capa: { width: '100%', height: '100%' },
+  caption: { padding: 6, gap: 3 },
+  nome: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
+  episode: { color: colors.white, fontSize: 12 },
+});

@@ -1,0 +1,57 @@
+import type { PlayEpisodeParams, SharedNavigation } from '../app/routes';
+import { isRecordId, isTrack } from '../app/routeParams';
+import type { ApiClient } from '../data/ApiClient';
+import type { DeviceRecords } from '../data/deviceRecords';
+import { recordViewingAndAskLink } from '../data/episodeLink';
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isQuality = (v: unknown): v is 'b' | 's' => v === 'b' || v === 's';
+
+/**
+ * The episode named by a route's parameters, when every part of it is there
+ * and sound; null for a trailer, or for an address that lacks a part.
+ */
+export function readPlayEpisode(params: Readonly<Record<string, unknown>> | undefined): PlayEpisodeParams | null {
+  if (!params) return null;
+  const { id, ep, serie, nome, temporada, temporadaId, tipo, qualidade } = params;
+  if (!isRecordId(id) || !isRecordId(serie) || !isRecordId(temporadaId)) return null;
+  if (!isNumber(ep) || !isNumber(temporada) || typeof nome !== 'string') return null;
+  if (!isTrack(tipo) || !isQuality(qualidade)) return null;
+  return { id, ep, serie, nome, temporada, temporadaId, tipo, qualidade };
+}
+
+/** The fields of an episode in their route order, without anything else the record held. */
+export function playEpisodeParams(e: PlayEpisodeParams): PlayEpisodeParams {
+  return {
+    id: e.id,
+    ep: e.ep,
+    serie: e.serie,
+    nome: e.nome,
+    temporada: e.temporada,
+    temporadaId: e.temporadaId,
+    tipo: e.tipo,
+    qualidade: e.qualidade,
+  };
+}
+
+/**
+ * Resolves an episode's in-app link afresh, as the players list's "Player
+ * Padrão" does (watched mark, history entry, link request), and yields its
+ * link: the empty text when the request failed, which `Play` shows as a video
+ * that cannot be played.
+ */
+export async function askEpisodeLink(api: ApiClient, records: DeviceRecords, episode: PlayEpisodeParams) {
+  const answer = await recordViewingAndAskLink(api, records, episode, 'dp');
+  return answer.ok ? answer.value.url : '';
+}
+
+/** Resolves the episode's link and opens `Play` with it and the episode. */
+export async function openEpisodeInPlay(
+  navigation: Pick<SharedNavigation, 'navigate'>,
+  api: ApiClient,
+  records: DeviceRecords,
+  episode: PlayEpisodeParams,
+): Promise<void> {
+  const url = await askEpisodeLink(api, records, episode);
+  navigation.navigate('Play', { url, ...playEpisodeParams(episode) });
+}

@@ -1,0 +1,132 @@
+import { DeviceRecords } from './deviceRecords';
+import { isFinished, isPartWay, PROGRESS_KEY, type ProgressEntry, percentWatched } from './progressRecord';
+import { FakeStore } from '../../test/fakes/FakeStore';
+
+const entry = (id: number, posicao = 300, extra: Partial<ProgressEntry> = {}): ProgressEntry => ({
+  serie: 3,
+  nome: 'Kátia & Kléber',
+  temporada: 1,
+  temporadaId: 1004,
+  tipo: 'leg',
+  ep: id - 10000,
+  id,
+  qualidade: 's',
+  posicao,
+  duracao: 1000,
+  quando: 1_700_000_000_000 + id,
+  ...extra,
+});
+
+const GOOD = JSON.stringify(entry(10001));
+
+function recordsWith(stored?: string) {
+  const store = new FakeStore(stored === undefined ? {} : { [PROGRESS_KEY]: stored });
+  const stored$ = () => {
+    const raw = store.read(PROGRESS_KEY);
+    return raw === undefined ? undefined : (JSON.parse(raw) as unknown[]);
+  };
+  return { store, records: new DeviceRecords(store), stored: stored$ };
+}
+
+describe('the progress record as stored', () => {
+  test.each([
+    ['nothing stored', undefined, []],
+    ['the empty text', '', []],
+    ['text that is no JSON', '[{"serie":', []],
+    ['JSON that is no list', '{"serie":3}', []],
+    ['null', 'null', []],
+    ['an empty list', '[]', []],
+    ['one sound entry', `[${GOOD}]`, [10001]],
+    [
+      'odd entries among sound ones: only the sound ones are read',
+      `[42,null,${GOOD},{"id":10002},"x",${JSON.stringify({ ...entry(10003), tipo: 'xx' })},${JSON.stringify(entry(10004, 1, { ep: 4.5 }))},${JSON.stringify(entry(10005, 1))}]`,
+      [10001, 10005],
+    ],
+    [
+      'entries whose numbers are texts',
+      `[${JSON.stringify({ ...entry(10001), posicao: '300' })},${JSON.stringify({ ...entry(10002), ep: '2' })}]`,
+      [],
+    ],
+  ])('%s reads as the episodes %j', async (_, stored, ids) => {
+    const { records } = recordsWith(stored);
+    expect((await records.readProgress()).map((e) => e.id)).toEqual(ids);
+  });
+
+  test('a store that cannot be read counts as an empty record', async () => {
+    const { store, records } = recordsWith(`[${GOOD}]`);
+    store.failReads = true;
+    await expect(records.readProgress()).resolves.toEqual([]);
+  });
+});
+
+describe('saving where an episode stopped', () => {
+  test('compact JSON with the short field names in order, newest first, one entry per episode', async () => {
+    const { store, records, stored } = recordsWith();
+    await records.saveProgress(entry(10001, 100));
+    expect(store.read(PROGRESS_KEY)).toBe(
+      '[{"serie":3,"nome":"Kátia & Kléber","temporada":1,"temporadaId":1004,"tipo":"leg","ep":1,"id":10001,' +
+        '"qualidade":"s","posicao":100,"duracao":1000,"quando":1700000010001}]',
+    );
+    await records.saveProgress(entry(10002, 200));
+    await records.saveProgress(entry(10001, 400));
+    expect(stored()?.map((e) => [(e as ProgressEntry).id, (e as ProgressEntry).posicao])).toEqual([
+      [10001, 400],
+      [10002, 200],
+    ]);
+  });
+
+  test('odd entries stay where they were; the record keeps the newest 50 entries', async () => {
+    const odd = [42, { id: 10001, nome: 7 }];
+    const older = Array.from({ length: 49 }, (_, i) => entry(20000 + i));
+    const { records, stored } = recordsWith(JSON.stringify([odd[0], ...older, odd[1]]));
+    await records.saveProgress(entry(10001, 250));
+    const after = stored() ?? [];
+    expect(after).toHaveLength(50);
+    expect(after.slice(0, 2)).toEqual([entry(10001, 250), 42]);
+    // The 50th stored entry (the odd record at the end) fell off the end.
+    expect(after[49]).toEqual(older[47]);
+  });
+
+  test('a finished episode leaves the record; one not in it writes nothing', async () => {
+    const { store, records, stored } = recordsWith(JSON.stringify([entry(10001), entry(10002)]));
+    await records.saveProgress(entry(10001, 960));
+    expect(stored()).toEqual([entry(10002)]);
+    const writes = store.calls.filter((c) => c.op === 'set').length;
+    await records.saveProgress(entry(10009, 1000));
+    expect(store.calls.filter((c) => c.op === 'set')).toHaveLength(writes);
+  });
+
+  test('a record that cannot be read is replaced; a full store answers a failed write', async () => {
+    const { store, records, stored } = recordsWith('{"não":"é lista"}');
+    await expect(records.saveProgress(entry(10001))).resolves.toEqual({ ok: true });
+    expect(stored()).toEqual([entry(10001)]);
+    store.failWrites = true;
+    await expect(records.saveProgress(entry(10002))).resolves.toEqual({ ok: false });
+  });
+
+  test('overlapping saves of several episodes all survive', async () => {
+    const { records, stored } = recordsWith();
+    await Promise.all([10001, 10002, 10003].map((id) => records.saveProgress(entry(id))));
+    expect(stored()?.map((e) => (e as ProgressEntry).id)).toEqual([10003, 10002, 10001]);
+  });
+});
+
+describe('part-way and finished', () => {
+  test.each([
+    // posicao, duracao, part-way, finished, percent
+    [0, 1000, false, false, 0],
+    [49, 1000, false, false, 5],
+    [50, 1000, true, false, 5],
+    [500, 1000, true, false, 50],
+    [950, 1000, true, false, 95],
+    [951, 1000, false, true, 95],
+    [1000, 1000, false, true, 100],
+    [1200, 1000, false, true, 100],
+    [30, 0, false, false, 0],
+    [30, -5, false, false, 0],
+  ])('%p s of %p s: part-way %p, finished %p, %p %%', (posicao, duracao, partWay, finished, percent) => {
+    expect(isPartWay({ posicao, duracao })).toBe(partWay);
+    expect(isFinished({ posicao, duracao })).toBe(finished);
+    expect(percentWatched({ posicao, duracao })).toBe(percent);
+  });
+});

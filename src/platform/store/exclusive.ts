@@ -1,0 +1,5 @@
+import type { StorePort } from './types';
+
+// On a device the app is the store's only user, and the records serialise
+// their own updates.
+export const exclusive: StorePort['exclusive'] = undefined;

@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useServices } from '../app/AppServices';
+import { useSharedNavigation } from '../app/navigation';
+import type { PlayEpisodeParams } from '../app/routes';
+import { askEpisodeLink, playEpisodeParams } from '../components/playEpisode';
+
+/**
+ * Plays `next` as if its "Player Padrão" had been pressed: the viewing is
+ * recorded and its link asked, then `Play` shows it under a new interstitial
+ * (`cover`). The video waits while the link comes.
+ */
+export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
+  const navigation = useSharedNavigation();
+  const { api, records } = useServices();
+  const [switching, setSwitching] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const play =
+    next === null || switching
+      ? undefined
+      : () => {
+          setSwitching(true);
+          void askEpisodeLink(api, records, next).then((url) => {
+            if (!mounted.current) return;
+            // The ad comes up first, so the next episode's video mounts beneath it, paused.
+            cover();
+            navigation.setParams({ url, ...playEpisodeParams(next) });
+            setSwitching(false);
+          });
+        };
+  return { play, switching };
+}
