@@ -44,5 +44,6 @@ test.describe('before the script has run', () => {
 test('the logo gives way to the app once it has drawn', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Login Google' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Lumeko', exact: true })).toHaveCount(0);
+  // The sign-in view has a logo of its own by that name: the page's drawn one is what must go.
+  await expect(page.locator('#lumeko-splash')).toHaveCount(0);
 });
