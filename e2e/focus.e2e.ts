@@ -155,11 +155,16 @@ test.describe('focus that stays', () => {
     await page.keyboard.press('ArrowRight');
     await focusedWithMark(page, HOME_COVER);
     // The carousel drops the focused cover, as a list that changes under the focus does.
+    // A windowed list draws each cover in a cell of its own: the cell goes, and the cover with it.
     const next = await page.evaluate(() => {
       const active = document.activeElement as HTMLElement;
-      const after = active.nextElementSibling?.getAttribute('aria-label') ?? null;
-      active.remove();
-      return after;
+      let row: Element = active;
+      while (row.parentElement && !row.nextElementSibling?.querySelector('[aria-label^="Abrir série"]')) {
+        row = row.parentElement;
+      }
+      const after = row.nextElementSibling?.querySelector('[aria-label^="Abrir série"]')?.getAttribute('aria-label');
+      row.remove();
+      return after ?? null;
     });
     expect(next).toMatch(HOME_COVER);
     await focusedWithMark(page, next ?? '');

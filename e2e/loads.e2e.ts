@@ -4,8 +4,8 @@ import { ANONYMOUS, control, openAddress, startWith, USER_KEY, visible, withBuil
 import { E2E_SERVER_ORIGIN } from './ports';
 import { expect, test } from './test';
 
-const tab = (page: Page, name: string) =>
-  visible(page.getByRole('tab', { name }).or(page.getByRole('button', { name, exact: true })));
+// The tab bar's own tab: the closed drawer also holds an "Início", built though out of sight.
+const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name, exact: true }));
 const feed = (page: Page) => visible(page.getByRole('heading', { name: 'Mais Acessados' }));
 const errorView = (page: Page) => page.getByText('Ops! Algo deu errado', { exact: true }).locator('visible=true');
 
