@@ -1,5 +1,6 @@
 import { type Animated, Text, View } from 'react-native';
 
+import { FocusStart } from '../../app/focus/FocusStart';
 import { ControlIcon } from './ControlIcon';
 import { ControlsLayer } from './ControlsLayer';
 import type { ControlName, FocusProps } from './controlFocus';
@@ -52,15 +53,19 @@ export function CentreControls(props: CentreControlsProps) {
           <ControlIcon source={images.backTime} />
         </OverlayControl>
         {onTogglePlayPause ? (
-          <OverlayControl
-            label={PLAY_LABELS[playState]}
-            action={onTogglePlayPause}
-            resetControlTimeout={resetControlTimeout}
-            focus={focusOf('playPause')}
-            preferredFocus={props.preferPlayPause}
-          >
-            <ControlIcon source={playState === 'playing' ? images.pause : images.play} />
-          </OverlayControl>
+          // The screen's start: where the focus goes when it comes into view or a dialog over it
+          // closes with its opener gone, so Enter there pauses rather than leaving by the back control.
+          <FocusStart>
+            <OverlayControl
+              label={PLAY_LABELS[playState]}
+              action={onTogglePlayPause}
+              resetControlTimeout={resetControlTimeout}
+              focus={focusOf('playPause')}
+              preferredFocus={props.preferPlayPause}
+            >
+              <ControlIcon source={playState === 'playing' ? images.pause : images.play} />
+            </OverlayControl>
+          </FocusStart>
         ) : (
           <NullControl />
         )}
