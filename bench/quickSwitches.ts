@@ -16,12 +16,8 @@ interface Run {
   endedOnError: boolean;
 }
 
-const tab = (page: Page, name: string) =>
-  page
-    .getByRole('tab', { name })
-    .or(page.getByRole('button', { name, exact: true }))
-    .locator('visible=true')
-    .first();
+// The tab bar's own tab: the closed drawer also holds an "Início", built though out of sight.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).locator('visible=true').first();
 
 /** Home, then SWITCHES taps between Histórico and Início GAP_MS apart, Início last, with a slow /home. */
 async function run(ctx: BenchContext): Promise<Run> {
@@ -65,6 +61,8 @@ async function run(ctx: BenchContext): Promise<Run> {
       { polling: 'raf', timeout: 120_000 },
     );
     const end = (await settled.jsonValue()) ?? { at: NaN, error: true };
+    // Taps that never reached the tabs would time nothing: a return to Home always asks for the feed.
+    if (homeRequests === 0) throw new Error('the quick switches sent no /home request: the taps missed the tabs');
     return { ms: end.at - lastTap, homeRequests, endedOnError: end.error };
   } finally {
     ctx.server.clearFaults();
