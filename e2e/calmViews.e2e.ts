@@ -91,7 +91,9 @@ test('the drawer shows the whole account name, dims the page beside it, and has 
   await startWith(page, SIGNED_IN_STORE);
   await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
 
-  // Built before the first opening: its glyphs are drawn and its pictures are in while it waits off screen.
+  // Built at the first input, before the first opening: its glyphs are drawn and its pictures
+  // are in while it waits off screen.
+  await page.keyboard.press('Shift');
   const panelReady = () =>
     page.evaluate(() => {
       const exit = [...document.querySelectorAll('[role="button"]')].find((it) => it.textContent?.includes('Sair'));

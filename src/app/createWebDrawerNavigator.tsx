@@ -25,6 +25,8 @@ import { drawerIsOpen } from './drawerIsOpen';
 import { useDrawerFocus } from './focus/useDrawerFocus';
 
 const PANEL_WIDTH = 280;
+/** What a user does before opening the drawer: any of these builds its panel. */
+const FIRST_INPUTS = ['pointerdown', 'pointermove', 'keydown', 'wheel', 'touchstart'] as const;
 // The close control's mark is drawn inside the part of the page left in view.
 const SCRIM_MARK_INSET = 6;
 
@@ -77,14 +79,19 @@ function WebDrawerNavigator({
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [open, progress]);
 
-  // The panel is built once the first screen has been drawn, so the start draws the screen
-  // alone and the first slide brings in a panel whose glyphs and pictures are already there.
+  // The panel is built at the user's first input, so the start draws the first screen alone
+  // (its requests have the network to themselves) and the first slide, which always comes
+  // later, brings in a panel whose glyphs and pictures are already there.
   const [panelBuilt, setPanelBuilt] = useState(open);
   if (open && !panelBuilt) setPanelBuilt(true);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setPanelBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    if (panelBuilt || typeof document === 'undefined') return;
+    const build = () => setPanelBuilt(true);
+    for (const kind of FIRST_INPUTS) document.addEventListener(kind, build, { capture: true, passive: true });
+    return () => {
+      for (const kind of FIRST_INPUTS) document.removeEventListener(kind, build, { capture: true });
+    };
+  }, [panelBuilt]);
 
   // Screens are built the first time they are shown and then kept.
   const focusedKey = state.routes[state.index]?.key;
