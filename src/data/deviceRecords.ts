@@ -254,10 +254,10 @@ export class DeviceRecords {
     const next = previous
       .then(() => (store.exclusive ? store.exclusive(key, readChangeWrite) : readChangeWrite()))
       .catch((): WriteResult => ({ ok: false }));
-    const settled = next;
-    this.queues.set(key, settled);
-    void settled.then(() => {
-      if (this.queues.get(key) === settled) this.queues.delete(key);
+    // Never rejects, so the next update of the key can chain on it as it is.
+    this.queues.set(key, next);
+    void next.then(() => {
+      if (this.queues.get(key) === next) this.queues.delete(key);
     });
     return next;
   }
