@@ -3,7 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
 // What may import what (the README's "Layout" section says the same in words).
-const SUBSYSTEMS = ['signin', 'catalogue', 'series', 'playback', 'player'];
+const { LAYERS, SCREENS } = require('./scripts/layers.js');
+
 // The common widgets of src/catalogue, which the screens of every subsystem may use.
 const SHARED_WIDGETS = [
   'AdBanner.tsx',
@@ -36,14 +37,27 @@ const ROUTE_TREE = [
 
 const SUBSYSTEM_MESSAGE = 'Subsystems meet through navigation; only the common widgets and src/components are shared.';
 
+const folders = (names) => names.map((name) => `src/${name}`);
+
 const layerZones = [
+  ...LAYERS.flatMap((layer, index) => {
+    const above = LAYERS.slice(index + 1).flat();
+    if (above.length === 0) return [];
+    const message = `src/${layer.join(', src/')} import only the layers below them: ${LAYERS.slice(0, index).flat().join(', ') || 'none'}.`;
+    return [{ target: folders(layer), from: folders(above), message }];
+  }),
   {
-    target: ['src/data', 'src/platform', 'src/components'],
-    from: SUBSYSTEMS.map((name) => `src/${name}`),
-    message: 'The data layer, the platform ports and the shared pieces import no screen.',
+    target: 'src/dialogs',
+    from: folders(SCREENS),
+    message: 'The simulated dialogs and the screens stand side by side and import neither way.',
   },
-  ...SUBSYSTEMS.flatMap((name) => {
-    const others = SUBSYSTEMS.filter((other) => other !== name && other !== 'catalogue');
+  {
+    target: folders(SCREENS),
+    from: 'src/dialogs',
+    message: 'The screens meet the simulated dialogs only through the platform ports.',
+  },
+  ...SCREENS.flatMap((name) => {
+    const others = SCREENS.filter((other) => other !== name && other !== 'catalogue');
     const own = { target: `src/${name}`, from: others.map((other) => `src/${other}`), message: SUBSYSTEM_MESSAGE };
     if (name === 'catalogue') return [own];
     const except = SHARED_WIDGETS.map((file) => `./${file}`);

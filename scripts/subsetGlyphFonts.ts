@@ -1,9 +1,8 @@
+import { Font } from 'fonteditor-core';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { Font } from 'fonteditor-core';
-
-import { glyphCodePoint, type GlyphFont, glyphFonts, glyphMap, type GlyphName } from '../src/app/glyphMap';
+import { glyphCodePoint, type GlyphFont, glyphFonts, glyphMap, type GlyphName } from '../src/ui/glyphMap';
 
 const root = path.resolve(__dirname, '..');
 const iconSets = path.join(
@@ -16,8 +15,8 @@ const iconSets = path.join(
   'react-native-vector-icons',
 );
 
-/** Where the cut-down fonts are written; src/app/glyphFonts.ts loads them from there. */
-export const subsetFontDir = path.join(root, 'src', 'app', 'subsetFonts');
+/** Where the cut-down fonts are written; src/ui/glyphFonts.ts loads them from there. */
+export const subsetFontDir = path.join(root, 'src', 'ui', 'subsetFonts');
 
 export function sourceFontFile(font: GlyphFont): string {
   return path.join(iconSets, 'Fonts', `${font}.ttf`);

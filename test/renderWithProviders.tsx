@@ -5,18 +5,18 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type AppServices, AppServicesProvider } from '../src/app/AppServices';
+import { LOCAL_TOKEN } from '../server/localConfig';
 import { createWebDrawerNavigator } from '../src/app/createWebDrawerNavigator';
-import { navigationRef } from '../src/app/navigation';
 import { sharedRouteHeaders } from '../src/app/routeHeaders';
-import type { RootParamList, SharedRoute } from '../src/app/routes';
-import { parseSettings, type RawSettings } from '../src/app/settingsParser';
 import { ApiClient } from '../src/data/ApiClient';
 import { DeviceRecords } from '../src/data/deviceRecords';
-import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakes/fakePlatform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
-import { LOCAL_TOKEN } from '../server/localConfig';
+import { type AppServices, AppServicesProvider } from '../src/shell/AppServices';
+import { navigationRef } from '../src/shell/navigation';
+import type { RootParamList, SharedRoute } from '../src/shell/routes';
+import { parseSettings, type RawSettings } from '../src/shell/settingsParser';
 import { countingRequests } from './answersHandled';
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from './fakes/fakePlatform';
 
 export interface TestServices {
   services: AppServices;

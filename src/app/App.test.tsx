@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { startCatalogueServer } from '../../server/app';
 import { createTestServices } from '../../test/renderWithProviders';
 import { anonymousUser, encode, USER_KEY } from '../data/deviceRecords';
+import { navigationRef, resetToHome, switchTop } from '../shell/navigation';
 import { App } from './App';
-import { navigationRef, resetToHome, switchTop } from './navigation';
 
 function renderApp(store: Record<string, string> = {}, origin = 'http://127.0.0.1:9') {
   const { services, platform } = createTestServices(origin, { platform: { store } });

@@ -2,18 +2,19 @@ import { DarkTheme, type DocumentTitleOptions, NavigationContainer, type Theme }
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LiveRegion } from '../components/LiveRegion';
-import { PlatformHost } from '../platform/PlatformHost';
+import { PlatformHost } from '../dialogs/PlatformHost';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { PlatformServices } from '../platform/PlatformServices';
-import { type AppServices, AppServicesProvider } from './AppServices';
-import { installBackKeys } from './focus/backKeys';
-import { installDirectionalFocus } from './focus/directionalFocus';
+import { type AppServices, AppServicesProvider } from '../shell/AppServices';
+import { goBackScreen, keepTopRoute, navigationRef, startNavigation } from '../shell/navigation';
+import { installBackKeys } from '../ui/focus/backKeys';
+import { setScreenBack } from '../ui/focus/closers';
+import { installDirectionalFocus } from '../ui/focus/directionalFocus';
+import { LiveRegion } from '../ui/LiveRegion';
+import { colors } from '../ui/theme';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
-import { keepTopRoute, navigationRef, startNavigation } from './navigation';
 import { RootRoutes } from './RootRoutes';
-import { colors } from './theme';
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -48,6 +49,7 @@ export function App({ services, platform }: AppProps) {
     platform.push.init(services.settings.pushAppId);
   }, [platform, services]);
   useEffect(() => {
+    setScreenBack(goBackScreen);
     const removeArrows = installDirectionalFocus();
     const removeBack = installBackKeys();
     return () => {

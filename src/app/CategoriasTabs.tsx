@@ -3,10 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { AnosIndex } from '../catalogue/AnosIndex';
 import { CategoriasIndex } from '../catalogue/CategoriasIndex';
 import { LetrasIndex } from '../catalogue/LetrasIndex';
-import { screenFrameLayout } from './focus/screenLayouts';
-import type { CategoriasTabsParamList } from './routes';
+import type { CategoriasTabsParamList } from '../shell/routes';
+import { screenFrameLayout } from '../ui/focus/screenLayouts';
+import { colors } from '../ui/theme';
 import { shiftingTab, tabBarOptions } from './shiftingTabs';
-import { colors } from './theme';
 
 const Tabs = createBottomTabNavigator<CategoriasTabsParamList>();
 

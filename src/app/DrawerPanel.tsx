@@ -3,12 +3,12 @@ import { DrawerActions } from '@react-navigation/native';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../components/Button/Button';
 import { DrawerHeader } from '../signin/DrawerHeader';
+import { Button } from '../ui/Button/Button';
+import { FocusStart } from '../ui/focus/FocusStart';
+import { colors, metrics } from '../ui/theme';
 import { drawerEntries } from './drawerEntries';
 import { drawerIsOpen } from './drawerIsOpen';
-import { FocusStart } from './focus/FocusStart';
-import { colors, metrics } from './theme';
 
 export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
   const active = state.routes[state.index]?.name;

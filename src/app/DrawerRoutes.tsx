@@ -1,10 +1,10 @@
+import type { DrawerParamList } from '../shell/routes';
+import { Glyph } from '../ui/Glyph';
+import { colors } from '../ui/theme';
 import { drawerEntries } from './drawerEntries';
 import { createDrawerNavigator } from './drawerNavigator';
 import { DrawerPanel } from './DrawerPanel';
-import { Glyph } from './Glyph';
-import type { DrawerParamList } from './routes';
 import { SharedStack } from './SharedStack';
-import { colors } from './theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

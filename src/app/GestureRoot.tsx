@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { colors } from './theme';
+import { colors } from '../ui/theme';
 
 /** The root the drawer's gestures need on Android (the web has none: GestureRoot.web.tsx). */
 export function GestureRoot({ children }: { children: ReactNode }) {

@@ -1,8 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
-import { IconButton } from '../components/Button/IconButton';
-import { colors } from './theme';
+import { IconButton } from '../ui/Button/IconButton';
+import { colors } from '../ui/theme';
 
 type HeaderLeftProps = Parameters<NonNullable<StackNavigationOptions['headerLeft']>>[0];
 

@@ -2,13 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Home } from '../catalogue/Home';
-import { screenFrameLayout, tabLayout } from './focus/screenLayouts';
+import type { HomeTabsParamList, TabStackParamList } from '../shell/routes';
+import { screenFrameLayout, tabLayout } from '../ui/focus/screenLayouts';
+import { colors } from '../ui/theme';
 import { lazyScreen } from './lazyScreen';
 import { tabStackHeaders as headers } from './routeHeaders';
-import type { HomeTabsParamList, TabStackParamList } from './routes';
-import { stackHeader } from './stackHeader';
 import { shiftingTab, tabBarOptions } from './shiftingTabs';
-import { colors } from './theme';
+import { stackHeader } from './stackHeader';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 const TabStack = createStackNavigator<TabStackParamList>();

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../data/ApiClient';
 import { DeviceRecords } from '../data/deviceRecords';
 import { createPlatformServices } from '../platform/PlatformServices';
+import { loadSettings, SettingsError } from '../shell/settings';
+import { colors } from '../ui/theme';
 import { App, type AppProps } from './App';
-import { loadSettings, SettingsError } from './settings';
-import { colors } from './theme';
 
 function start(): AppProps | SettingsError {
   let settings;

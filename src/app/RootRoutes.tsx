@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { RootParamList } from '../shell/routes';
 import { Auth } from '../signin/Auth';
+import { navigatorLayout, screenFrameLayout } from '../ui/focus/screenLayouts';
+import { colors } from '../ui/theme';
 import { DrawerRoutes } from './DrawerRoutes';
-import { navigatorLayout, screenFrameLayout } from './focus/screenLayouts';
 import { lazyScreen } from './lazyScreen';
-import type { RootParamList } from './routes';
-import { colors } from './theme';
 
 const Top = createStackNavigator<RootParamList>();
 

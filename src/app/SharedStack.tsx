@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { MenuHeader } from '../catalogue/MenuHeader';
-import { navigatorLayout, screenFrameLayout } from './focus/screenLayouts';
+import type { SharedParamList, SharedRoute } from '../shell/routes';
+import { navigatorLayout, screenFrameLayout } from '../ui/focus/screenLayouts';
 import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 import { sharedRouteHeaders as headers } from './routeHeaders';
-import type { SharedParamList, SharedRoute } from './routes';
 import { stackHeader } from './stackHeader';
 
 const Stack = createStackNavigator<SharedParamList>();

@@ -1,7 +1,7 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import type { GestureResponderEvent } from 'react-native';
 
-import { FocusablePressable } from '../components/Button/FocusablePressable';
+import { FocusablePressable } from '../ui/Button/FocusablePressable';
 
 // The bar's handler reads no event; the pressable's is a responder's or a key's, not the anchor's it declares.
 const NO_EVENT = undefined as unknown as GestureResponderEvent;

@@ -20,9 +20,9 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { FocusablePressable } from '../components/Button/FocusablePressable';
+import { FocusablePressable } from '../ui/Button/FocusablePressable';
+import { useDrawerFocus } from '../ui/focus/useDrawerFocus';
 import { drawerIsOpen } from './drawerIsOpen';
-import { useDrawerFocus } from './focus/useDrawerFocus';
 
 const PANEL_WIDTH = 280;
 /** What a user does before opening the drawer: any of these builds its panel. */

@@ -1,5 +1,5 @@
-import type { GlyphName } from './Glyph';
-import type { DrawerRoute, SharedRoute } from './routes';
+import type { DrawerRoute, SharedRoute } from '../shell/routes';
+import type { GlyphName } from '../ui/Glyph';
 
 export interface DrawerEntry {
   route: DrawerRoute;

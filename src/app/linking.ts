@@ -1,8 +1,8 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { navigationRef } from '../shell/navigation';
+import type { RootParamList } from '../shell/routes';
 import { drawerEntries } from './drawerEntries';
-import { navigationRef } from './navigation';
-import type { RootParamList } from './routes';
 
 const toNumber = (value: string) => Number(value);
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MenuHeader } from '../catalogue/MenuHeader';
 import { SearchHeader } from '../catalogue/SearchHeader';
-import type { SharedRoute, TabStackRoute } from './routes';
-import { colors } from './theme';
+import type { SharedRoute, TabStackRoute } from '../shell/routes';
+import { colors } from '../ui/theme';
 
 type HeaderOptions = StackNavigationOptions | ((props: { route: { params?: object } }) => StackNavigationOptions);
 

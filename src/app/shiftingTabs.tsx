@@ -1,9 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Text } from 'react-native';
 
-import { Glyph, type GlyphName } from './Glyph';
+import { Glyph, type GlyphName } from '../ui/Glyph';
+import { colors } from '../ui/theme';
 import { TabButton } from './TabButton';
-import { colors } from './theme';
 
 export const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,

@@ -1,8 +1,8 @@
 import { Header, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { FocusGroup } from './focus/FocusGroup';
+import { FocusGroup } from '../ui/focus/FocusGroup';
+import { colors } from '../ui/theme';
 import { HeaderBack } from './HeaderBack';
-import { colors } from './theme';
 
 /** The header bar of every stack screen: `primary` with a `white` title, arrow and buttons. */
 export const stackHeader: StackNavigationOptions = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
 
 /** The banner at the foot of a screen, outside its scrolling content. */
 export function AdBanner() {

@@ -1,6 +1,6 @@
-import { useServices } from '../app/AppServices';
-import { useCheckedParam } from '../app/navigation';
-import { isRecordId } from '../app/routeParams';
+import { useServices } from '../shell/AppServices';
+import { useCheckedParam } from '../shell/navigation';
+import { isRecordId } from '../shell/routeParams';
 import { ErrorView } from './ErrorView';
 import { PagedList } from './PagedList';
 import { NOTHING_TO_ASK } from './PageListing';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
 import { useLoad } from '../components/useLoad';
+import { useServices } from '../shell/AppServices';
 import { AdBanner } from './AdBanner';
 import { ErrorView } from './ErrorView';
 import { indexStyles } from './indexStyles';

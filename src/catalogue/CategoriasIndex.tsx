@@ -1,7 +1,7 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
 import { useLoad } from '../components/useLoad';
+import { useServices } from '../shell/AppServices';
 import { AdBanner } from './AdBanner';
 import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
 import { ErrorView } from './ErrorView';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSharedNavigation } from '../app/navigation';
-import { colors, metrics } from '../app/theme';
-import { IconButton } from '../components/Button/IconButton';
 import type { NamedItem } from '../data/wire';
+import { useSharedNavigation } from '../shell/navigation';
+import { IconButton } from '../ui/Button/IconButton';
+import { colors, metrics } from '../ui/theme';
 
 /** A category of the index; only the arrow opens its list, asked by the id and named after the category. */
 export function CategoryRow({ categoria }: { categoria: NamedItem }) {

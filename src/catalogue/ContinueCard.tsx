@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, metrics } from '../app/theme';
-import { FocusablePressable } from '../components/Button/FocusablePressable';
-import { ProgressBar } from '../components/ProgressBar';
 import { percentWatched, type ProgressEntry } from '../data/progressRecord';
+import { FocusablePressable } from '../ui/Button/FocusablePressable';
+import { ProgressBar } from '../ui/ProgressBar';
+import { colors, metrics } from '../ui/theme';
 import { coverAddress } from './coverAddress';
 
 export interface ContinueCardProps {

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { useSharedNavigation } from '../app/navigation';
-import { SectionHeading } from '../app/SectionHeading';
-import { colors } from '../app/theme';
 import { openEpisodeInPlay } from '../components/playEpisode';
 import type { ProgressEntry } from '../data/progressRecord';
+import { useServices } from '../shell/AppServices';
+import { useSharedNavigation } from '../shell/navigation';
+import { SectionHeading } from '../ui/SectionHeading';
+import { colors } from '../ui/theme';
 import { ContinueCard } from './ContinueCard';
 
 /** Home shows this many part-way episodes at most. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FocusStart } from '../app/focus/FocusStart';
-import { Glyph } from '../app/Glyph';
-import { colors } from '../app/theme';
-import { Button } from '../components/Button/Button';
+import { Button } from '../ui/Button/Button';
+import { FocusStart } from '../ui/focus/FocusStart';
+import { Glyph } from '../ui/Glyph';
+import { colors } from '../ui/theme';
 
 /**
  * Shown instead of a screen's whole content once a load has failed. With

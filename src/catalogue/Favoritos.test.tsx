@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { answersHandled } from '../../test/answersHandled';
-import { createTestServices, renderScreen } from '../../test/renderWithProviders';
-import { type Answer, startRecordingServer } from '../../test/recordingServer';
-import { navigationRef } from '../app/navigation';
-import { encode, GID_KEY, signedInUser, signedOutUser, anonymousUser, USER_KEY } from '../data/deviceRecords';
-import { Favoritos } from './Favoritos';
 import { endReached } from '../../test/gridTestHelpers';
+import { type Answer, startRecordingServer } from '../../test/recordingServer';
+import { createTestServices, renderScreen } from '../../test/renderWithProviders';
+import { encode, GID_KEY, signedInUser, signedOutUser, anonymousUser, USER_KEY } from '../data/deviceRecords';
+import { navigationRef } from '../shell/navigation';
+import { Favoritos } from './Favoritos';
 
 const signedIn = encode.user(
   signedInUser({ id: '1234', name: 'Ana', email: 'ana@example.com', photo: 'http://foto/ana.png' }),

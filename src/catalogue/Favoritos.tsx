@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { useServices } from '../app/AppServices';
-import { useFocusNotice } from '../app/navigation';
 import type { SeriesEntry } from '../data/wire';
+import { useServices } from '../shell/AppServices';
+import { useFocusNotice } from '../shell/navigation';
 import { PagedList } from './PagedList';
-import { seriesEntryShape } from './seriesOf';
 import type { PageFailure, PageResult } from './PageListing';
+import { seriesEntryShape } from './seriesOf';
 import { usePageLoader } from './usePageLoader';
 
 type Account = 'unknown' | 'signedIn' | 'signedOut';

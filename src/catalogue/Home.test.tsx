@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { tabStackHeaders } from '../app/routeHeaders';
-import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
-import { startRecordingServer } from '../../test/recordingServer';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { buildCatalogue } from '../../server/catalogue';
 import { LOCAL_LATEST_BUILD } from '../../server/localConfig';
-import { navigationRef } from '../app/navigation';
-import { colors } from '../app/theme';
+import { startRecordingServer } from '../../test/recordingServer';
+import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { tabStackHeaders } from '../app/routeHeaders';
 import { HISTORY_KEY, VERSION_KEY, watchedKey } from '../data/deviceRecords';
 import { PROGRESS_KEY } from '../data/progressRecord';
+import { navigationRef } from '../shell/navigation';
+import { colors } from '../ui/theme';
 import { Home } from './Home';
 
 const catalogue = buildCatalogue();

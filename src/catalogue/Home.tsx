@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { FocusStart } from '../app/focus/FocusStart';
-import { switchTop } from '../app/navigation';
 import { type LoadAnswer, useFocusLoad } from '../components/useLoad';
 import { isPartWay, type ProgressEntry } from '../data/progressRecord';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
+import { switchTop } from '../shell/navigation';
+import { FocusStart } from '../ui/focus/FocusStart';
 import { ContinueWatching } from './ContinueWatching';
 import { ErrorView } from './ErrorView';
 import { LoadingView } from './LoadingView';

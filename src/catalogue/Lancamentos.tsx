@@ -1,4 +1,4 @@
-import { useServices } from '../app/AppServices';
+import { useServices } from '../shell/AppServices';
 import { PagedList } from './PagedList';
 import { seriesItemShape } from './seriesOf';
 import { useMountedLoader } from './useMountedLoader';

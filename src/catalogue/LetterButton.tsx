@@ -1,6 +1,6 @@
-import { useSharedNavigation } from '../app/navigation';
-import { colors } from '../app/theme';
-import { Button } from '../components/Button/Button';
+import { useSharedNavigation } from '../shell/navigation';
+import { Button } from '../ui/Button/Button';
+import { colors } from '../ui/theme';
 import { indexStyles } from './indexStyles';
 
 export interface LetterEntry {

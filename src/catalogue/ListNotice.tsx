@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 
 export const NO_SERIES = 'Nenhuma Série Encontrada';
 export const SIGN_IN_FOR_FAVOURITES = 'Faça login para salvar favoritos';

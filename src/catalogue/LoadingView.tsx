@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 
 /** The spinner of a screen whose content is loading: near the top, or in the middle when `centred`. */
 export function LoadingView({ centred = false }: { centred?: boolean }) {

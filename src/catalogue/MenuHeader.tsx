@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { openDrawer } from '../app/navigation';
-import { colors } from '../app/theme';
-import { IconButton } from '../components/Button/IconButton';
+import { openDrawer } from '../shell/navigation';
+import { IconButton } from '../ui/Button/IconButton';
+import { colors } from '../ui/theme';
 
 /** The header button that opens the drawer. */
 export function MenuHeader() {

@@ -1,7 +1,6 @@
-import type { ApiFailure } from '../data/ApiClient';
-import type { StoreFailure } from '../data/deviceRecords';
-import type { Result } from '../data/result';
 import { LoadRounds } from '../components/LoadRounds';
+import type { StoreFailure } from '../data/deviceRecords';
+import type { ApiFailure, Result } from '../data/result';
 import type { MediaBase, SeriesPage } from '../data/wire';
 
 /** Why a page did not come; every kind but `held` ends the load with the error flag. */

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FocusGroup } from '../app/focus/FocusGroup';
-import { colors, metrics } from '../app/theme';
-import { focusMarkStyles } from '../components/Button/focusMarkStyles';
-import { IconButton } from '../components/Button/IconButton';
-import { useFocusMark } from '../components/Button/useFocusMark';
+import { focusMarkStyles } from '../ui/Button/focusMarkStyles';
+import { IconButton } from '../ui/Button/IconButton';
+import { useFocusMark } from '../ui/Button/useFocusMark';
+import { FocusGroup } from '../ui/focus/FocusGroup';
+import { colors, metrics } from '../ui/theme';
 
 // On a phone the field gives up the focus to close the keyboard (`submitBehavior`). The web reads
 // `blurOnSubmit` only, and there Enter leaves the focus in the field, where a remote goes on from.

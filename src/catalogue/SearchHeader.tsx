@@ -1,6 +1,6 @@
-import { useSharedNavigation } from '../app/navigation';
-import { colors } from '../app/theme';
-import { IconButton } from '../components/Button/IconButton';
+import { useSharedNavigation } from '../shell/navigation';
+import { IconButton } from '../ui/Button/IconButton';
+import { colors } from '../ui/theme';
 import { styles } from './MenuHeader';
 
 /** The header button that opens the series search. */

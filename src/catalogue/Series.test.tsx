@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestServices, renderScreen } from '../../test/renderWithProviders';
-import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import { answersHandled } from '../../test/answersHandled';
 import { endReached } from '../../test/gridTestHelpers';
-import * as announcements from '../components/announce';
+import { type Answer, startRecordingServer } from '../../test/recordingServer';
+import { createTestServices, renderScreen } from '../../test/renderWithProviders';
+import * as announcements from '../ui/announce';
 import { Series } from './Series';
 
 // Two series a page, named after the search text and the page, so every card tells which answer it came from.

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 
-import { useServices } from '../app/AppServices';
-import { useSharedNavigation } from '../app/navigation';
+import { useServices } from '../shell/AppServices';
+import { useSharedNavigation } from '../shell/navigation';
 import { PagedList } from './PagedList';
 import { SearchBar } from './SearchBar';
 import { seriesItemShape } from './seriesOf';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSharedNavigation } from '../app/navigation';
-import { colors, metrics } from '../app/theme';
-import { FocusablePressable } from '../components/Button/FocusablePressable';
-import { RemoteImage } from '../components/RemoteImage';
+import { useSharedNavigation } from '../shell/navigation';
+import { FocusablePressable } from '../ui/Button/FocusablePressable';
+import { RemoteImage } from '../ui/RemoteImage';
+import { colors, metrics } from '../ui/theme';
 
 export interface SeriesCardProps {
   id: number;

@@ -1,10 +1,10 @@
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SectionHeading } from '../app/SectionHeading';
-import { colors } from '../app/theme';
 import type { HomeSeries } from '../data/wire';
-import { COVER_SPAN, CoverCard } from './CoverCard';
+import { SectionHeading } from '../ui/SectionHeading';
+import { colors } from '../ui/theme';
 import { coverAddress } from './coverAddress';
+import { COVER_SPAN, CoverCard } from './CoverCard';
 
 export interface SeriesCarouselProps {
   title: string;

@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { gridLines } from './gridLines';
 import { CARD_HEIGHT, CARD_MARGIN, CARD_WIDTH } from './SeriesCard';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { labelColourOn } from '../app/contrast';
-import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
-import { RemoteImage } from '../components/RemoteImage';
 import type { SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
+import { Button } from '../ui/Button/Button';
+import { labelColourOn } from '../ui/contrast';
+import { RemoteImage } from '../ui/RemoteImage';
+import { colors, metrics } from '../ui/theme';
 import { noticeColour } from './noticeColour';
 
 /** The home feed's notice; its button hands the link to the system. */

@@ -1,7 +1,7 @@
-import { useSharedNavigation } from '../app/navigation';
-import { colors } from '../app/theme';
-import { Button } from '../components/Button/Button';
 import type { NamedItem } from '../data/wire';
+import { useSharedNavigation } from '../shell/navigation';
+import { Button } from '../ui/Button/Button';
+import { colors } from '../ui/theme';
 import { indexStyles } from './indexStyles';
 
 /** Opens the series of one release year; the list asks by the year's id. */

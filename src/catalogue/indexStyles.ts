@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { metrics } from '../app/theme';
+import { metrics } from '../ui/theme';
 
 export const indexStyles = StyleSheet.create({
   lines: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', padding: metrics.baseMargin },

@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 
 import { answersHandled } from '../../test/answersHandled';
-import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { endReached } from '../../test/gridTestHelpers';
 import { type Answer, startRecordingServer } from '../../test/recordingServer';
-import type { SharedRoute } from '../app/routes';
+import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import type { SharedRoute } from '../shell/routes';
 import { AnoLancamento } from './AnoLancamento';
 import { Categoria } from './Categoria';
 import { CategoriaLetra } from './CategoriaLetra';
-import { endReached } from '../../test/gridTestHelpers';
 import { Lancamentos } from './Lancamentos';
 import { MaisAcessados } from './MaisAcessados';
 

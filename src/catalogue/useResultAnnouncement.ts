@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { announce } from '../components/announce';
+import { announce } from '../ui/announce';
 import { NO_SERIES } from './ListNotice';
 import type { PageState } from './PageListing';
 

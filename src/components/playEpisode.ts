@@ -1,8 +1,8 @@
-import type { PlayEpisodeParams, SharedNavigation } from '../app/routes';
-import { isRecordId, isTrack } from '../app/routeParams';
 import type { ApiClient } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
 import { recordViewingAndAskLink } from '../data/episodeLink';
+import { isRecordId, isTrack } from '../shell/routeParams';
+import type { PlayEpisodeParams, SharedNavigation } from '../shell/routes';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isQuality = (v: unknown): v is 'b' | 's' => v === 'b' || v === 's';

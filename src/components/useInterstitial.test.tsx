@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
-import { navigationRef } from '../app/navigation';
 import type { AdEnd } from '../platform/ads/types';
 import { PlatformError } from '../platform/PlatformError';
+import { navigationRef } from '../shell/navigation';
 import { interstitialCover, openInterstitial } from './openInterstitial';
 import { useInterstitial } from './useInterstitial';
 

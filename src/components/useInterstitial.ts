@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useServices } from '../app/AppServices';
-import { useFocusNotice } from '../app/navigation';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
+import { useFocusNotice } from '../shell/navigation';
 import { interstitialCover, openInterstitial } from './openInterstitial';
 
 function useInterstitialUnit() {

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { createTestServices, renderScreen } from '../../test/renderWithProviders';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../shell/navigation';
 import { HELD, type Load, type LoadAnswer, type LoadState, useFocusLoad, useLoad } from './useLoad';
 
 type Ask = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useFocusNotice } from '../app/navigation';
+import { useFocusNotice } from '../shell/navigation';
 import { LoadRounds } from './LoadRounds';
 
 /** What one load came to. A data-layer result (`ok` with a `value`, or not `ok`) is one already. */

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { type RunningServer, startCatalogueServer } from '../../server/app';
 import { LOCAL_TOKEN } from '../../server/localConfig';
-import { ApiClient, type ApiResult } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import type { ApiResult } from './result';
 
 let server: RunningServer;
 let api: ApiClient;

@@ -1,5 +1,6 @@
 import { startRecordingServer } from '../../test/recordingServer';
-import { ApiClient, type ApiResult } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import type { ApiResult } from './result';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 const page = { series: [], midia: { imagens: 'http://x/' }, info: { pages: 1 } };

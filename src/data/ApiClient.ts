@@ -1,7 +1,7 @@
-import type { DecodeFailure, Decoder } from './decode';
+import type { Decoder } from './decode';
 import { getJson } from './getJson';
 import { MirrorChoice } from './MirrorChoice';
-import type { Result } from './result';
+import type { ApiResult } from './result';
 import {
   anosAnswer,
   categoriasAnswer,
@@ -30,18 +30,6 @@ import {
   type VersionInfo,
   versionAnswer,
 } from './wire';
-
-export type ApiFailure =
-  | { kind: 'status'; status: number }
-  | { kind: 'network' }
-  | { kind: 'timeout' }
-  // The caller gave up on the answer (the screen moved on).
-  | { kind: 'aborted' }
-  | { kind: 'notJson' }
-  | DecodeFailure
-  | { kind: 'badPath' };
-
-export type ApiResult<T> = Result<T, ApiFailure>;
 
 export type TargetCode = 'dp' | 'm' | 'v' | 'a' | 'wvc' | 'ac' | 'lc';
 export type Tipo = 'leg' | 'dub';

@@ -1,13 +1,10 @@
 import { fewMarks } from './fewMarks';
-import type { Result } from './result';
+import type { DecodeFailure, Result } from './result';
 import { isWebAddress } from './webAddress';
 
 // Small decoders for answers and stored records: each checks exactly the
 // fields its caller reads and keeps the value as it came (extra fields too),
 // but for the texts drawn on screen, which are made safe to lay out.
-
-/** The first field, as a path from the top (".serie.id", "[2]"), that does not hold what is read. */
-export type DecodeFailure = { kind: 'invalid'; field: string };
 
 export type Decoder<T> = (input: unknown, path: string) => Result<T, DecodeFailure>;
 

@@ -1,4 +1,3 @@
-import type { StorePort } from '../platform/store/types';
 import { type AccountRecord, accountRecord } from './accountRecord';
 import { anyRecord, bool, type Decoder, isRecord, numOrText, record } from './decode';
 import { PROGRESS_KEY, type ProgressEntry, progressList, withProgress } from './progressRecord';
@@ -14,6 +13,7 @@ import {
   type WatchedEntry,
   watchedEntry,
 } from './storedLists';
+import type { StorePort } from './storePort';
 import type { FavouritesId, VersionInfo } from './wire';
 
 export type { HistoryEntry } from './storedLists';

@@ -1,5 +1,6 @@
-import type { ApiClient, ApiResult, TargetCode } from './ApiClient';
+import type { ApiClient, TargetCode } from './ApiClient';
 import type { DeviceRecords } from './deviceRecords';
+import type { ApiResult } from './result';
 
 /** An episode as a viewing names it; a value that was not passed reads as its default ("" or "s"). */
 export interface ViewingEpisode {

@@ -1,5 +1,5 @@
-import type { ApiFailure, ApiResult } from './ApiClient';
 import type { Decoder } from './decode';
+import type { ApiFailure, ApiResult } from './result';
 
 export interface JsonRequest {
   url: string;

@@ -6,3 +6,18 @@ export type Result<T, F extends { kind: string }> = { ok: true; value: T } | { o
 
 /** What a write hands back: done or not; the caller only needs to know which. */
 export type WriteResult = { ok: true } | { ok: false };
+
+/** The first field, as a path from the top (".serie.id", "[2]"), that does not hold what is read. */
+export type DecodeFailure = { kind: 'invalid'; field: string };
+
+export type ApiFailure =
+  | { kind: 'status'; status: number }
+  | { kind: 'network' }
+  | { kind: 'timeout' }
+  // The caller gave up on the answer (the screen moved on).
+  | { kind: 'aborted' }
+  | { kind: 'notJson' }
+  | DecodeFailure
+  | { kind: 'badPath' };
+
+export type ApiResult<T> = Result<T, ApiFailure>;

@@ -1,4 +1,5 @@
 import type { AccountRecord } from '../data/accountRecord';
+import type { StorePort } from '../data/storePort';
 import { createAds } from './ads';
 import type { AdsPort } from './ads/types';
 import { createDevice } from './device';
@@ -19,7 +20,6 @@ import { createSignIn } from './signIn';
 import type { SignInPort } from './signIn/types';
 import { OverlayStore } from './simulated/overlays/OverlayStore';
 import { createAsyncStorageStore } from './store/asyncStorageStore';
-import type { StorePort } from './store/types';
 import { createToast } from './toast';
 import type { ToastPort } from './toast/types';
 import { VideoView } from './video';

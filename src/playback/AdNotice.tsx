@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { Glyph } from '../app/Glyph';
-import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
+import { Button } from '../ui/Button/Button';
+import { Glyph } from '../ui/Glyph';
+import { colors, metrics } from '../ui/theme';
 
 type Piece = string | { highlight: string };
 

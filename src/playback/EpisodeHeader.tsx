@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, metrics } from '../app/theme';
+import { colors, metrics } from '../ui/theme';
 import type { PlaybackParams } from './playbackParams';
 
 /** Names the episode; the HQ link suggests SD when playback stutters. */

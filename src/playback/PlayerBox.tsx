@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
+import { Button } from '../ui/Button/Button';
+import { colors, metrics } from '../ui/theme';
 
 export interface PlayerBoxProps {
   icon: string;

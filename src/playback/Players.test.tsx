@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { answersHandled } from '../../test/answersHandled';
-import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
-import { navigationRef } from '../app/navigation';
-import { colors } from '../app/theme';
-import { HISTORY_KEY } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
+import { answersHandled } from '../../test/answersHandled';
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
+import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { HISTORY_KEY } from '../data/deviceRecords';
+import { navigationRef } from '../shell/navigation';
+import { colors } from '../ui/theme';
 import { APP_PACKAGES } from './externalApps';
 import { readPlaybackParams } from './playbackParams';
 import { Players } from './Players';

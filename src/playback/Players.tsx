@@ -2,26 +2,26 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { FocusStart } from '../app/focus/FocusStart';
-import { useSharedNavigation } from '../app/navigation';
-import { labelColourOn } from '../app/contrast';
-import type { SharedParamList } from '../app/routes';
-import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
-import { Button } from '../components/Button/Button';
 import { playEpisodeParams, readPlayEpisode } from '../components/playEpisode';
 import { useInterstitial } from '../components/useInterstitial';
 import { HELD, type LoadAnswer, useLoad } from '../components/useLoad';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
+import { useSharedNavigation } from '../shell/navigation';
+import type { SharedParamList } from '../shell/routes';
+import { Button } from '../ui/Button/Button';
+import { labelColourOn } from '../ui/contrast';
+import { FocusStart } from '../ui/focus/FocusStart';
+import { colors, metrics } from '../ui/theme';
 import { AdNotice } from './AdNotice';
 import { EpisodeHeader } from './EpisodeHeader';
 import { EXTERNAL_BOXES, type InstalledApps, isAppInstalled, NO_APPS, queryInstalledApps } from './externalApps';
 import { usePlaybackParams } from './playbackParams';
-import { createPlayersActions } from './playersActions';
 import { PlayerBox } from './PlayerBox';
+import { createPlayersActions } from './playersActions';
 
 /** A box's button is lit (`success`) when its choice works now; its label is dimmed for an app not on the device. */
 function boxColors(lit: boolean, appFound: boolean) {

@@ -1,6 +1,6 @@
-import type { PlayerIcons } from '../app/settingsParser';
 import type { TargetCode } from '../data/ApiClient';
 import type { LauncherPort } from '../platform/launcher/types';
+import type { PlayerIcons } from '../shell/settingsParser';
 
 export type AppFlag =
   | 'apkMxPlayerFree'

@@ -1,8 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { SharedParamList } from '../app/routes';
 import type { ViewingEpisode } from '../data/episodeLink';
+import type { SharedParamList } from '../shell/routes';
 
 /** The episode `Players` was opened for; a parameter that was not passed reads as its default. */
 export type PlaybackParams = ViewingEpisode;

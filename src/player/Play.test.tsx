@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
-import { colors } from '../app/theme';
-import type { ScreenOrientation } from '../platform/screen/types';
 import { createTestServices, currentRoute, renderScreen, type TestServices } from '../../test/renderWithProviders';
+import type { ScreenOrientation } from '../platform/screen/types';
+import { navigationRef } from '../shell/navigation';
+import { colors } from '../ui/theme';
 import { Play } from './Play';
 
 const URL = 'http://127.0.0.1:1/media/sample.mp4';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useServices } from '../app/AppServices';
-import type { PlayEpisodeParams } from '../app/routes';
 import type { EpisodiosAnswer } from '../data/wire';
+import { useServices } from '../shell/AppServices';
+import type { PlayEpisodeParams } from '../shell/routes';
 
 /**
  * The episode after `current` in its season's list, in the same track and

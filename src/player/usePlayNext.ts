@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useServices } from '../app/AppServices';
-import { useSharedNavigation } from '../app/navigation';
-import type { PlayEpisodeParams } from '../app/routes';
 import { askEpisodeLink, playEpisodeParams } from '../components/playEpisode';
+import { useServices } from '../shell/AppServices';
+import { useSharedNavigation } from '../shell/navigation';
+import type { PlayEpisodeParams } from '../shell/routes';
 
 /**
  * Plays `next` as if its "Player Padrão" had been pressed: the viewing is

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import type { PlayEpisodeParams } from '../app/routes';
+import { useServices } from '../shell/AppServices';
+import type { PlayEpisodeParams } from '../shell/routes';
 
 /** While playing, the position is saved this often at least. */
 export const SAVE_EVERY_MS = 10_000;

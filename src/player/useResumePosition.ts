@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useServices } from '../app/AppServices';
-import type { PlayEpisodeParams } from '../app/routes';
 import { isPartWay } from '../data/progressRecord';
+import { useServices } from '../shell/AppServices';
+import type { PlayEpisodeParams } from '../shell/routes';
 
 /** Not read yet, or where to start: a part-way position, else the start (undefined). */
 export type ResumeRead = { ready: false } | { ready: true; startPosition: number | undefined };

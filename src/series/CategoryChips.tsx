@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, metrics } from '../app/theme';
 import type { NamedItem } from '../data/wire';
+import { colors, metrics } from '../ui/theme';
 
 /** The series' category names as label chips that wrap onto further rows. */
 export function CategoryChips({ categorias }: { categorias: { categoria: NamedItem }[] }) {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSharedNavigation } from '../app/navigation';
-import { colors } from '../app/theme';
 import { coverAddress } from '../catalogue/coverAddress';
-import { Button } from '../components/Button/Button';
-import { RemoteImage } from '../components/RemoteImage';
 import { isWebAddress } from '../data/webAddress';
 import type { FullMediaBase } from '../data/wire';
+import { useSharedNavigation } from '../shell/navigation';
+import { Button } from '../ui/Button/Button';
+import { RemoteImage } from '../ui/RemoteImage';
+import { colors } from '../ui/theme';
 
 export interface CoverTrailerProps {
   id: number;

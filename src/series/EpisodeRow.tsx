@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { useSharedNavigation } from '../app/navigation';
-import { colors, metrics } from '../app/theme';
-import { ProgressBar } from '../components/ProgressBar';
 import { useFocusLoad, useLoad } from '../components/useLoad';
 import { isPartWay, percentWatched } from '../data/progressRecord';
 import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';
+import { useServices } from '../shell/AppServices';
+import { useSharedNavigation } from '../shell/navigation';
+import { ProgressBar } from '../ui/ProgressBar';
+import { colors, metrics } from '../ui/theme';
 import { useTappedEpisodes } from './TappedEpisodes';
 import { TrackButton } from './TrackButton';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
-import { watchedKey } from '../data/deviceRecords';
-import { PROGRESS_KEY } from '../data/progressRecord';
-import { buildCatalogue, type CatalogueSeason, type Tipo } from '../../server/catalogue';
 import { type RunningServer, startCatalogueServer } from '../../server/app';
+import { buildCatalogue, type CatalogueSeason, type Tipo } from '../../server/catalogue';
 import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { watchedKey } from '../data/deviceRecords';
+import { PROGRESS_KEY } from '../data/progressRecord';
+import { navigationRef } from '../shell/navigation';
 import { Episodios } from './Episodios';
 
 const catalogue = buildCatalogue();

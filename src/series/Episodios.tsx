@@ -1,15 +1,15 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { FocusStart } from '../app/focus/FocusStart';
-import { useCheckedParam } from '../app/navigation';
-import { isRecordId, isTrack } from '../app/routeParams';
-import { colors } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
 import { useInterstitial } from '../components/useInterstitial';
 import { HELD, useLoad } from '../components/useLoad';
+import { useServices } from '../shell/AppServices';
+import { useCheckedParam } from '../shell/navigation';
+import { isRecordId, isTrack } from '../shell/routeParams';
+import { FocusStart } from '../ui/focus/FocusStart';
+import { colors } from '../ui/theme';
 import { EpisodeRow } from './EpisodeRow';
 import { KeepTappedEpisodes } from './TappedEpisodes';
 

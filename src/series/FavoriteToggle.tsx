@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { colors } from '../app/theme';
 import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
-import { announce } from '../components/announce';
-import { IconButton } from '../components/Button/IconButton';
 import { type LoadAnswer, useLoad } from '../components/useLoad';
 import type { StoredRead, StoredUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
+import { announce } from '../ui/announce';
+import { IconButton } from '../ui/Button/IconButton';
+import { colors } from '../ui/theme';
 
 type SignedIn = Extract<StoredUser, { logged: true }>;
 

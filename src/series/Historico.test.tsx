@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
-import { tabStackHeaders } from '../app/routeHeaders';
-import { encode, HISTORY_KEY, type HistoryEntry } from '../data/deviceRecords';
 import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
+import { tabStackHeaders } from '../app/routeHeaders';
+import { encode, HISTORY_KEY, type HistoryEntry } from '../data/deviceRecords';
+import { navigationRef } from '../shell/navigation';
 import { Historico } from './Historico';
 
 // The history reads only the device store; no request is made.

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { HELD, type LoadAnswer, useFocusLoad } from '../components/useLoad';
 import type { HistoryEntry } from '../data/deviceRecords';
+import { useServices } from '../shell/AppServices';
+import { colors, metrics } from '../ui/theme';
 import { HistoryRow } from './HistoryRow';
 
 export const HISTORY_SHOWN = 100;

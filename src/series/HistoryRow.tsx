@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSharedNavigation } from '../app/navigation';
-import { colors, metrics } from '../app/theme';
-import { IconButton } from '../components/Button/IconButton';
 import type { HistoryEntry } from '../data/deviceRecords';
+import { useSharedNavigation } from '../shell/navigation';
+import { IconButton } from '../ui/Button/IconButton';
+import { colors, metrics } from '../ui/theme';
 
 /** One viewing; only the arrow opens the series. */
 export function HistoryRow({ entry }: { entry: HistoryEntry }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, type GlyphName } from '../app/Glyph';
-import { colors } from '../app/theme';
+import { Glyph, type GlyphName } from '../ui/Glyph';
+import { colors } from '../ui/theme';
 
 export interface InfoRowProps {
   icon: GlyphName;

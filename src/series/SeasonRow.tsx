@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSharedNavigation } from '../app/navigation';
-import { SectionHeading } from '../app/SectionHeading';
-import { colors, metrics } from '../app/theme';
 import type { SeasonItem } from '../data/wire';
+import { useSharedNavigation } from '../shell/navigation';
+import { SectionHeading } from '../ui/SectionHeading';
+import { colors, metrics } from '../ui/theme';
 import { TrackButton } from './TrackButton';
 
 /** One season with a button per language track it has; each opens that track's episodes. */

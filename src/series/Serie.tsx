@@ -1,17 +1,17 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { FocusStart } from '../app/focus/FocusStart';
-import { useCheckedParam, useSharedNavigation } from '../app/navigation';
-import { isRecordId } from '../app/routeParams';
-import { SectionHeading } from '../app/SectionHeading';
-import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
-import { Button } from '../components/Button/Button';
 import { HELD, useLoad } from '../components/useLoad';
+import { useServices } from '../shell/AppServices';
+import { useCheckedParam, useSharedNavigation } from '../shell/navigation';
+import { isRecordId } from '../shell/routeParams';
+import { Button } from '../ui/Button/Button';
+import { FocusStart } from '../ui/focus/FocusStart';
+import { SectionHeading } from '../ui/SectionHeading';
+import { colors, metrics } from '../ui/theme';
 import { CategoryChips } from './CategoryChips';
 import { CoverTrailer } from './CoverTrailer';
 import { FavoriteToggle } from './FavoriteToggle';

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { SectionHeading } from '../app/SectionHeading';
-import type { Settings } from '../app/settings';
-import { colors, metrics } from '../app/theme';
 import { AdBanner } from '../catalogue/AdBanner';
-import { Button } from '../components/Button/Button';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
+import type { Settings } from '../shell/settings';
+import { Button } from '../ui/Button/Button';
+import { SectionHeading } from '../ui/SectionHeading';
+import { colors, metrics } from '../ui/theme';
 
 /** The five addresses the about page opens, in the order of its buttons. */
 export function aboutLinks(about: Settings['about']) {

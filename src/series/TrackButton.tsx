@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { GlyphName } from '../app/Glyph';
-import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
+import { Button } from '../ui/Button/Button';
+import type { GlyphName } from '../ui/Glyph';
+import { colors, metrics } from '../ui/theme';
 
 export interface TrackButtonProps {
   label: string;

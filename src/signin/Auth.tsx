@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { resetToHome } from '../app/navigation';
-import { colors } from '../app/theme';
-import { announce } from '../components/announce';
 import { anonymousUser, signedInUser } from '../data/deviceRecords';
 import type { VersionInfo } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
+import { resetToHome } from '../shell/navigation';
+import { announce } from '../ui/announce';
+import { colors } from '../ui/theme';
 import { LogoScreen } from './LogoScreen';
 import { SignInView } from './SignInView';
 import {

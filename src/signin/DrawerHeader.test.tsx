@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
+import { FAKE_ACCOUNT } from '../../test/fakes/FakeSignIn';
 import {
   createTestServices,
   currentRoute,
@@ -11,8 +13,6 @@ import {
   webStackOptions,
 } from '../../test/renderWithProviders';
 import { createWebDrawerNavigator } from '../app/createWebDrawerNavigator';
-import { navigationRef } from '../app/navigation';
-import type { RootParamList } from '../app/routes';
 import {
   anonymousUser,
   encode,
@@ -22,8 +22,8 @@ import {
   signedOutUser,
   USER_KEY,
 } from '../data/deviceRecords';
-import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
-import { FAKE_ACCOUNT } from '../../test/fakes/FakeSignIn';
+import { navigationRef } from '../shell/navigation';
+import type { RootParamList } from '../shell/routes';
 import { DrawerHeader } from './DrawerHeader';
 
 const SIGNED_OUT = '{"user":{},"logged":false,"anonymous":false}';

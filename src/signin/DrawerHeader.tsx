@@ -1,14 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/AppServices';
-import { Glyph } from '../app/Glyph';
-import { switchTop } from '../app/navigation';
-import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
 import { useLoad } from '../components/useLoad';
 import { signedOutUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useServices } from '../shell/AppServices';
+import { switchTop } from '../shell/navigation';
+import { Button } from '../ui/Button/Button';
+import { Glyph } from '../ui/Glyph';
+import { colors, metrics } from '../ui/theme';
 import { appIcon } from './appIcon';
 
 export interface DrawerHeaderProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
-import { FocusablePressable } from '../components/Button/FocusablePressable';
+import { FocusablePressable } from '../ui/Button/FocusablePressable';
+import { colors } from '../ui/theme';
 import { appIcon } from './appIcon';
 
 const REST_SCALE = 0.3;

@@ -1,7 +1,7 @@
 import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
+import { Button } from '../ui/Button/Button';
+import { colors, metrics } from '../ui/theme';
 import { appIcon } from './appIcon';
 
 export interface SignInViewProps {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, metrics } from '../app/theme';
-import { Button } from '../components/Button/Button';
 import type { VersionInfo } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
+import { Button } from '../ui/Button/Button';
+import { colors, metrics } from '../ui/theme';
 import { appIcon } from './appIcon';
 import { marketLink } from './marketLink';
 

@@ -1,5 +1,5 @@
-import { useServices } from '../app/AppServices';
 import { useLoad } from '../components/useLoad';
+import { useServices } from '../shell/AppServices';
 import { type UpdateRecord, UpdatePanel } from './UpdatePanel';
 
 /** The `Update` route: the panel for the version record that `Home` stored. */

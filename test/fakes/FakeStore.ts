@@ -1,5 +1,5 @@
+import type { StorePort } from '../../src/data/storePort';
 import { PlatformError } from '../../src/platform/PlatformError';
-import type { StorePort } from '../../src/platform/store/types';
 
 export type StoreCall = { op: 'get'; key: string } | { op: 'set'; key: string; value: string };
 

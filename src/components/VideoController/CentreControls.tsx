@@ -1,9 +1,9 @@
 import { type Animated, Text, View } from 'react-native';
 
-import { FocusStart } from '../../app/focus/FocusStart';
+import { FocusStart } from '../../ui/focus/FocusStart';
+import type { ControlName, FocusProps } from './controlFocus';
 import { ControlIcon } from './ControlIcon';
 import { ControlsLayer } from './ControlsLayer';
-import type { ControlName, FocusProps } from './controlFocus';
 import { images } from './images';
 import { NullControl } from './NullControl';
 import { OverlayControl } from './OverlayControl';

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Inert } from '../../app/focus/Inert';
+import { Inert } from '../../ui/focus/Inert';
 import { styles } from './styles';
 
 /** True inside controls that are faded out: they take no press and no focus. */

@@ -1,9 +1,9 @@
 import { type ReactNode, useContext } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { focusMarkStyles } from '../Button/focusMarkStyles';
-import { ControlsHidden } from './ControlsLayer';
+import { focusMarkStyles } from '../../ui/Button/focusMarkStyles';
 import type { FocusProps } from './controlFocus';
+import { ControlsHidden } from './ControlsLayer';
 import { styles } from './styles';
 import { useMarkedFocus } from './useMarkedFocus';
 

@@ -6,9 +6,9 @@ import {
   View,
 } from 'react-native';
 
-import { focusMarkStyles } from '../Button/focusMarkStyles';
-import { ControlsHidden } from './ControlsLayer';
+import { focusMarkStyles } from '../../ui/Button/focusMarkStyles';
 import type { FocusProps } from './controlFocus';
+import { ControlsHidden } from './ControlsLayer';
 import type { seekSliderValue } from './seekGeometry';
 import { HANDLE_LEAD, styles } from './styles';
 import { useMarkedFocus } from './useMarkedFocus';

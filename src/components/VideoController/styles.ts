@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, metrics } from '../../app/theme';
+import { colors, metrics } from '../../ui/theme';
 
 const ICON = 28;
 const CONTROL_PADDING = 12;

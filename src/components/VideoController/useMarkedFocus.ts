@@ -1,4 +1,4 @@
-import { useFocusMark } from '../Button/useFocusMark';
+import { useFocusMark } from '../../ui/Button/useFocusMark';
 import type { FocusProps } from './controlFocus';
 
 /** The part of the web's keyboard event the mark reads: any key at all. */

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
-import { colors } from '../../app/theme';
 import type { RemoteKey } from '../../platform/keys/types';
 import { PlatformProvider } from '../../platform/PlatformProvider';
+import { colors } from '../../ui/theme';
 import { VideoController, type VideoControllerProps } from './VideoController';
 
 const SOURCE = { uri: 'http://127.0.0.1:1/clip.mp4', type: 'mp4' };

@@ -1,7 +1,7 @@
 import { type AccountRecord, isAccountRecord } from '../../data/accountRecord';
+import type { StorePort } from '../../data/storePort';
 import { PlatformError } from '../PlatformError';
 import type { SignInConfig, SignInPort, SignInResult } from '../signIn/types';
-import type { StorePort } from '../store/types';
 import type { OverlayStore } from './overlays/OverlayStore';
 
 export interface SignInDeps {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { StorePort } from '../../data/storePort';
 import { PlatformError } from '../PlatformError';
 import { exclusive } from './exclusive';
-import type { StorePort } from './types';
 
 /** AsyncStorage on both platforms; on the web it keeps the raw keys in localStorage. */
 export const createAsyncStorageStore = (): StorePort => ({

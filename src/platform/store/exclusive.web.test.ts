@@ -1,6 +1,6 @@
 import { DeviceRecords, HISTORY_KEY } from '../../data/deviceRecords';
+import type { StorePort } from '../../data/storePort';
 import { exclusive } from './exclusive.web';
-import type { StorePort } from './types';
 
 /** One localStorage-like map that two tabs share; every access waits a little so updates really overlap. */
 function sharedStore() {

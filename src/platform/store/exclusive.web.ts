@@ -1,4 +1,4 @@
-import type { StorePort } from './types';
+import type { StorePort } from '../../data/storePort';
 
 /**
  * Other tabs of the app share localStorage: a Web Lock per name keeps their

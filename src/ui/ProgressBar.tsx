@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from './theme';
 
 export interface ProgressBarProps {
   /** 0 to 100. */

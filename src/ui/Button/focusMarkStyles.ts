@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 /**
  * The one look of the focus mark, laid over whatever has the focus: a 3-unit ring of `focus`

@@ -3,14 +3,14 @@ import { Text } from 'react-native';
 
 import { createFakePlatform } from '../../test/fakes/fakePlatform';
 import type { AccountRecord } from '../data/accountRecord';
-import { createLauncher as createWebLauncher } from './launcher/index.web';
-import { isPlatformError } from './PlatformError';
+import { createLauncher as createWebLauncher } from '../platform/launcher/index.web';
+import { isPlatformError } from '../platform/PlatformError';
+import { PlatformProvider, usePlatform } from '../platform/PlatformProvider';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { createSimulatedAds } from '../platform/simulated/simulatedAds';
+import { createSimulatedSignIn } from '../platform/simulated/simulatedSignIn';
+import { createToast as createWebToast } from '../platform/toast/index.web';
 import { PlatformHost } from './PlatformHost';
-import { PlatformProvider, usePlatform } from './PlatformProvider';
-import type { PlatformServices } from './PlatformServices';
-import { createSimulatedAds } from './simulated/simulatedAds';
-import { createSimulatedSignIn } from './simulated/simulatedSignIn';
-import { createToast as createWebToast } from './toast/index.web';
 
 const accounts: AccountRecord[] = [
   { id: '101', name: 'Ana Lima', email: 'ana@example.com', photo: 'https://example.com/ana.png' },

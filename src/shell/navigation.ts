@@ -52,6 +52,17 @@ export function keepTopRoute(): void {
   else switchTop(chosenTop);
 }
 
+/**
+ * Back one screen. The top level never keeps a route below the one shown (every move
+ * between `Auth`, `Update` and `Drawer` is a reset), so this never leads past `Auth`.
+ * False when there was nothing to go back to.
+ */
+export function goBackScreen(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export function useSharedNavigation(): SharedNavigation {
   return useNavigation<SharedNavigation>();
 }

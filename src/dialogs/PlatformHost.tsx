@@ -1,12 +1,12 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 
-import { Inert } from '../app/focus/Inert';
-import { AccountPicker } from './simulated/overlays/AccountPicker';
-import { AdScreen } from './simulated/overlays/AdScreen';
-import { AppStartDialog } from './simulated/overlays/AppStartDialog';
-import { ToastMessage } from './simulated/overlays/ToastMessage';
-import type { Overlay } from './simulated/overlays/types';
-import { usePlatform } from './PlatformProvider';
+import { usePlatform } from '../platform/PlatformProvider';
+import type { Overlay } from '../platform/simulated/overlays/types';
+import { Inert } from '../ui/focus/Inert';
+import { AccountPicker } from './AccountPicker';
+import { AdScreen } from './AdScreen';
+import { AppStartDialog } from './AppStartDialog';
+import { ToastMessage } from './ToastMessage';
 
 function OverlayView({ overlay }: { overlay: Overlay }) {
   switch (overlay.kind) {

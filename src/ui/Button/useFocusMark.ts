@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useInputMode } from '../../app/focus/inputMode';
+import { useInputMode } from '../focus/inputMode';
 
 // A focus that comes this soon after a pointer went down or up on the button is the pointer's.
 const POINTER_FOCUS_MS = 500;

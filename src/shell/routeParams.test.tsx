@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { startRecordingServer } from '../../test/recordingServer';
+import { createTestServices, renderScreen } from '../../test/renderWithProviders';
 import { AnoLancamento } from '../catalogue/AnoLancamento';
 import { Categoria } from '../catalogue/Categoria';
 import { CategoriaLetra } from '../catalogue/CategoriaLetra';

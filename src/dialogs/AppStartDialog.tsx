@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { ModalDialog } from '../../../app/focus/ModalDialog';
-import { Button } from '../../../components/Button/Button';
+import type { AppStartOverlay } from '../platform/simulated/overlays/types';
+import { Button } from '../ui/Button/Button';
+import { ModalDialog } from '../ui/focus/ModalDialog';
 import { overlayStyles } from './overlayStyles';
-import type { AppStartOverlay } from './types';
 
 /** What the web shows instead of starting another app with the link; Back closes it like "Fechar". */
 export function AppStartDialog({ overlay }: { overlay: AppStartOverlay }) {

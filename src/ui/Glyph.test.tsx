@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { render } from '@testing-library/react-native';
 import { Font, type TTF } from 'fonteditor-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { sourceCodePoints, sourceFontFile, subsetFontDir } from '../../scripts/subsetGlyphFonts';

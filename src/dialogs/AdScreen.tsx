@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { ModalDialog } from '../../../app/focus/ModalDialog';
-import { Button } from '../../../components/Button/Button';
+import type { AdOverlay } from '../platform/simulated/overlays/types';
+import { Button } from '../ui/Button/Button';
+import { ModalDialog } from '../ui/focus/ModalDialog';
 import { overlayStyles } from './overlayStyles';
-import type { AdOverlay } from './types';
 
 function rewardText({ rewardEarned, secondsLeft }: AdOverlay): string {
   return rewardEarned ? 'Recompensa recebida' : `Recompensa em ${secondsLeft} s`;

@@ -1,6 +1,6 @@
 import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
 
-import { Glyph, type GlyphName } from '../../app/Glyph';
+import { Glyph, type GlyphName } from '../Glyph';
 import { FocusablePressable } from './FocusablePressable';
 
 export interface IconButtonProps {

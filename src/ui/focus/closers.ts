@@ -1,5 +1,3 @@
-import { navigationRef } from '../navigation';
-
 type Closer = () => void;
 
 // What Back closes before it leaves a screen: the open drawer, and later any
@@ -24,15 +22,16 @@ export function closeTopmost(): boolean {
   return true;
 }
 
-/**
- * One press of Back: the topmost overlay closes, or else the screen goes back
- * one step. The top level never keeps a route below the one shown (every move
- * between `Auth`, `Update` and `Drawer` is a reset), so this never leads past
- * `Auth`. False when there was nothing to do.
- */
+// The screens' own step back, which the navigation above this layer owns; until it is
+// set (no navigation yet) there is none.
+let screenBack: () => boolean = () => false;
+
+/** Sets the step back one screen that Back takes when no overlay is open; false when it cannot. */
+export function setScreenBack(step: () => boolean): void {
+  screenBack = step;
+}
+
+/** One press of Back: the topmost overlay closes, or else the screen goes back one step. */
 export function goBackOnce(): boolean {
-  if (closeTopmost()) return true;
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
-  return true;
+  return closeTopmost() || screenBack();
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, metrics } from '../../app/theme';
+import { colors, metrics } from '../theme';
 
 export type ButtonVariant = 'filled' | 'outlined' | 'link' | 'row' | 'box';
 

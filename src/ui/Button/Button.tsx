@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Glyph, type GlyphName } from '../../app/Glyph';
-import { metrics } from '../../app/theme';
+import { Glyph, type GlyphName } from '../Glyph';
+import { metrics } from '../theme';
 import { type ButtonVariant, buttonVariants } from './buttonVariants';
 import { FocusablePressable } from './FocusablePressable';
 

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ModalDialog } from '../../../app/focus/ModalDialog';
-import { Button } from '../../../components/Button/Button';
+import type { AccountPickerOverlay } from '../platform/simulated/overlays/types';
+import { Button } from '../ui/Button/Button';
+import { ModalDialog } from '../ui/focus/ModalDialog';
 import { overlayStyles } from './overlayStyles';
-import type { AccountPickerOverlay } from './types';
 
 // The accounts are the picker's main choices: filled, where "Cancelar" is only outlined.
 // Deep enough for white text (5.7:1).

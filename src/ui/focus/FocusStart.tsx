@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useRef } from 'react';
 
-import { PreferredFocus } from '../../components/Button/preferredFocus';
+import { PreferredFocus } from '../Button/preferredFocus';
 
 /** Marks a screen's main control: on a TV its first pressable is where the remote's focus starts. */
 export function FocusStart({ children }: { children: ReactNode }) {

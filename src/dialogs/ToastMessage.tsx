@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ToastEntry } from './types';
+import type { ToastEntry } from '../platform/simulated/overlays/types';
 
 /** The web's transient message at the bottom of the screen. */
 export function ToastMessage({ toast }: { toast: ToastEntry }) {
