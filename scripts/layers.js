@@ -4,6 +4,7 @@
 const SCREENS = ['signin', 'catalogue', 'series', 'playback', 'player'];
 
 const LAYERS = [
+  ['lib'],
   ['data'],
   ['platform'],
   ['ui'],

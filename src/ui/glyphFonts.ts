@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { listenerSet } from '../lib/listenerSet';
 import { fonts } from '../platform/fonts';
 import type { FontFile } from '../platform/fonts/types';
 import { type GlyphFont, glyphFonts } from './glyphMap';
@@ -19,7 +20,7 @@ export function glyphFamily(font: GlyphFont): string {
 
 const loaded = new Set(glyphFonts.filter((font) => fonts.loaded([glyphFamily(font)])));
 const asked = new Set(loaded);
-const listeners = new Set<() => void>();
+const changes = listenerSet();
 
 function ask(font: GlyphFont): void {
   if (asked.has(font)) return;
@@ -27,7 +28,7 @@ function ask(font: GlyphFont): void {
   fonts.load({ [glyphFamily(font)]: files[font] }).then(
     () => {
       loaded.add(font);
-      listeners.forEach((listener) => listener());
+      changes.notify();
     },
     // A font that does not load leaves its glyphs empty, as a picture that does not load.
     () => undefined,
@@ -39,13 +40,8 @@ function ask(font: GlyphFont): void {
 // for when one of their glyphs is first drawn.
 ask('Ionicons');
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Whether the glyphs of a font can be drawn yet; asks for the font the first time. */
 export function useGlyphFontLoaded(font: GlyphFont): boolean {
   useEffect(() => ask(font), [font]);
-  return useSyncExternalStore(subscribe, () => loaded.has(font));
+  return useSyncExternalStore(changes.subscribe, () => loaded.has(font));
 }

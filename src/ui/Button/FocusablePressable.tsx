@@ -42,9 +42,10 @@ interface KeyPress {
 const ACTIVATION_KEYS: readonly string[] = ['Enter', ' ', 'Spacebar'];
 
 /**
- * Every pressable of the app: whatever it draws (a label, a glyph, a cover), it takes the
- * focus, shows the one focus mark while it has it, and takes a TV's first focus when it is
- * a screen's main control.
+ * The pressable of every screen (the player's overlay draws its own controls, whose refs its
+ * key walk holds): whatever it draws (a label, a glyph, a cover), it takes the focus, shows
+ * the one focus mark while it has it, and takes a TV's first focus when it is a screen's main
+ * control.
  */
 export function FocusablePressable({
   onPress,

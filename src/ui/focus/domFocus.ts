@@ -100,6 +100,11 @@ function reveal(element: HTMLElement): void {
   }
 }
 
+/** Whether nothing holds the focus: the page has it, as after the focused control went away. */
+export function focusIsLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
+}
+
 /** Focuses a control and brings it into view, without the browser's own jump to the middle. */
 export function focusControl(element: HTMLElement): boolean {
   element.focus({ preventScroll: true });

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
+import { listenerSet } from '../../lib/listenerSet';
 import type { InputMode } from './inputMode';
 
 export type { InputMode } from './inputMode';
 
-const listeners = new Set<() => void>();
+const changes = listenerSet();
 
 /** A device that reports touch starts by pointer; one without (a TV box) by keys. */
 function startMode(): InputMode {
@@ -16,7 +17,7 @@ let mode: InputMode = startMode();
 function set(next: InputMode): void {
   if (mode === next) return;
   mode = next;
-  for (const listener of listeners) listener();
+  changes.notify();
 }
 
 // Capture: a control that stops a key or a pointer on its way up has still been used.
@@ -29,10 +30,5 @@ export function inputMode(): InputMode {
 }
 
 export function useInputMode(): InputMode {
-  return useSyncExternalStore(subscribe, inputMode, () => 'keys');
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return useSyncExternalStore(changes.subscribe, inputMode, () => 'keys');
 }

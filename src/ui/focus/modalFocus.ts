@@ -2,14 +2,12 @@
 import { createFocusTrap, type FocusTrap } from 'focus-trap';
 
 import { pushCloser } from './closers';
-import { focusControl, isControl, reachableControls, screenInView, startControl } from './domFocus';
+import { focusControl, focusIsLost, isControl, reachableControls, screenInView, startControl } from './domFocus';
 import { holdHistory } from './historyHold';
 import { tabTarget } from './tabCycle';
 
 // One stack for every dialog's trap: a dialog opened over another pauses the one below.
 const traps: FocusTrap[] = [];
-
-const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
 
 /** Puts the focus on the dialog's first control, or on the dialog itself while it has none. */
 function focusInside(dialog: HTMLElement): void {

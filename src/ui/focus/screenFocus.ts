@@ -1,6 +1,6 @@
 // Where the focus goes when a screen comes into view, and where it goes back to.
 // Only web files import this module.
-import { focusControl, isControl, modalScope, reachableControls, startControl } from './domFocus';
+import { focusControl, focusIsLost, isControl, modalScope, reachableControls, startControl } from './domFocus';
 import { inputMode } from './inputMode';
 
 /**
@@ -66,8 +66,6 @@ function placeOfRemoval(element: HTMLElement, records: readonly MutationRecord[]
 const holdsFocusStill = (memory: FocusMemory) => isControl(memory.element);
 
 const ARRIVAL_FRAMES = 30;
-
-const focusIsLost = () => document.activeElement === null || document.activeElement === document.body;
 
 /**
  * Puts the focus on a screen that has just come into view: on the control

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
 import { pushCloser } from './closers';
-import { focusControl, isControl, screenInView, startControl } from './domFocus';
+import { focusControl, focusIsLost, isControl, screenInView, startControl } from './domFocus';
 
 /**
  * The web drawer's focus: opening it puts the focus on the panel's start (the
@@ -29,8 +29,7 @@ export function useDrawerFocus(open: boolean, panel: RefObject<HTMLElement | nul
       return pushCloser(() => latestClose.current());
     }
     if (!closing) return;
-    const active = document.activeElement;
-    if (active !== null && active !== document.body && !node.contains(active)) return;
+    if (!focusIsLost() && !node.contains(document.activeElement)) return;
     const back = isControl(opener.current) ? opener.current : startControl(screenInView() ?? document);
     if (back) focusControl(back);
   }, [open, panel]);

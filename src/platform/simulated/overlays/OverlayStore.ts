@@ -1,3 +1,4 @@
+import { listenerSet } from '../../../lib/listenerSet';
 import type { Overlay, OverlayEntry, OverlaySnapshot } from './types';
 
 const TOAST_MS = 2000;
@@ -8,16 +9,11 @@ const TOAST_MS = 2000;
  */
 export class OverlayStore {
   private snapshot: OverlaySnapshot = { entries: [], toast: null };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = listenerSet();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.changes.subscribe;
 
   getSnapshot = (): OverlaySnapshot => this.snapshot;
 
@@ -59,6 +55,6 @@ export class OverlayStore {
 
   private update(next: OverlaySnapshot): void {
     this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }

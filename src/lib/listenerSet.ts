@@ -1,0 +1,22 @@
+/** A set of change listeners: what a store hands `useSyncExternalStore` and calls on each change. */
+export interface ListenerSet {
+  /** Adds `listener`; the returned function takes it off again. */
+  subscribe: (listener: () => void) => () => void;
+  /** Calls every listener, each once, even those that one of them takes off meanwhile. */
+  notify: () => void;
+}
+
+export function listenerSet(): ListenerSet {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    notify: () => {
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
