@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // app.json holds the configuration. This fills in the ad network's app id, the
 // one native build setting that can come from the environment: it goes into the
-// manifest, while the ad units are read by the bundle (src/app/settings.ts).
+// manifest, while the ad units are read by the bundle (src/shell/settings.ts).
 const AD_PLUGIN = 'react-native-google-mobile-ads';
 const AD_APP_ID = /^ca-app-pub-\d+~\d{10}$/;
 
