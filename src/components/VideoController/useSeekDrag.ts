@@ -1,11 +1,11 @@
 import { type Dispatch, useMemo } from 'react';
 import type { GestureResponderHandlers, LayoutChangeEvent } from 'react-native';
 
-import type { HideTimer } from './useHideTimer';
+import { useLatest } from '../../lib/useLatest';
 import type { OverlayAction, OverlayState } from './overlayState';
 import { calculateTimeFromSeekerPosition, constrainToSeekerMinMax } from './seekGeometry';
 import { createSeekPanResponder } from './seekPanResponder';
-import { useLatest } from './useLatest';
+import type { HideTimer } from './useHideTimer';
 
 interface SeekDragDeps {
   state: OverlayState;
