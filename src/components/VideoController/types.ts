@@ -1,8 +1,8 @@
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
 import type { KeysPort } from '../../platform/keys/types';
-import type { ScreenPort } from '../../platform/screen/types';
 import type { VideoResizeMode, VideoSourceSpec, VideoViewComponent } from '../../platform/video/types';
+import type { ImmersiveMode } from './immersiveMode';
 
 /** What the built-in back handling needs: something to pop the player off. */
 export interface VideoNavigator {
@@ -55,7 +55,8 @@ export interface VideoControllerProps {
 /** The overlay with the platform parts it draws on. */
 export type VideoOverlayProps = VideoControllerProps & {
   VideoView: VideoViewComponent;
-  screen: Pick<ScreenPort, 'setImmersive'>;
+  /** What the fullscreen switch sets immersive mode through. */
+  immersive: ImmersiveMode;
   keys: KeysPort;
 };
 
