@@ -11,7 +11,7 @@ export type ImmersiveMode = Pick<ScreenPort, 'setImmersive'>;
  */
 export const ImmersiveModeContext = createContext<ImmersiveMode | null>(null);
 
-export interface ImmersiveOwner extends ImmersiveMode {
+interface ImmersiveOwner extends ImmersiveMode {
   /** Sets the chosen state again each time the platform brings the system bars back; returns the removal. */
   keep(): () => void;
 }

@@ -1,5 +1,5 @@
 /** The speeds on offer, slowest first. */
-export const RATES = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
+const RATES = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
 
 /** A speed as the viewer reads it: "0,75×". */
 export const rateText = (rate: number): string => `${String(rate).replace('.', ',')}×`;

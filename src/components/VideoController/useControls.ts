@@ -21,11 +21,11 @@ export function useControls(
   animations: AnimationsRecord,
 ): Controls {
   const shown = useLatest(showControls);
-  // `_hideControls`, the hide timer's action.
-  const timer = useHideTimer(controlTimeout, () => {
+  const _hideControls = () => {
     dispatch({ type: 'controlsHidden' });
     animateControls(animations, false);
-  });
+  };
+  const timer = useHideTimer(controlTimeout, _hideControls);
   return useMemo(() => {
     const showControlAnimation = () => animateControls(animations, true);
     const hideControlAnimation = () => animateControls(animations, false);

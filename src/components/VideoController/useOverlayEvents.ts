@@ -11,7 +11,7 @@ const DOUBLE_TAP_MS = 300;
 const BACK_WARNING =
   'Warning: _onBack requires navigator property to function. Either modify the onBack prop or pass a navigator prop';
 
-export interface OverlayEvents {
+interface OverlayEvents {
   events: EventsTable;
   /** The video view's handlers that the table does not name. */
   onBuffering(buffering: boolean): void;
