@@ -4,6 +4,7 @@
 const SCREENS = ['signin', 'catalogue', 'series', 'playback', 'player'];
 
 const LAYERS = [
+  // Generic helpers that know nothing of the app.
   ['lib'],
   ['data'],
   ['platform'],

@@ -20,6 +20,8 @@ async function refused(file: string, source: string): Promise<boolean> {
 
 describe('what may import what', () => {
   test.each([
+    ['src/lib/probe.ts', '../data/result', true],
+    ['src/data/probe.ts', '../lib/useLatest', false],
     ['src/data/probe.ts', '../catalogue/Home', true],
     ['src/data/probe.ts', '../platform/store/asyncStorageStore', true],
     ['src/platform/probe.ts', '../series/Serie', true],

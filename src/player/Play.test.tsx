@@ -111,6 +111,23 @@ describe('Play', () => {
     expect(timeline).toEqual(['setImmersive:true']);
   });
 
+  test('the double tap switches immersive mode through Play, and the system bars coming back are hidden again', async () => {
+    const { test, timeline } = setUp();
+    renderScreen({ route: 'Play', component: Play, params: { url: URL } }, test);
+    await flush();
+    act(() => test.platform.ads.interstitial.closeShown());
+    await flush();
+    timeline.length = 0;
+    // Three quick taps: two double taps, into fullscreen and out of it.
+    for (let n = 0; n < 3; n += 1) fireEvent.press(screen.getByLabelText('Mostrar ou ocultar os controles'));
+    act(() => test.platform.screen.fireSystemBarsShown());
+    expect(timeline.filter((call) => call.startsWith('setImmersive'))).toEqual([
+      'setImmersive:true',
+      'setImmersive:false',
+      'setImmersive:true',
+    ]);
+  });
+
   test('a pause made before the orientation answer outlives the redraw that the answer brings', async () => {
     const { test } = setUp('PORTRAIT');
     test.platform.screen.holdOrientation = true;

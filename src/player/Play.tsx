@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readPlayEpisode } from '../components/playEpisode';
 import { useInterstitialCover } from '../components/useInterstitial';
+import { createImmersiveOwner, ImmersiveModeContext } from '../components/VideoController/immersiveMode';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { ScreenOrientation } from '../platform/screen/types';
@@ -29,6 +30,8 @@ export function Play() {
   const { params } = useRoute<RouteProp<SharedParamList, 'Play'>>();
   const episode = useMemo(() => readPlayEpisode(params), [params]);
   const { screen } = usePlatform();
+  // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
+  const immersive = useMemo(() => createImmersiveOwner(screen), [screen]);
 
   // The drawer cannot be swiped open over the video.
   useLayoutEffect(() => {
@@ -49,7 +52,7 @@ export function Play() {
     // The device's orientation at the app's start, not its current one: a
     // phone turned sideways before `Play` opened still gets portrait back.
     let initialScreen: ScreenOrientation | '' = '';
-    let removeImmersiveListener = () => {};
+    let stopKeeping = () => {};
     // The lock waits for the answer, so the landscape it sets is never what is read.
     void screen.getInitialOrientation().then((orientation) => {
       if (!mounted) return;
@@ -57,41 +60,42 @@ export function Play() {
       screen.activateKeepAwake();
       void screen.lockLandscape();
       screen.setStatusBarHidden(true);
-      screen.setImmersive(true);
+      immersive.setImmersive(true);
       // The system bars brought back (a swipe, a dialog) are hidden again.
-      const restoreImmersive = () => screen.setImmersive(true);
-      removeImmersiveListener = screen.addImmersiveListener(restoreImmersive);
+      stopKeeping = immersive.keep();
     });
     return () => {
       mounted = false;
       // Left before the answer came: the app's own portrait.
       void (initialScreen === 'PORTRAIT' || initialScreen === '' ? screen.lockPortrait() : screen.lockLandscape());
       screen.setStatusBarHidden(false);
-      screen.setImmersive(false);
+      immersive.setImmersive(false);
       screen.deactivateKeepAwake();
-      removeImmersiveListener();
+      stopKeeping();
     };
-  }, [screen]);
+  }, [screen, immersive]);
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
 
   // The saved position is read before the video starts, so that it starts there.
   if (!resume.ready) return <View style={styles.waiting} />;
   return (
-    <VideoController
-      key={episode?.id ?? 'trailer'}
-      source={source}
-      navigator={navigation}
-      seekColor={colors.success}
-      paused={covered || next.switching}
-      startPosition={resume.startPosition}
-      rate={rate}
-      onRateChange={setRate}
-      onNextEpisode={next.play}
-      onLoad={progress.onLoad}
-      onProgress={progress.onProgress}
-      onPause={progress.onPause}
-    />
+    <ImmersiveModeContext value={immersive}>
+      <VideoController
+        key={episode?.id ?? 'trailer'}
+        source={source}
+        navigator={navigation}
+        seekColor={colors.success}
+        paused={covered || next.switching}
+        startPosition={resume.startPosition}
+        rate={rate}
+        onRateChange={setRate}
+        onNextEpisode={next.play}
+        onLoad={progress.onLoad}
+        onProgress={progress.onProgress}
+        onPause={progress.onPause}
+      />
+    </ImmersiveModeContext>
   );
 }
 

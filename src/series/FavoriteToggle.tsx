@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
 import { type LoadAnswer, useLoad } from '../components/useLoad';
 import type { StoredRead, StoredUser } from '../data/deviceRecords';
+import { useLatest } from '../lib/useLatest';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { announce } from '../ui/announce';
@@ -34,10 +35,7 @@ export function FavoriteToggle({ id }: { id: number }) {
   const [loading, setLoading] = useState(false);
   // A ref, not state, so a second tap in the same frame is already refused.
   const busy = useRef(false);
-  const current = useRef(favorito);
-  useLayoutEffect(() => {
-    current.current = favorito;
-  });
+  const current = useLatest(favorito);
 
   const favAnime = async () => {
     if (busy.current) return;

@@ -7,8 +7,9 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useLatest } from '../lib/useLatest';
 import type { RootParamList, SharedNavigation, SharedParamList, SharedRoute } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -107,10 +108,7 @@ export function useCheckedParam<
  */
 export function useFocusNotice(onFocus: () => void): void {
   const navigation = useNavigation();
-  const latest = useRef(onFocus);
-  useLayoutEffect(() => {
-    latest.current = onFocus;
-  });
+  const latest = useLatest(onFocus);
   useEffect(() => {
     // The first focus event may come before this effect runs; a screen that
     // is already focused is notified at once, and only once per focus.
@@ -129,5 +127,5 @@ export function useFocusNotice(onFocus: () => void): void {
       offFocus();
       offBlur();
     };
-  }, [navigation]);
+  }, [navigation, latest]);
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { BottomControls } from './BottomControls';
 import { CentreControls } from './CentreControls';
 import { NullControl } from './NullControl';
+import { rateText } from './rates';
 import { ScreenTouchArea } from './ScreenTouchArea';
 import { SeekBar } from './SeekBar';
 import { calculateTime, seekSliderValue } from './seekGeometry';
@@ -13,35 +14,38 @@ import { useOverlay } from './useOverlay';
 import { VideoError } from './VideoError';
 import { VideoLoader } from './VideoLoader';
 import { ViewingControls } from './ViewingControls';
-import { rateText } from './viewingBindings';
 
 /**
  * The player: the platform's video view and, above it in this order, the error view, the tap
  * layer, top bar, loader, centre group and bottom bar.
  */
 export function VideoOverlay(props: VideoOverlayProps) {
-  const { state, animations, bindings, drag, remote, rootRef } = useOverlay(props);
-  const { events, methods, resetControlTimeout, videoRef } = bindings;
+  const { state, animations, controls, seeking, viewing, video, events, methods, drag, remote, rootRef } =
+    useOverlay(props);
+  const { VideoView, keys } = props;
+  const { resetControlTimeout } = controls;
+  const { videoRef } = seeking;
   const focusOf = remote.focus.propsOf;
   const hidden = !state.showControls;
-  // Every option goes on to the video view, which takes those it knows; the platform parts do not.
-  const { VideoView, screen: _screen, keys, style, videoStyle, ...videoOptions } = props;
   return (
-    <View ref={rootRef} style={[styles.container, style]} testID="video-controller">
+    <View ref={rootRef} style={[styles.container, props.style]} testID="video-controller">
       <VideoView
-        {...videoOptions}
         ref={videoRef}
+        source={props.source}
         resizeMode={props.resizeMode ?? 'contain'}
+        repeat={props.repeat}
+        muted={props.muted}
+        volume={props.volume}
         paused={state.paused}
         rate={state.rate}
         onLoadStart={events.onLoadStart}
         onLoad={events.onLoad}
         onProgress={events.onProgress}
-        onBuffering={bindings.onBuffering}
-        onStopped={bindings.onStopped}
+        onBuffering={video.onBuffering}
+        onStopped={video.onStopped}
         onError={events.onError}
-        onEnd={bindings.onMediaEnd}
-        style={[styles.video, videoStyle]}
+        onEnd={video.onMediaEnd}
+        style={[styles.video, props.videoStyle]}
       />
       {state.error ? <VideoError /> : null}
       <ScreenTouchArea onScreenTouch={events.onScreenTouch} />
@@ -51,7 +55,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
         marginTop={animations.topControl.marginTop}
         onBack={props.disableBack ? null : events.onBack}
         rateText={rateText(state.rate)}
-        onChooseRate={bindings.chooseRate}
+        onChooseRate={viewing.chooseRate}
         resetControlTimeout={resetControlTimeout}
         focusOf={focusOf}
       />
@@ -78,10 +82,10 @@ export function VideoOverlay(props: VideoOverlayProps) {
         marginBottom={animations.bottomControl.marginBottom}
       >
         <ViewingControls
-          onStartOver={state.startOverShown ? bindings.startOver : null}
-          onNextEpisode={props.onNextEpisode ? bindings.nextEpisode : null}
+          onStartOver={state.startOverShown ? viewing.startOver : null}
+          onNextEpisode={props.onNextEpisode ? viewing.nextEpisode : null}
           countdown={state.countdown}
-          onCancelCountdown={bindings.cancelCountdown}
+          onCancelCountdown={viewing.cancelCountdown}
           resetControlTimeout={resetControlTimeout}
           focusOf={focusOf}
         />

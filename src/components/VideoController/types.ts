@@ -1,8 +1,8 @@
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
 import type { KeysPort } from '../../platform/keys/types';
-import type { ScreenPort } from '../../platform/screen/types';
 import type { VideoResizeMode, VideoSourceSpec, VideoViewComponent } from '../../platform/video/types';
+import type { ImmersiveMode } from './immersiveMode';
 
 /** What the built-in back handling needs: something to pop the player off. */
 export interface VideoNavigator {
@@ -40,6 +40,7 @@ export interface VideoControllerProps {
   onBack?: () => void;
   onEnd?: () => void;
   onError?: (error: { message: string }) => void;
+  /** Each is told when the overlay's own control has made its change. */
   onEnterFullscreen?: () => void;
   onExitFullscreen?: () => void;
   onPause?: () => void;
@@ -55,7 +56,8 @@ export interface VideoControllerProps {
 /** The overlay with the platform parts it draws on. */
 export type VideoOverlayProps = VideoControllerProps & {
   VideoView: VideoViewComponent;
-  screen: Pick<ScreenPort, 'setImmersive'>;
+  /** What the fullscreen switch sets immersive mode through. */
+  immersive: ImmersiveMode;
   keys: KeysPort;
 };
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../../lib/useLatest';
 
 const DEFAULT_CONTROL_TIMEOUT = 15000;
 

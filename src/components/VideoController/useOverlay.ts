@@ -1,17 +1,21 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { animateControls, createAnimations } from './controlAnimations';
-import { bindOverlay } from './overlayBindings';
+import { createAnimations } from './controlAnimations';
 import { initialOverlayState, overlayReducer } from './overlayState';
 import type { VideoOverlayProps } from './types';
-import { useHideTimer } from './useHideTimer';
+import { useControls } from './useControls';
+import { useFullscreen } from './useFullscreen';
 import { useLoaderTurn } from './useLoaderTurn';
+import { useOverlayEvents } from './useOverlayEvents';
 import { useOverlayKeys } from './useOverlayKeys';
+import { useOverlayMethods } from './useOverlayMethods';
 import { useSeekDrag } from './useSeekDrag';
+import { useSeeking } from './useSeeking';
+import { useViewing } from './useViewing';
 import { useViewingTimers } from './useViewingTimers';
 
-/** The overlay's state, its handlers and the hooks behind them: everything but the drawing. */
+/** The overlay's state and its hooks, one per concern: everything but the drawing. */
 export function useOverlay(props: VideoOverlayProps) {
   const [state, dispatch] = useReducer(overlayReducer, props, initialOverlayState);
   // A `paused` option that changed is followed; a parent drawn again with the same one leaves
@@ -24,36 +28,27 @@ export function useOverlay(props: VideoOverlayProps) {
   const [animations] = useState(() => createAnimations(props.showOnStart ?? true));
   const rootRef = useRef<View | null>(null);
 
-  // `_hideControls`, the hide timer's action.
-  const timer = useHideTimer(props.controlTimeout, () => {
-    dispatch({ type: 'controlsHidden' });
-    animateControls(animations, false);
-  });
-  const [bindings] = useState(() => bindOverlay({ state, props }, { dispatch, animations, timer }));
-  useLayoutEffect(() => bindings.sync({ state, props }));
-  const { events, methods } = bindings;
+  const controls = useControls(props.controlTimeout, state.showControls, dispatch, animations);
+  const seeking = useSeeking(dispatch);
+  const viewing = useViewing(state.rate, props, dispatch, seeking.seekTo);
+  const { toggleFullscreen } = useFullscreen(state.isFullscreen, props, dispatch, props.immersive);
+  const parts = { dispatch, controls, seeking, viewing, toggleFullscreen };
+  const video = useOverlayEvents(props, state, parts);
+  const { events } = video;
+  const methods = useOverlayMethods(state, { ...parts, events });
 
-  const drag = useSeekDrag({
-    state,
-    dispatch,
-    timer,
-    seekTo: bindings.seekTo,
-    setSeekerPosition: bindings.setSeekerPosition,
-    onEnd: bindings.onMediaEnd,
-    seekerWidth: bindings.seekerWidth,
-    onTrackWidth: bindings.setSeekerWidth,
-  });
+  const drag = useSeekDrag({ state, dispatch, timer: controls, seeking, onEnd: video.onMediaEnd });
   const remote = useOverlayKeys(props.keys, rootRef, {
     state,
     back: props.disableBack ? null : events.onBack,
     togglePlayPause: props.disablePlayPause ? null : methods.togglePlayPause,
     toggleControls: methods.toggleControls,
-    resetControlTimeout: timer.resetControlTimeout,
-    seekTo: bindings.seekTo,
-    cancelCountdown: state.countdown === null ? null : bindings.cancelCountdown,
+    resetControlTimeout: controls.resetControlTimeout,
+    seekTo: seeking.seekTo,
+    cancelCountdown: state.countdown === null ? null : viewing.cancelCountdown,
   });
   useLoaderTurn(state.loading || state.buffering, animations.loader);
-  useViewingTimers(state, bindings);
+  useViewingTimers(state, viewing);
 
-  return { state, animations, bindings, drag, remote, rootRef };
+  return { state, animations, rootRef, controls, seeking, viewing, video, events, methods, drag, remote };
 }

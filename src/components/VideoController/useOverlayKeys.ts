@@ -1,12 +1,12 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { useLatest } from '../../lib/useLatest';
 import type { KeysPort, RemoteKey } from '../../platform/keys/types';
 import { answerKey, SKIP_SECONDS } from './answerKey';
 import { ControlFocus } from './controlFocus';
 import type { OverlayState } from './overlayState';
 import { clampToMedia } from './seekGeometry';
-import { useLatest } from './useLatest';
 
 /** What the keys reach of the overlay; a null action is a control switched off. */
 export interface KeyedControls {

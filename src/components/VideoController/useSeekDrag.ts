@@ -1,23 +1,20 @@
 import { type Dispatch, useMemo } from 'react';
 import type { GestureResponderHandlers, LayoutChangeEvent } from 'react-native';
 
-import type { HideTimer } from './useHideTimer';
+import { useLatest } from '../../lib/useLatest';
 import type { OverlayAction, OverlayState } from './overlayState';
 import { calculateTimeFromSeekerPosition, constrainToSeekerMinMax } from './seekGeometry';
 import { createSeekPanResponder } from './seekPanResponder';
-import { useLatest } from './useLatest';
+import type { HideTimer } from './useHideTimer';
+import type { Seeking } from './useSeeking';
 
 interface SeekDragDeps {
   state: OverlayState;
   dispatch: Dispatch<OverlayAction>;
   timer: HideTimer;
-  seekTo: (time: number) => void;
-  setSeekerPosition: (x: number) => void;
+  seeking: Seeking;
   /** The end handler: the `onEnd` option, else the built-in one. */
   onEnd: () => void;
-  /** `player.seekerWidth`: the track's width as last laid out, 0 before. */
-  seekerWidth: () => number;
-  onTrackWidth: (width: number) => void;
 }
 
 export interface SeekDrag {
@@ -35,10 +32,10 @@ export function useSeekDrag(deps: SeekDragDeps): SeekDrag {
         latest.current.dispatch({ type: 'dragStarted' });
       },
       // The drag origin does not move during a drag.
-      move: (dx) => latest.current.setSeekerPosition(latest.current.state.seekerOffset + dx),
+      move: (dx) => latest.current.seeking.setSeekerPosition(latest.current.state.seekerOffset + dx),
       release: (dx) => {
-        const { state, dispatch, timer, seekTo, onEnd } = latest.current;
-        const seekerWidth = latest.current.seekerWidth();
+        const { state, dispatch, timer, seeking, onEnd } = latest.current;
+        const seekerWidth = seeking.seekerWidth();
         const { seekerOffset, duration, loading } = state;
         // The release's own distance, so a last move not yet drawn still counts.
         const position = constrainToSeekerMinMax(seekerOffset + dx, seekerWidth);
@@ -48,7 +45,7 @@ export function useSeekDrag(deps: SeekDragDeps): SeekDrag {
           onEnd();
           return;
         }
-        seekTo(time);
+        seeking.seekTo(time);
         timer.setControlTimeout();
         dispatch({ type: 'dragEnded', position });
       },
@@ -56,7 +53,7 @@ export function useSeekDrag(deps: SeekDragDeps): SeekDrag {
     return {
       panHandlers: responder.panHandlers,
       onSeekbarLayout: (event: LayoutChangeEvent) => {
-        latest.current.onTrackWidth(event.nativeEvent.layout.width);
+        latest.current.seeking.onTrackWidth(event.nativeEvent.layout.width);
       },
     };
   }, [latest]);

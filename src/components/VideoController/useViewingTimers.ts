@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { useLatest } from '../../lib/useLatest';
 import type { OverlayState } from './overlayState';
-import { useLatest } from './useLatest';
 
 const COUNT_STEP_MS = 1000;
 /** How long the way back to the start stays on offer. */

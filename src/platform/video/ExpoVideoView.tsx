@@ -9,6 +9,7 @@ import {
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { useLatest } from '../../lib/useLatest';
 import { clampSeek } from './clampSeek';
 import { StallWatch } from './StallWatch';
 import type { VideoResizeMode, VideoSourceSpec, VideoViewProps } from './types';
@@ -85,10 +86,7 @@ export function ExpoVideoView({
   const pausedNow = useRef(paused);
 
   // The latest handlers, so a parent's new callbacks do not resubscribe the player.
-  const events = useRef<Events>({});
-  useEffect(() => {
-    events.current = { onLoadStart, onLoad, onProgress, onBuffering, onError, onEnd };
-  });
+  const events = useLatest<Events>({ onLoadStart, onLoad, onProgress, onBuffering, onError, onEnd });
 
   useEffect(() => {
     if (!playable) {
@@ -155,7 +153,7 @@ export function ExpoVideoView({
       clearInterval(watch);
       subscriptions.forEach((subscription) => subscription.remove());
     };
-  }, [player, playable]);
+  }, [player, playable, events]);
 
   useEffect(() => {
     applyPlayback(player, { loop: repeat, muted, volume, playbackRate: rate });

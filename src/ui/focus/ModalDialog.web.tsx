@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../../lib/useLatest';
 import type { ModalDialogProps } from './ModalDialog';
 import { holdFocus } from './modalFocus';
 
@@ -17,16 +18,13 @@ const frameStyle: CSSProperties = {
 /** A modal dialog: it holds the keyboard's focus and Back until it closes. */
 export function ModalDialog({ name, onBack, style, children }: ModalDialogProps) {
   const frame = useRef<HTMLDivElement>(null);
-  const latestBack = useRef(onBack);
-  useEffect(() => {
-    latestBack.current = onBack;
-  });
+  const latestBack = useLatest(onBack);
 
   useEffect(() => {
     const node = frame.current;
     if (!node) return;
     return holdFocus(node, () => latestBack.current?.());
-  }, []);
+  }, [latestBack]);
 
   return (
     <div ref={frame} role="dialog" aria-modal="true" aria-label={name} tabIndex={-1} style={frameStyle}>

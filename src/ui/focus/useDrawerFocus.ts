@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 
+import { useLatest } from '../../lib/useLatest';
 import { pushCloser } from './closers';
 import { focusControl, focusIsLost, isControl, screenInView, startControl } from './domFocus';
 
@@ -12,10 +13,7 @@ import { focusControl, focusIsLost, isControl, screenInView, startControl } from
 export function useDrawerFocus(open: boolean, panel: RefObject<HTMLElement | null>, close: () => void): void {
   const opener = useRef<Element | null>(null);
   const wasOpen = useRef(open);
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
+  const latestClose = useLatest(close);
 
   useEffect(() => {
     const node = panel.current;
@@ -32,5 +30,5 @@ export function useDrawerFocus(open: boolean, panel: RefObject<HTMLElement | nul
     if (!focusIsLost() && !node.contains(document.activeElement)) return;
     const back = isControl(opener.current) ? opener.current : startControl(screenInView() ?? document);
     if (back) focusControl(back);
-  }, [open, panel]);
+  }, [open, panel, latestClose]);
 }

@@ -1,8 +1,8 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 /**
- * The value of the last committed render, for handlers that outlive a render: timers, the
- * drag handler, the keys and the video's events read the overlay as it was last drawn.
+ * The value of the last committed render, for callbacks that outlive a render (timers,
+ * listeners, gesture handlers): they read it when they run, and never subscribe again for it.
  */
 export function useLatest<T>(value: T): RefObject<T> {
   const ref = useRef(value);

@@ -1,0 +1,99 @@
+import { type Dispatch, useMemo } from 'react';
+
+import { useLatest } from '../../lib/useLatest';
+import type { OverlayAction, OverlayState } from './overlayState';
+import type { EventsTable, VideoControllerProps } from './types';
+import type { Controls } from './useControls';
+import type { Seeking } from './useSeeking';
+import type { Viewing } from './useViewing';
+
+const DOUBLE_TAP_MS = 300;
+const BACK_WARNING =
+  'Warning: _onBack requires navigator property to function. Either modify the onBack prop or pass a navigator prop';
+
+interface OverlayEvents {
+  events: EventsTable;
+  /** The video view's handlers that the table does not name. */
+  onBuffering(buffering: boolean): void;
+  onStopped(): void;
+  /** The end, played to or dragged to: the ended state whatever `onEnd` does, then `onEnd`. */
+  onMediaEnd(): void;
+}
+
+interface EventParts {
+  dispatch: Dispatch<OverlayAction>;
+  controls: Controls;
+  seeking: Seeking;
+  viewing: Viewing;
+  toggleFullscreen: () => void;
+}
+
+/**
+ * The `events` table: the video's events, the tap and back. Each reads the options when it runs,
+ * so a given handler replaces the built-in one at once.
+ */
+export function useOverlayEvents(
+  options: VideoControllerProps,
+  state: Pick<OverlayState, 'showControls' | 'lastScreenPress'>,
+  { dispatch, controls, seeking, viewing, toggleFullscreen }: EventParts,
+): OverlayEvents {
+  const latest = useLatest({ options, state });
+  return useMemo(() => {
+    const props = () => latest.current.options;
+    const _onLoadStart = () => {
+      dispatch({ type: 'loadStarted' });
+      props().onLoadStart?.();
+    };
+    const _onLoad = (event: { duration: number }) => {
+      dispatch({ type: 'loaded', duration: event.duration });
+      if (latest.current.state.showControls) controls.setControlTimeout();
+      viewing.startAt(event.duration);
+      props().onLoad?.(event);
+    };
+    const _onProgress = (event: { currentTime: number }) => {
+      dispatch({ type: 'progressed', currentTime: event.currentTime, seekerWidth: seeking.seekerWidth() });
+      props().onProgress?.(event);
+    };
+    const _onError = () => dispatch({ type: 'failed' });
+    const _onEnd = () => {};
+    const _onBack = () => {
+      const { navigator } = props();
+      if (navigator && typeof navigator.pop === 'function') navigator.pop();
+      else console.warn(BACK_WARNING);
+    };
+    const _onScreenTouch = () => {
+      const time = Date.now();
+      const { lastScreenPress } = latest.current.state;
+      // lastScreenPress 0 means no tap yet, so the first tap never counts as a double tap.
+      if (lastScreenPress !== 0 && time - lastScreenPress < DOUBLE_TAP_MS) toggleFullscreen();
+      controls.toggleControls();
+      dispatch({ type: 'screenPressed', time });
+    };
+
+    const events: EventsTable = {
+      onError: (error) => (props().onError ?? _onError)(error),
+      onBack: () => (props().onBack ?? _onBack)(),
+      onEnd: () => (props().onEnd ?? _onEnd)(),
+      onScreenTouch: _onScreenTouch,
+      onLoadStart: _onLoadStart,
+      onProgress: _onProgress,
+      onLoad: _onLoad,
+      onEnterFullscreen: () => props().onEnterFullscreen?.(),
+      onExitFullscreen: () => props().onExitFullscreen?.(),
+      onPause: () => props().onPause?.(),
+      onPlay: () => props().onPlay?.(),
+    };
+    return {
+      events,
+      onBuffering: (buffering) => dispatch({ type: 'bufferingChanged', buffering }),
+      // The play control says what a press will do, also after a pause the platform made.
+      onStopped: () => dispatch({ type: 'playPauseToggled', paused: true }),
+      onMediaEnd: () => {
+        if (!latest.current.state.showControls) controls.showControlAnimation();
+        controls.clearControlTimeout();
+        dispatch({ type: 'ended', countdown: props().onNextEpisode !== undefined });
+        events.onEnd();
+      },
+    };
+  }, [latest, dispatch, controls, seeking, viewing, toggleFullscreen]);
+}

@@ -1,0 +1,37 @@
+import { type Dispatch, type RefObject, useMemo, useRef } from 'react';
+
+import type { VideoViewHandle } from '../../platform/video/types';
+import type { OverlayAction } from './overlayState';
+
+export interface Seeking {
+  /** The video view, for seeking. */
+  videoRef: RefObject<VideoViewHandle | null>;
+  /** `seekTo`: the time shown at once, the video sent there. */
+  seekTo(time?: number): void;
+  /** `setSeekerPosition`: the handle and fill at `x` along the track. */
+  setSeekerPosition(x?: number): void;
+  /** The seek track's width as last laid out, 0 before. */
+  seekerWidth(): number;
+  onTrackWidth(width: number): void;
+}
+
+/** Seeking: the video view's handle and the seek track's width, which a layout sets and no drawing shows. */
+export function useSeeking(dispatch: Dispatch<OverlayAction>): Seeking {
+  const videoRef = useRef<VideoViewHandle | null>(null);
+  const trackWidth = useRef(0);
+  return useMemo(
+    () => ({
+      videoRef,
+      seekTo: (time = 0) => {
+        dispatch({ type: 'seekedTo', time });
+        videoRef.current?.seek(time);
+      },
+      setSeekerPosition: (x = 0) => dispatch({ type: 'seekerMoved', x, seekerWidth: trackWidth.current }),
+      seekerWidth: () => trackWidth.current,
+      onTrackWidth: (width) => {
+        trackWidth.current = width;
+      },
+    }),
+    [dispatch],
+  );
+}

@@ -1,0 +1,62 @@
+import { type Dispatch, useMemo } from 'react';
+
+import { useLatest } from '../../lib/useLatest';
+import type { OverlayAction, OverlayState } from './overlayState';
+import { nextRate } from './rates';
+import { clampToMedia } from './seekGeometry';
+import type { VideoControllerProps } from './types';
+
+type ViewingOptions = Pick<VideoControllerProps, 'startPosition' | 'onNextEpisode' | 'onRateChange'>;
+
+export interface Viewing {
+  /** Once loaded: to the start position, when there is one, with the way back to the start. */
+  startAt(duration: number): void;
+  startOver(): void;
+  withdrawStartOver(): void;
+  replay(): void;
+  tickCountdown(): void;
+  cancelCountdown(): void;
+  nextEpisode(): void;
+  chooseRate(): void;
+}
+
+/** What carries a viewing on: the start position, the replay, the next episode and the speed. */
+export function useViewing(
+  rate: OverlayState['rate'],
+  options: ViewingOptions,
+  dispatch: Dispatch<OverlayAction>,
+  seekTo: (time: number) => void,
+): Viewing {
+  const latest = useLatest({ rate, options });
+  return useMemo(
+    () => ({
+      startAt: (duration) => {
+        const start = latest.current.options.startPosition ?? 0;
+        if (!(start > 0)) return;
+        seekTo(clampToMedia(start, duration));
+        dispatch({ type: 'startOverOffered' });
+      },
+      startOver: () => {
+        seekTo(0);
+        dispatch({ type: 'startOverWithdrawn' });
+      },
+      withdrawStartOver: () => dispatch({ type: 'startOverWithdrawn' }),
+      replay: () => {
+        seekTo(0);
+        dispatch({ type: 'replayed' });
+      },
+      tickCountdown: () => dispatch({ type: 'countdownTicked' }),
+      cancelCountdown: () => dispatch({ type: 'countdownStopped' }),
+      nextEpisode: () => {
+        dispatch({ type: 'countdownStopped' });
+        latest.current.options.onNextEpisode?.();
+      },
+      chooseRate: () => {
+        const chosen = nextRate(latest.current.rate);
+        dispatch({ type: 'rateChosen', rate: chosen });
+        latest.current.options.onRateChange?.(chosen);
+      },
+    }),
+    [latest, dispatch, seekTo],
+  );
+}
