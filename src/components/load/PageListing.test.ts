@@ -159,3 +159,23 @@ describe('PageListing', () => {
     expect(asks).toHaveLength(1);
   });
 });
+
+describe('what a listing tells its page source', () => {
+  test('a restart or a close aborts the page under way; its failure keeps its kind', async () => {
+    const signals: AbortSignal[] = [];
+    const listing = new PageListing<Item, ApiFailure>((_page, _search, signal) => {
+      signals.push(signal);
+      return Promise.resolve(FAILED);
+    });
+    listing.search();
+    listing.restart('a');
+    await settle();
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    expect(listing.getState()).toMatchObject({ error: true, failure: { kind: 'network' } });
+    listing.retry();
+    expect(listing.getState()).toMatchObject({ error: false, failure: undefined });
+    listing.setOpen(false);
+    await settle();
+    expect(signals[2]?.aborted).toBe(true);
+  });
+});

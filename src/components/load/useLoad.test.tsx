@@ -97,6 +97,42 @@ describe('useLoad', () => {
   });
 });
 
+describe('what a load keeps of its answers', () => {
+  test.each<[string, (ask: Ask) => void, { kind: string } | undefined]>([
+    ['a failure keeps its kind', (ask) => ask.answer(FAILED), { kind: 'network' }],
+    ['a load that throws fails as thrown', (ask) => ask.fail(), { kind: 'thrown' }],
+    ['a value has no failure', (ask) => ask.answer({ ok: true, value: 'série' }), undefined],
+  ])('%s; trying again clears it', async (_, end, failure) => {
+    const { asks, load } = controlledLoad();
+    const { result } = renderHook(() => useLoad(load));
+    end(asks[0]!);
+    await settle();
+    expect(result.current.failure).toEqual(failure);
+    act(() => result.current.retry());
+    expect(result.current.failure).toBeUndefined();
+  });
+
+  test('a new key aborts the load under way and runs it again; the older answer is set aside', async () => {
+    const { asks, load } = controlledLoad();
+    const { result, rerender } = renderHook(({ key }: { key: number }) => useLoad(load, key), {
+      initialProps: { key: 1 },
+    });
+    rerender({ key: 1 });
+    expect(asks).toHaveLength(1);
+    rerender({ key: 2 });
+    expect(asks).toHaveLength(2);
+    expect(asks[0]!.signal.aborted).toBe(true);
+    asks[1]!.answer({ ok: true, value: 'dois' });
+    await settle();
+    asks[0]!.answer({ ok: true, value: 'um' });
+    await settle();
+    expect(shown(result.current)).toEqual({ loading: false, error: false, value: 'dois' });
+    // A value already in is kept while the next key's load runs.
+    rerender({ key: 3 });
+    expect(shown(result.current)).toEqual({ loading: true, error: false, value: 'dois' });
+  });
+});
+
 describe('useFocusLoad', () => {
   function openProbe() {
     const { asks, load } = controlledLoad();
