@@ -22,7 +22,7 @@ export type LoadFailure<F extends Failure> = F | { kind: 'thrown' };
 export type LoadStep<T, F extends Failure> = (signal: AbortSignal) => Promise<LoadAnswer<T, F>>;
 
 /** What a load ends with, null when nothing was asked; a step that throws counts as failed. */
-export type LoadEnd<T, F extends Failure> = Result<T, LoadFailure<F>> | null;
+type LoadEnd<T, F extends Failure> = Result<T, LoadFailure<F>> | null;
 
 const isHeld = <T, F extends Failure>(answer: LoadAnswer<T, F>): answer is Held =>
   !answer.ok && answer.failure.kind === HELD.failure.kind;
