@@ -29,7 +29,7 @@ describe('what may import what', () => {
     ['src/platform/probe.ts', '../data/storePort', false],
     ['src/ui/probe.ts', '../shell/navigation', true],
     ['src/ui/probe.ts', '../platform/fonts', false],
-    ['src/shell/probe.ts', '../components/useLoad', true],
+    ['src/shell/probe.ts', '../components/load/useLoad', true],
     ['src/shell/probe.ts', '../ui/theme', false],
     ['src/components/probe.ts', '../playback/Players', true],
     ['src/components/probe.ts', '../app/App', true],

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLoad } from '../components/useLoad';
+import { useLoad } from '../components/load/useLoad';
 import { useServices } from '../shell/AppServices';
 import { AdBanner } from './AdBanner';
 import { ErrorView } from './ErrorView';
@@ -11,7 +11,7 @@ import { YearButton } from './YearButton';
 /** The release years tab: one button per year, in centred wrapping lines. */
 export function AnosIndex() {
   const { api } = useServices();
-  const checkLancamento = async (_stillWanted: () => boolean, signal: AbortSignal) => {
+  const checkLancamento = async (signal: AbortSignal) => {
     const result = await api.anos(signal);
     return result.ok ? { ok: true as const, value: result.value.lancamentos } : result;
   };

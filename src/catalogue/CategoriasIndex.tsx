@@ -1,6 +1,6 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useLoad } from '../components/useLoad';
+import { useLoad } from '../components/load/useLoad';
 import { useServices } from '../shell/AppServices';
 import { AdBanner } from './AdBanner';
 import { CATEGORY_ROW_HEIGHT, CategoryRow } from './CategoryRow';
@@ -12,7 +12,7 @@ const ROWS_AT_START = 30;
 /** The categories tab: one row per category. */
 export function CategoriasIndex() {
   const { api } = useServices();
-  const checkCategorias = async (_stillWanted: () => boolean, signal: AbortSignal) => {
+  const checkCategorias = async (signal: AbortSignal) => {
     const result = await api.categorias(signal);
     return result.ok ? { ok: true as const, value: result.value.categorias } : result;
   };

@@ -1,8 +1,11 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { type LoadAnswer, useFocusLoad } from '../components/useLoad';
+import { type LoadAnswer } from '../components/load/loadAnswer';
+import { useFocusLoad } from '../components/load/useLoad';
 import { isPartWay, type ProgressEntry } from '../data/progressRecord';
+import type { ApiFailure } from '../data/result';
+import { isOutdated } from '../data/versionRule';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
@@ -35,6 +38,10 @@ const noFeed = {
   social: null,
 };
 
+// The newer version's record could not be kept, so the update screen would have nothing to show.
+type HomeFailure = ApiFailure | { kind: 'unsaved' };
+const UNSAVED = { ok: false, failure: { kind: 'unsaved' } } as const;
+
 function fromFeed(feed: HomeFeed | undefined): Omit<HomeState, 'loading' | 'error'> {
   if (feed === undefined) return noFeed;
   return {
@@ -66,14 +73,13 @@ export function Home() {
   );
 
   const checkHome = async (
-    _stillWanted: () => boolean,
     signal: AbortSignal,
-  ): Promise<LoadAnswer<{ feed: HomeFeed; partWay: ProgressEntry[] }>> => {
+  ): Promise<LoadAnswer<{ feed: HomeFeed; partWay: ProgressEntry[] }, HomeFailure>> => {
     const feed = await api.home(signal);
     if (!feed.ok) return feed;
     // A build number that cannot be read throws, which fails the load.
     const build = await device.getBuildNumber();
-    if (feed.value.version.version > build && !(await goToUpdate(feed.value.version))) return { ok: false };
+    if (isOutdated(feed.value.version, build) && !(await goToUpdate(feed.value.version))) return UNSAVED;
     // The device's own record: read afresh with the feed, never a reason to fail it.
     const partWay = (await records.readProgress()).filter(isPartWay);
     return { ok: true, value: { feed: feed.value, partWay } };

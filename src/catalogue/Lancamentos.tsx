@@ -1,10 +1,10 @@
+import { usePagedLoad } from '../components/load/usePagedLoad';
 import { useServices } from '../shell/AppServices';
 import { PagedList } from './PagedList';
 import { seriesItemShape } from './seriesOf';
-import { useMountedLoader } from './useMountedLoader';
 
 export function Lancamentos() {
   const { api } = useServices();
-  const loader = useMountedLoader((page) => api.lancamentos(page));
+  const loader = usePagedLoad((page) => api.lancamentos(page), 'mount');
   return <PagedList loader={loader} shape={seriesItemShape} />;
 }

@@ -1,10 +1,10 @@
+import { usePagedLoad } from '../components/load/usePagedLoad';
 import { useServices } from '../shell/AppServices';
 import { PagedList } from './PagedList';
 import { seriesItemShape } from './seriesOf';
-import { useMountedLoader } from './useMountedLoader';
 
 export function MaisAcessados() {
   const { api } = useServices();
-  const loader = useMountedLoader((page) => api.acessados(page));
+  const loader = usePagedLoad((page) => api.acessados(page), 'mount');
   return <PagedList loader={loader} shape={seriesItemShape} />;
 }

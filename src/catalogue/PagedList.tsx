@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Failure } from '../components/load/loadAnswer';
+import type { PagedLoad } from '../components/load/usePagedLoad';
 import { AdBanner } from './AdBanner';
 import { coverAddress } from './coverAddress';
 import { ErrorView } from './ErrorView';
@@ -7,10 +9,9 @@ import { ListNotice, NO_SERIES, SIGN_IN_FOR_FAVOURITES } from './ListNotice';
 import { SeriesCard } from './SeriesCard';
 import { SeriesGrid } from './SeriesGrid';
 import type { ItemShape } from './seriesOf';
-import type { PageLoader } from './usePageLoader';
 
 export interface PagedListProps<T> {
-  loader: PageLoader<T>;
+  loader: PagedLoad<T, Failure>;
   shape: ItemShape<T>;
   /** The favourites of nobody: the sign-in text stands where the grid would. */
   signedOut?: boolean;

@@ -1,18 +1,18 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 
+import { usePagedLoad } from '../components/load/usePagedLoad';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
 import { PagedList } from './PagedList';
 import { SearchBar } from './SearchBar';
 import { seriesItemShape } from './seriesOf';
-import { useMountedLoader } from './useMountedLoader';
 import { useResultAnnouncement } from './useResultAnnouncement';
 
 /** The whole catalogue page by page, searchable from the header. */
 export function Series() {
   const navigation = useSharedNavigation();
   const { api } = useServices();
-  const loader = useMountedLoader((page, text) => api.series(page, text));
+  const loader = usePagedLoad((page, text) => api.series(page, text), 'mount');
   const { restart } = loader;
   const [searched, setSearched] = useState(false);
   const checkSearch = useCallback(

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
-import { recordViewingAndAskLink } from '../data/episodeLink';
 import { isRecordId, isTrack } from '../shell/routeParams';
 import type { PlayEpisodeParams, SharedNavigation } from '../shell/routes';
+import { getLink4Play, linkSession } from './getLink4Play';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isQuality = (v: unknown): v is 'b' | 's' => v === 'b' || v === 's';
@@ -35,23 +35,17 @@ export function playEpisodeParams(e: PlayEpisodeParams): PlayEpisodeParams {
 }
 
 /**
- * Resolves an episode's in-app link afresh, as the players list's "Player
- * Padrão" does (watched mark, history entry, link request), and yields its
- * link: the empty text when the request failed, which `Play` shows as a video
- * that cannot be played.
+ * Resolves the episode's in-app link afresh, as the players list's "Player
+ * Padrão" does (watched mark, history entry, link request), and opens `Play`
+ * with it and the episode. A failed request gives the empty link, which
+ * `Play` shows as a video that cannot be played.
  */
-export async function askEpisodeLink(api: ApiClient, records: DeviceRecords, episode: PlayEpisodeParams) {
-  const answer = await recordViewingAndAskLink(api, records, episode, 'dp');
-  return answer.ok ? answer.value.url : '';
-}
-
-/** Resolves the episode's link and opens `Play` with it and the episode. */
 export async function openEpisodeInPlay(
   navigation: Pick<SharedNavigation, 'navigate'>,
   api: ApiClient,
   records: DeviceRecords,
   episode: PlayEpisodeParams,
 ): Promise<void> {
-  const url = await askEpisodeLink(api, records, episode);
+  const url = await getLink4Play(linkSession(api, records, episode), 'dp');
   navigation.navigate('Play', { url, ...playEpisodeParams(episode) });
 }

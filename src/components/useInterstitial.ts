@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { useFocusNotice } from '../shell/navigation';
+import { useFocusLoad } from './load/useLoad';
 import { interstitialCover, openInterstitial } from './openInterstitial';
 
 function useInterstitialUnit() {
@@ -33,23 +34,13 @@ export function useInterstitial(): void {
  */
 export function useInterstitialCover(): { covered: boolean; cover: () => void } {
   const ads = useInterstitialUnit();
-  const [covered, setCovered] = useState(true);
-  const mounted = useRef(true);
-  // Only the latest ad's closing uncovers: an older one closing first changes nothing.
-  const latest = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const cover = useCallback(() => {
-    const round = ++latest.current;
-    setCovered(true);
-    void interstitialCover(ads).then(() => {
-      if (mounted.current && round === latest.current) setCovered(false);
-    });
-  }, [ads]);
-  useFocusNotice(cover);
-  return { covered, cover };
+  // Each focus and each `cover` aborts the wait under way: only the latest ad's closing uncovers.
+  const wait = useFocusLoad(
+    async () => {
+      await interstitialCover(ads);
+      return { ok: true, value: true };
+    },
+    { restarts: true },
+  );
+  return { covered: wait.loading, cover: wait.retry };
 }

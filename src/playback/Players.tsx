@@ -7,7 +7,8 @@ import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
 import { playEpisodeParams, readPlayEpisode } from '../components/playEpisode';
 import { useInterstitial } from '../components/useInterstitial';
-import { HELD, type LoadAnswer, useLoad } from '../components/useLoad';
+import { HELD, type LoadAnswer } from '../components/load/loadAnswer';
+import { useLoad } from '../components/load/useLoad';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
@@ -58,8 +59,8 @@ export function Players() {
 
   useInterstitial();
 
-  const installed = useLoad(async (stillWanted): Promise<LoadAnswer<InstalledApps>> => {
-    const found = await queryInstalledApps(platform.launcher, stillWanted);
+  const installed = useLoad(async (signal): Promise<LoadAnswer<InstalledApps, never>> => {
+    const found = await queryInstalledApps(platform.launcher, signal);
     // Stopped asking: the screen is gone.
     if (!found) return HELD;
     actions.setInstalledApps(found);

@@ -135,11 +135,11 @@ export function isAppInstalled(entry: ExternalApp, apps: InstalledApps): boolean
  */
 export async function queryInstalledApps(
   launcher: Pick<LauncherPort, 'isInstalled'>,
-  stillWanted: () => boolean,
+  signal: AbortSignal,
 ): Promise<InstalledApps | null> {
   const found: InstalledApps = { ...NO_APPS };
   for (const { flag, name } of APP_PACKAGES) {
-    if (!stillWanted()) return null;
+    if (signal.aborted) return null;
     try {
       found[flag] = await launcher.isInstalled(name);
     } catch {

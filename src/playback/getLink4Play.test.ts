@@ -1,10 +1,10 @@
+import { getLink4Play, type LinkSession } from '../components/getLink4Play';
 import { ApiClient } from '../data/ApiClient';
 import { DeviceRecords, HISTORY_KEY, watchedKey } from '../data/deviceRecords';
 import { FakeStore } from '../../test/fakes/FakeStore';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { LOCAL_TOKEN } from '../../server/localConfig';
 import { startRecordingServer } from '../../test/recordingServer';
-import { getLink4Play, type LinkSession } from './getLink4Play';
 import { type PlaybackParams, readPlaybackParams } from './playbackParams';
 
 // Episode 10001 is the first episode of the sample catalogue.

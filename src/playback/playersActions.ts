@@ -1,10 +1,10 @@
+import { getLink4Play, type LinkSession } from '../components/getLink4Play';
 import { openInterstitial } from '../components/openInterstitial';
 import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
 import type { AdEnd } from '../platform/ads/types';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { episodeDownloadPath, episodeFileName } from './episodeFileName';
-import { getLink4Play, type LinkSession } from './getLink4Play';
 import { HAND_OFFS, type HandOffName, type InstalledApps, NO_APPS, packageFor } from './externalApps';
 import { downloadDescription, handOffTitle, type PlaybackParams } from './playbackParams';
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-
+import { HELD } from '../components/load/loadAnswer';
+import { useLoad } from '../components/load/useLoad';
 import type { EpisodiosAnswer } from '../data/wire';
 import { useServices } from '../shell/AppServices';
 import type { PlayEpisodeParams } from '../shell/routes';
@@ -29,20 +29,14 @@ export function useNextEpisode(episode: PlayEpisodeParams | null): PlayEpisodePa
   const { api } = useServices();
   const seasonId = episode?.temporadaId ?? null;
   const tipo = episode?.tipo ?? null;
-  const [season, setSeason] = useState<{ key: string; answer: EpisodiosAnswer } | null>(null);
   const key = `${seasonId}/${tipo}`;
+  // Asked again when the season or track changes; the list of the one before is set aside.
+  const { value: season } = useLoad(async (signal) => {
+    if (seasonId === null || tipo === null) return HELD;
+    const answer = await api.episodios(seasonId, tipo, signal);
+    return answer.ok ? { ok: true, value: { key, answer: answer.value } } : answer;
+  }, key);
 
-  useEffect(() => {
-    if (seasonId === null || tipo === null) return;
-    let wanted = true;
-    void api.episodios(seasonId, tipo).then((answer) => {
-      if (wanted && answer.ok) setSeason({ key: `${seasonId}/${tipo}`, answer: answer.value });
-    });
-    return () => {
-      wanted = false;
-    };
-  }, [api, seasonId, tipo]);
-
-  if (episode === null || season === null || season.key !== key) return null;
+  if (episode === null || season === undefined || season.key !== key) return null;
   return nextEpisodeOf(season.answer, episode);
 }

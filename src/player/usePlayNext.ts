@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { askEpisodeLink, playEpisodeParams } from '../components/playEpisode';
+import { getLink4Play, linkSession } from '../components/getLink4Play';
+import { useMountSignal } from '../components/load/useMountSignal';
+import { playEpisodeParams } from '../components/playEpisode';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
 import type { PlayEpisodeParams } from '../shell/routes';
@@ -14,21 +16,16 @@ export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
   const navigation = useSharedNavigation();
   const { api, records } = useServices();
   const [switching, setSwitching] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountSignal = useMountSignal();
 
   const play =
     next === null || switching
       ? undefined
       : () => {
           setSwitching(true);
-          void askEpisodeLink(api, records, next).then((url) => {
-            if (!mounted.current) return;
+          const signal = mountSignal();
+          void getLink4Play(linkSession(api, records, next), 'dp').then((url) => {
+            if (signal.aborted) return;
             // The ad comes up first, so the next episode's video mounts beneath it, paused.
             cover();
             navigation.setParams({ url, ...playEpisodeParams(next) });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-
+import { HELD } from '../components/load/loadAnswer';
+import { useLoad } from '../components/load/useLoad';
 import { isPartWay } from '../data/progressRecord';
 import { useServices } from '../shell/AppServices';
 import type { PlayEpisodeParams } from '../shell/routes';
@@ -11,20 +11,13 @@ export type ResumeRead = { ready: false } | { ready: true; startPosition: number
 export function useResumePosition(episode: PlayEpisodeParams | null): ResumeRead {
   const { records } = useServices();
   const id = episode?.id ?? null;
-  const [read, setRead] = useState<{ id: number | null; startPosition: number | undefined } | null>(null);
-
-  useEffect(() => {
-    if (id === null) return;
-    let wanted = true;
-    void records.readProgress().then((entries) => {
-      const entry = entries.find((e) => e.id === id);
-      if (wanted) setRead({ id, startPosition: entry && isPartWay(entry) ? entry.posicao : undefined });
-    });
-    return () => {
-      wanted = false;
-    };
-  }, [id, records]);
+  // Read again for each episode; the read of the one before is set aside.
+  const { value: read } = useLoad(async () => {
+    if (id === null) return HELD;
+    const entry = (await records.readProgress()).find((e) => e.id === id);
+    return { ok: true, value: { id, startPosition: entry && isPartWay(entry) ? entry.posicao : undefined } };
+  }, id);
 
   if (id === null) return { ready: true, startPosition: undefined };
-  return read !== null && read.id === id ? { ready: true, startPosition: read.startPosition } : { ready: false };
+  return read !== undefined && read.id === id ? { ready: true, startPosition: read.startPosition } : { ready: false };
 }

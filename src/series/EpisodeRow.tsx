@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFocusLoad, useLoad } from '../components/useLoad';
+import { useFocusLoad, useLoad } from '../components/load/useLoad';
 import { isPartWay, percentWatched } from '../data/progressRecord';
 import { sameEpisode } from '../data/storedLists';
 import type { EpisodeItem } from '../data/wire';

@@ -4,7 +4,8 @@ import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
 import { useInterstitial } from '../components/useInterstitial';
-import { HELD, useLoad } from '../components/useLoad';
+import { HELD } from '../components/load/loadAnswer';
+import { useLoad } from '../components/load/useLoad';
 import { useServices } from '../shell/AppServices';
 import { useCheckedParam } from '../shell/navigation';
 import { isRecordId, isTrack } from '../shell/routeParams';
@@ -29,7 +30,7 @@ export function Episodios() {
   const tipo = useCheckedParam('Episodios', 'tipo', isTrack);
 
   useInterstitial();
-  const checkEpisodios = async (_stillWanted: () => boolean, signal: AbortSignal) =>
+  const checkEpisodios = async (signal: AbortSignal) =>
     id === null || tipo === null ? HELD : api.episodios(id, tipo, signal);
   const state = useLoad(checkEpisodios);
 

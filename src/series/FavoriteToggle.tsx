@@ -2,8 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SIGN_IN_FOR_FAVOURITES } from '../catalogue/ListNotice';
-import { type LoadAnswer, useLoad } from '../components/useLoad';
+import { type LoadAnswer } from '../components/load/loadAnswer';
+import { useLoad } from '../components/load/useLoad';
 import type { StoredRead, StoredUser } from '../data/deviceRecords';
+import type { ApiFailure } from '../data/result';
 import { useLatest } from '../lib/useLatest';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
@@ -21,7 +23,7 @@ function signedIn(read: StoredRead<StoredUser>): SignedIn | null {
 export function FavoriteToggle({ id }: { id: number }) {
   const { api, records } = useServices();
   const { toast } = usePlatform();
-  const checkFavorite = async (_stillWanted: () => boolean, signal: AbortSignal): Promise<LoadAnswer<boolean>> => {
+  const checkFavorite = async (signal: AbortSignal): Promise<LoadAnswer<boolean, ApiFailure>> => {
     const user = signedIn(await records.readUser());
     const stored = await records.readFavouritesId();
     if (user === null || !stored.ok) return { ok: true, value: false };

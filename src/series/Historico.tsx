@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../catalogue/AdBanner';
-import { HELD, type LoadAnswer, useFocusLoad } from '../components/useLoad';
+import { HELD, type LoadAnswer } from '../components/load/loadAnswer';
+import { useFocusLoad } from '../components/load/useLoad';
 import type { HistoryEntry } from '../data/deviceRecords';
 import { useServices } from '../shell/AppServices';
 import { colors, metrics } from '../ui/theme';
@@ -13,7 +14,7 @@ export const HISTORY_SHOWN = 100;
 export function Historico() {
   const { records } = useServices();
 
-  const checkHistorico = async (): Promise<LoadAnswer<HistoryEntry[]>> => {
+  const checkHistorico = async (): Promise<LoadAnswer<HistoryEntry[], never>> => {
     const stored = await records.readHistory();
     // A value that cannot be read stops here: the previous list stays, and
     // the empty text is not shown for a history that may well exist.

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
-import { HELD, useLoad } from '../components/useLoad';
+import { HELD } from '../components/load/loadAnswer';
+import { useLoad } from '../components/load/useLoad';
 import { useServices } from '../shell/AppServices';
 import { useCheckedParam, useSharedNavigation } from '../shell/navigation';
 import { isRecordId } from '../shell/routeParams';
@@ -30,8 +31,7 @@ export function Serie() {
   }, [navigation, id]);
 
   // Loaded once; coming back from an episode list or the trailer shows the same data.
-  const checkSerie = async (_stillWanted: () => boolean, signal: AbortSignal) =>
-    id === null ? HELD : api.serie(id, signal);
+  const checkSerie = async (signal: AbortSignal) => (id === null ? HELD : api.serie(id, signal));
   const state = useLoad(checkSerie);
 
   // The page is named after the series once it is known; the header keeps "Lumeko".

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { HELD, type LoadAnswer } from '../components/load/loadAnswer';
+import { useLoad } from '../components/load/useLoad';
+import { useMountSignal } from '../components/load/useMountSignal';
 import { anonymousUser, signedInUser } from '../data/deviceRecords';
 import type { VersionInfo } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -28,6 +31,9 @@ interface AuthState {
   errorMessage: string;
 }
 
+// What the start-up steps found out; the rest keeps its first value.
+type GateFound = Partial<Omit<AuthState, 'loading' | 'errorMessage'>>;
+
 const initialState: AuthState = {
   loading: true,
   blocked: false,
@@ -46,7 +52,7 @@ function gotoHome(): void {
 export function Auth() {
   const { api, records, settings } = useServices();
   const { device, signIn: signInService, screen } = usePlatform();
-  const [state, setState] = useState<AuthState>(initialState);
+  const [errorMessage, setErrorMessage] = useState('');
 
   // The system's splash is held until this first view (the spinner) is drawn, not until the gate ends.
   useEffect(() => {
@@ -54,28 +60,18 @@ export function Auth() {
   }, [screen]);
 
   // A discarded screen must not navigate: its steps may still be under way.
-  const live = useRef(false);
+  const mountSignal = useMountSignal();
+  const leave = () => {
+    if (!mountSignal().aborted) gotoHome();
+  };
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const leave = useCallback(() => {
-    if (live.current) gotoHome();
-  }, []);
-
-  useEffect(() => {
-    // The record is already in the anonymous form; a failed rewrite changes nothing of it.
-    const gotoAnonymous = async () => {
-      await records.writeUser(anonymousUser);
-      leave();
+  const gate = useLoad(async (signal): Promise<LoadAnswer<GateFound, never>> => {
+    const leaveGate = () => {
+      if (!signal.aborted) gotoHome();
     };
 
     /** Runs the start-up steps one after another; false once the user has been sent to `Home`. */
-    const startUp = async (found: Partial<AuthState>): Promise<boolean> => {
+    const startUp = async (found: GateFound): Promise<boolean> => {
       Object.assign(found, await checkVersion(api, device));
       found.blocked = checkSecurity(device);
       if (found.blocked) return true;
@@ -84,28 +80,29 @@ export function Auth() {
       const stored = await records.readUser();
       if (!stored.ok) return true;
       if (stored.value.logged && (await getCurrentUser(signInService, records))) {
-        leave();
+        leaveGate();
         return false;
       }
       if (stored.value.anonymous) {
-        await gotoAnonymous();
+        // The record is already in the anonymous form; a failed rewrite changes nothing of it.
+        await records.writeUser(anonymousUser);
+        leaveGate();
         return false;
       }
       return true;
     };
 
-    const found: Partial<AuthState> = {};
-    const finish = () => {
-      if (live.current) setState((current) => ({ ...current, ...found, loading: false }));
-    };
-    // Whatever fails on the way, the gate ends on one of its views.
-    startUp(found).then((stays) => stays && finish(), finish);
-  }, [api, device, leave, records, settings, signInService]);
+    const found: GateFound = {};
+    // Whatever fails on the way, the gate ends on one of its views; once in `Home`, it stays as it is.
+    const stays = await startUp(found).catch(() => true);
+    return stays ? { ok: true, value: found } : HELD;
+  });
+  const state: AuthState = { ...initialState, ...gate.value, loading: gate.loading, errorMessage };
 
   // Shown under the buttons, and read out: the picker that was in front has just closed.
-  const fail = (errorMessage: string) => {
-    setState((current) => ({ ...current, errorMessage }));
-    announce(errorMessage);
+  const fail = (message: string) => {
+    setErrorMessage(message);
+    announce(message);
   };
 
   const signIn = async () => {

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useLoad } from '../components/useLoad';
+import { useLoad } from '../components/load/useLoad';
 import { signedOutUser } from '../data/deviceRecords';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
@@ -20,10 +20,7 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
   const { records } = useServices();
   const { signIn: signInService } = usePlatform();
   // Nothing stored, or a record that cannot be read: the "Login" form.
-  const { value: usr } = useLoad(async () => {
-    const stored = await records.readUser();
-    return stored.ok ? stored : { ok: false };
-  });
+  const { value: usr } = useLoad(() => records.readUser());
 
   // Each step waits for the one before; a failed step stops here, silently, with the record unchanged.
   const signOut = async () => {

@@ -1,4 +1,4 @@
-import { useLoad } from '../components/useLoad';
+import { useLoad } from '../components/load/useLoad';
 import { useServices } from '../shell/AppServices';
 import { type UpdateRecord, UpdatePanel } from './UpdatePanel';
 
@@ -6,10 +6,7 @@ import { type UpdateRecord, UpdatePanel } from './UpdatePanel';
 export function UpdateScreen() {
   const { records } = useServices();
   // Nothing stored, or a record that cannot be used: the panel stays empty.
-  const stored = useLoad(async () => {
-    const version = await records.readVersion();
-    return version.ok ? version : { ok: false };
-  });
+  const stored = useLoad(() => records.readVersion());
   const data: UpdateRecord = stored.value ?? {};
 
   return <UpdatePanel data={data} />;

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../data/ApiClient';
 import { type DeviceRecords, signedInUser } from '../data/deviceRecords';
+import { isOutdated } from '../data/versionRule';
 import type { VersionInfo } from '../data/wire';
 import type { DevicePort } from '../platform/device/types';
 import { isPlatformError } from '../platform/PlatformError';
@@ -13,7 +14,7 @@ export const EMAIL_SCOPE = 'https://www.googleapis.com/auth/userinfo.email';
 
 export type VersionCheck = { update: true; version: VersionInfo; error: false } | { update: false; error: boolean };
 
-/** Asks the server for its newest build; strictly greater than ours means outdated. */
+/** Asks the server for its newest build and compares it with ours. */
 export async function checkVersion(api: ApiClient, device: DevicePort): Promise<VersionCheck> {
   const answer = await api.version();
   if (!answer.ok) return { update: false, error: true };
@@ -24,7 +25,7 @@ export async function checkVersion(api: ApiClient, device: DevicePort): Promise<
     return { update: false, error: true };
   }
   const latest = answer.value.version;
-  return latest.version > build ? { update: true, version: latest, error: false } : { update: false, error: false };
+  return isOutdated(latest, build) ? { update: true, version: latest, error: false } : { update: false, error: false };
 }
 
 /** True when the device's locale is not one the app accepts. */

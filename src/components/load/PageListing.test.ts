@@ -1,9 +1,14 @@
-import { PageListing, type PageResult } from './PageListing';
+import type { ApiFailure, Result } from '../../data/result';
+import type { SeriesPage } from '../../data/wire';
+import { HELD } from './loadAnswer';
+import { PageListing } from './PageListing';
 
 interface Item {
   id: number;
   nome: string;
 }
+
+type PageResult<T> = Result<SeriesPage<T>, ApiFailure>;
 
 type Ask = { page: number; search: string; answer: (result: PageResult<Item>) => void };
 
@@ -83,7 +88,7 @@ describe('PageListing', () => {
   });
 
   test('a source that throws counts as a failed load', async () => {
-    const listing = new PageListing<Item>(() => Promise.reject(new Error('boom')));
+    const listing = new PageListing<Item, ApiFailure>(() => Promise.reject(new Error('boom')));
     listing.search();
     await settle();
     expect(listing.getState()).toMatchObject({ loading: false, error: true });
@@ -129,9 +134,9 @@ describe('PageListing', () => {
 
   test('a held load stays busy, so restarts after it ask nothing', async () => {
     let asked = 0;
-    const listing = new PageListing<Item>(async () => {
+    const listing = new PageListing<Item, ApiFailure>(async () => {
       asked += 1;
-      return { ok: false, failure: { kind: 'held' } };
+      return HELD;
     });
     listing.search();
     await settle();
@@ -152,5 +157,25 @@ describe('PageListing', () => {
     asks[0]?.answer(pageOf([1], 1));
     await settle();
     expect(asks).toHaveLength(1);
+  });
+});
+
+describe('what a listing tells its page source', () => {
+  test('a restart or a close aborts the page under way; its failure keeps its kind', async () => {
+    const signals: AbortSignal[] = [];
+    const listing = new PageListing<Item, ApiFailure>((_page, _search, signal) => {
+      signals.push(signal);
+      return Promise.resolve(FAILED);
+    });
+    listing.search();
+    listing.restart('a');
+    await settle();
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    expect(listing.getState()).toMatchObject({ error: true, failure: { kind: 'network' } });
+    listing.retry();
+    expect(listing.getState()).toMatchObject({ error: false, failure: undefined });
+    listing.setOpen(false);
+    await settle();
+    expect(signals[2]?.aborted).toBe(true);
   });
 });

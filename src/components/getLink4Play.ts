@@ -1,16 +1,20 @@
 import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
-import { recordViewingAndAskLink } from '../data/episodeLink';
-import type { PlaybackParams } from './playbackParams';
+import { recordViewingAndAskLink, type ViewingEpisode } from '../data/episodeLink';
 
-/** What one `Players` screen keeps between resolutions. */
+/** What one screen keeps between resolutions of an episode's link. */
 export interface LinkSession {
   api: ApiClient;
   records: DeviceRecords;
-  params: PlaybackParams;
+  params: ViewingEpisode;
   /** The link of the last successful resolution on this screen; empty before one. */
   lastUrl: { current: string };
   setError(): void;
+}
+
+/** A session for one resolution, whose failure nobody is told of but by the empty link. */
+export function linkSession(api: ApiClient, records: DeviceRecords, params: ViewingEpisode): LinkSession {
+  return { api, records, params, lastUrl: { current: '' }, setError: () => undefined };
 }
 
 /**

@@ -2,37 +2,47 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { createTestServices, renderScreen } from '../../test/renderWithProviders';
-import { navigationRef } from '../shell/navigation';
-import { HELD, type Load, type LoadAnswer, type LoadState, useFocusLoad, useLoad } from './useLoad';
+import { createTestServices, renderScreen } from '../../../test/renderWithProviders';
+import { navigationRef } from '../../shell/navigation';
+import { HELD, type LoadAnswer } from './loadAnswer';
+import { useFocusLoad, useLoad } from './useLoad';
+import type { Load, LoadState } from './useLoadRun';
+
+type Failed = { kind: 'network' };
+const FAILED = { ok: false, failure: { kind: 'network' } } as const;
 
 type Ask = {
   stillWanted: () => boolean;
   signal: AbortSignal;
-  answer: (answer: LoadAnswer<string>) => void;
+  answer: (answer: LoadAnswer<string, Failed>) => void;
   fail: () => void;
 };
 
 // A load whose answers the test hands out one by one, in any order.
 function controlledLoad() {
   const asks: Ask[] = [];
-  const load = (stillWanted: () => boolean, signal: AbortSignal) =>
-    new Promise<LoadAnswer<string>>((resolve, reject) =>
-      asks.push({ stillWanted, signal, answer: resolve, fail: () => reject(new Error('boom')) }),
+  const load = (signal: AbortSignal) =>
+    new Promise<LoadAnswer<string, Failed>>((resolve, reject) =>
+      asks.push({
+        stillWanted: () => !signal.aborted,
+        signal,
+        answer: resolve,
+        fail: () => reject(new Error('boom')),
+      }),
     );
   return { asks, load };
 }
 
 // What the screen draws from; `retry` is the same whatever the state.
-const shown = ({ loading, error, value }: Load<string>): LoadState<string> =>
-  ({ loading, error, value }) as LoadState<string>;
+const shown = ({ loading, error, value }: Load<string, Failed>): Omit<LoadState<string, Failed>, 'failure'> =>
+  ({ loading, error, value }) as Omit<LoadState<string, Failed>, 'failure'>;
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 describe('useLoad', () => {
-  test.each<[string, (ask: Ask) => void, Partial<LoadState<string>>]>([
+  test.each<[string, (ask: Ask) => void, Partial<LoadState<string, Failed>>]>([
     ['a value', (ask) => ask.answer({ ok: true, value: 'série' }), { loading: false, error: false, value: 'série' }],
-    ['a failure', (ask) => ask.answer({ ok: false }), { loading: false, error: true, value: undefined }],
+    ['a failure', (ask) => ask.answer(FAILED), { loading: false, error: true, value: undefined }],
     ['a load that throws', (ask) => ask.fail(), { loading: false, error: true, value: undefined }],
     ['a held load', (ask) => ask.answer(HELD), { loading: true, error: false, value: undefined }],
   ])('loads once at mount; %s ends as shown', async (_, end, expected) => {
@@ -71,13 +81,13 @@ describe('useLoad', () => {
   test('trying again clears the error and runs the load once more; a failure again shows it again', async () => {
     const { asks, load } = controlledLoad();
     const { result } = renderHook(() => useLoad(load));
-    asks[0]!.answer({ ok: false });
+    asks[0]!.answer(FAILED);
     await settle();
     expect(shown(result.current)).toEqual({ loading: false, error: true, value: undefined });
     act(() => result.current.retry());
     expect(asks).toHaveLength(2);
     expect(shown(result.current)).toEqual({ loading: true, error: false, value: undefined });
-    asks[1]!.answer({ ok: false });
+    asks[1]!.answer(FAILED);
     await settle();
     expect(shown(result.current)).toEqual({ loading: false, error: true, value: undefined });
     act(() => result.current.retry());
@@ -87,10 +97,46 @@ describe('useLoad', () => {
   });
 });
 
+describe('what a load keeps of its answers', () => {
+  test.each<[string, (ask: Ask) => void, { kind: string } | undefined]>([
+    ['a failure keeps its kind', (ask) => ask.answer(FAILED), { kind: 'network' }],
+    ['a load that throws fails as thrown', (ask) => ask.fail(), { kind: 'thrown' }],
+    ['a value has no failure', (ask) => ask.answer({ ok: true, value: 'série' }), undefined],
+  ])('%s; trying again clears it', async (_, end, failure) => {
+    const { asks, load } = controlledLoad();
+    const { result } = renderHook(() => useLoad(load));
+    end(asks[0]!);
+    await settle();
+    expect(result.current.failure).toEqual(failure);
+    act(() => result.current.retry());
+    expect(result.current.failure).toBeUndefined();
+  });
+
+  test('a new key aborts the load under way and runs it again; the older answer is set aside', async () => {
+    const { asks, load } = controlledLoad();
+    const { result, rerender } = renderHook(({ key }: { key: number }) => useLoad(load, key), {
+      initialProps: { key: 1 },
+    });
+    rerender({ key: 1 });
+    expect(asks).toHaveLength(1);
+    rerender({ key: 2 });
+    expect(asks).toHaveLength(2);
+    expect(asks[0]!.signal.aborted).toBe(true);
+    asks[1]!.answer({ ok: true, value: 'dois' });
+    await settle();
+    asks[0]!.answer({ ok: true, value: 'um' });
+    await settle();
+    expect(shown(result.current)).toEqual({ loading: false, error: false, value: 'dois' });
+    // A value already in is kept while the next key's load runs.
+    rerender({ key: 3 });
+    expect(shown(result.current)).toEqual({ loading: true, error: false, value: 'dois' });
+  });
+});
+
 describe('useFocusLoad', () => {
   function openProbe() {
     const { asks, load } = controlledLoad();
-    const states: Load<string>[] = [];
+    const states: Load<string, Failed>[] = [];
     function Probe() {
       const state = useFocusLoad(load);
       states.push(state);
@@ -142,7 +188,7 @@ describe('useFocusLoad', () => {
   test('a failure stays through later good loads, which still bring their value', async () => {
     const { asks, latest } = openProbe();
     await settle();
-    asks[0]!.answer({ ok: false });
+    asks[0]!.answer(FAILED);
     await settle();
     await leaveAndReturn();
     asks[1]!.answer({ ok: true, value: 'depois' });
