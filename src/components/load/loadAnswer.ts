@@ -25,7 +25,7 @@ export type LoadStep<T, F extends Failure> = (signal: AbortSignal) => Promise<Lo
 type LoadEnd<T, F extends Failure> = Result<T, LoadFailure<F>> | null;
 
 const isHeld = <T, F extends Failure>(answer: LoadAnswer<T, F>): answer is Held =>
-  !answer.ok && answer.failure.kind === HELD.failure.kind;
+  answer === HELD;
 
 export async function endOf<T, F extends Failure>(step: () => Promise<LoadAnswer<T, F>>): Promise<LoadEnd<T, F>> {
   let answer: LoadAnswer<T, F>;
