@@ -1,4 +1,5 @@
 import type { MediaBase, SeriesPage } from '../../data/wire';
+import { listenerSet } from '../../lib/listenerSet';
 import { endOf, type Failure, type LoadAnswer, type LoadFailure } from './loadAnswer';
 
 /** Asks for one page of a listing; `signal` aborts once its answer is no longer wanted. */
@@ -47,7 +48,7 @@ export class PageListing<T, F extends Failure> {
   // Aborted while the screen is gone, so that a set-aside answer asks nothing in its place.
   private screen = new AbortController();
   private underWay: AbortController | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = listenerSet();
 
   constructor(source: PageSource<T, F>) {
     this.source = source;
@@ -55,12 +56,7 @@ export class PageListing<T, F extends Failure> {
 
   getState = (): PageState<T, F> => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.changes.subscribe;
 
   /** Asks for the next page, unless one is under way or every page is in. */
   search = (): void => {
@@ -126,6 +122,6 @@ export class PageListing<T, F extends Failure> {
 
   private commit(change: Partial<PageState<T, F>>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of this.listeners) listener();
+    this.changes.notify();
   }
 }
