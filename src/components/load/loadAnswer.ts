@@ -24,8 +24,7 @@ export type LoadStep<T, F extends Failure> = (signal: AbortSignal) => Promise<Lo
 /** What a load ends with, null when nothing was asked; a step that throws counts as failed. */
 type LoadEnd<T, F extends Failure> = Result<T, LoadFailure<F>> | null;
 
-const isHeld = <T, F extends Failure>(answer: LoadAnswer<T, F>): answer is Held =>
-  answer === HELD;
+const isHeld = <T, F extends Failure>(answer: LoadAnswer<T, F>): answer is Held => answer === HELD;
 
 export async function endOf<T, F extends Failure>(step: () => Promise<LoadAnswer<T, F>>): Promise<LoadEnd<T, F>> {
   let answer: LoadAnswer<T, F>;
