@@ -15,7 +15,7 @@ import { MediaImages } from './mediaImages';
 import { sendJson, sendPreflight } from './respond';
 import { routeCatalogue } from './routeCatalogue';
 
-export type { FaultKind, FaultRule } from './faults';
+export type { FaultRule } from './faults';
 export type { LargeAnswers } from './largeAnswers';
 
 export interface CatalogueServerOptions {

@@ -86,7 +86,7 @@ const watchedList = storedList(watchedEntry);
 const history = storedList(historyEntry);
 
 /** Nothing stored is `missing`; any text that is no JSON, the empty text included, or of the wrong shape is `corrupt`. */
-export function parseStored<T>(raw: string | null, decoder: Decoder<T>): StoredRead<T> {
+function parseStored<T>(raw: string | null, decoder: Decoder<T>): StoredRead<T> {
   if (raw === null) return MISSING;
   let parsed: unknown;
   try {

@@ -13,7 +13,7 @@ export interface PlayerIcons {
   localCast: string;
 }
 
-export interface AboutAddresses {
+interface AboutAddresses {
   apkDownload: string;
   socialPage: string;
   instagramAccount: string;
