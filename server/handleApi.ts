@@ -1,12 +1,13 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { CatalogueContext } from './catalogueRequest';
 import { type FaultRule, planFaults } from './faults';
 import { hostileAnswer } from './hostile';
 import { largeAnswer, type LargeAnswers } from './largeAnswers';
 import { decodeSegments } from './requestPath';
 import { sendJson, sendPreflight } from './respond';
-import { type CatalogueContext, routeCatalogue } from './routeCatalogue';
+import { routeCatalogue } from './routeCatalogue';
 
 export const API = 'v666';
 
