@@ -41,7 +41,6 @@ const config: KnipConfig = {
     // what they export is the library's surface, which the app imports by the library's name.
     'test/android/mocks/*.{ts,tsx}',
   ],
-  project: ['**/*.{js,ts,tsx}'],
   // Loading app.config.ts calls it without app.json's name and slug, which it
   // refuses; app.json alone names the config plugins.
   expo: { config: ['app.json'] },
