@@ -11,7 +11,7 @@ import { serveStatic, type StaticServer } from '../scripts/serveStatic';
 import { startCatalogueServer, type RunningServer } from '../server/app';
 import { LOCAL_TOKEN } from '../server/localConfig';
 
-export const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..');
 export const out = path.join(root, 'bench', 'out');
 
 // Fixed per run because the app's build has its server's address built in;
@@ -19,8 +19,8 @@ export const out = path.join(root, 'bench', 'out');
 const base = Number(process.env.BENCH_PORT_BASE ?? 8800);
 const port = (name: string, offset: number) => Number(process.env[name] ?? base + offset);
 export const BENCH_SERVER_PORT = port('BENCH_SERVER_PORT', 7);
-export const BENCH_APP_PORT = port('BENCH_APP_PORT', 8);
-export const BENCH_FLOOR_PORT = port('BENCH_FLOOR_PORT', 9);
+const BENCH_APP_PORT = port('BENCH_APP_PORT', 8);
+const BENCH_FLOOR_PORT = port('BENCH_FLOOR_PORT', 9);
 
 export interface Row {
   name: string;
@@ -74,7 +74,7 @@ export async function floorStart<T>(
   return { ms: started + requests, atFirstView: seen };
 }
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const found = findChromium();
   if (found === null) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   return found;

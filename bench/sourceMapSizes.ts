@@ -23,7 +23,7 @@ function decodeVlq(segment: string): number[] {
 }
 
 /** The package a bundled source file belongs to, or "(app)" for the app's own code. */
-export function packageOf(source: string): string {
+function packageOf(source: string): string {
   const match = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g);
   const last = match?.[match.length - 1];
   return last ? last.replace('node_modules/', '') : '(app)';

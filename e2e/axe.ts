@@ -17,7 +17,7 @@ interface DesignedContrast {
  * color-contrast rule pass on that element in exactly those colours; the same
  * element in any other colours, and every other violation, still fails.
  */
-export const COLOURS_THE_DESIGN_FIXES: readonly DesignedContrast[] = [
+const COLOURS_THE_DESIGN_FIXES: readonly DesignedContrast[] = [
   {
     element: '>Atualizar<',
     text: '#ffffff',

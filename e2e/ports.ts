@@ -17,7 +17,7 @@ function basePort(name: string, raw: string | undefined, fallback: number): numb
   return port;
 }
 
-export const E2E_SERVER_BASE_PORT = basePort('E2E_SERVER_PORT', process.env.E2E_SERVER_PORT, 8797);
+const E2E_SERVER_BASE_PORT = basePort('E2E_SERVER_PORT', process.env.E2E_SERVER_PORT, 8797);
 const E2E_WEB_BASE_PORT = basePort('E2E_WEB_PORT', process.env.E2E_WEB_PORT, 8091);
 
 // Playwright numbers the worker slots from 0 and gives a restarted worker the slot's number again.

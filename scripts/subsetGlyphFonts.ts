@@ -28,7 +28,7 @@ export function sourceCodePoints(font: GlyphFont): Record<string, number> {
 }
 
 /** One source font cut down to the glyphs of the glyph map, each moved to its code point there, as a TTF. */
-export function subsetFont(font: GlyphFont): Buffer {
+function subsetFont(font: GlyphFont): Buffer {
   const codes = sourceCodePoints(font);
   // A source glyph that two map names share is drawn at both their code points.
   const moves = new Map<number, number[]>();

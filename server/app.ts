@@ -1,21 +1,21 @@
-import { timingSafeEqual } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { buildCatalogue } from './catalogue';
 import { Favourites } from './Favourites';
-import { type FaultRule, parseFaultRules, planFaults } from './faults';
+import { type FaultRule, parseFaultRules } from './faults';
+import { API, type ApiState, handleApi } from './handleApi';
 import { handleControl } from './handleControl';
 import { handleMedia } from './handleMedia';
-import { hostileAnswer } from './hostile';
-import { largeAnswer, type LargeAnswers, parseLargeAnswers } from './largeAnswers';
+import { type LargeAnswers, parseLargeAnswers } from './largeAnswers';
 import { LOCAL_LATEST_BUILD, LOCAL_TOKEN } from './localConfig';
 import { MediaImages } from './mediaImages';
-import { sendJson, sendPreflight } from './respond';
-import { routeCatalogue } from './routeCatalogue';
+import { logRequest } from './requestLog';
+import { BadSegment, decodeSegments } from './requestPath';
+import { sendJson } from './respond';
 
-export type { FaultKind, FaultRule } from './faults';
+export type { FaultRule } from './faults';
 export type { LargeAnswers } from './largeAnswers';
 
 export interface CatalogueServerOptions {
@@ -50,35 +50,12 @@ export interface RunningServer {
 }
 
 const HOST = '127.0.0.1';
-const API = 'v666';
-const MAX_LOGGED_URL = 300;
 const SAMPLE_CLIP = path.join(__dirname, 'media', 'sample.mp4');
 
 const NEWS_PAGE = `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><title>Novidades do Lumeko</title></head>
 <body><h1>Novidades do Lumeko</h1><p>Novas séries chegam toda semana.</p></body></html>
 `;
-
-class BadSegment extends Error {}
-
-function decodeSegments(rawPath: string): string[] {
-  return rawPath
-    .split('/')
-    .slice(1)
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        throw new BadSegment(segment);
-      }
-    });
-}
-
-function tokenMatches(given: string | string[] | undefined, token: Buffer): boolean {
-  if (typeof given !== 'string') return false;
-  const bytes = Buffer.from(given, 'utf8');
-  return bytes.length === token.length && timingSafeEqual(bytes, token);
-}
 
 /** Starts the local CatalogueServer on 127.0.0.1. */
 export async function startCatalogueServer(options: CatalogueServerOptions = {}): Promise<RunningServer> {
@@ -138,52 +115,15 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     },
   };
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, rawPath: string, rawQuery: string) {
-    if (req.method === 'OPTIONS') {
-      sendPreflight(res, 'GET, OPTIONS', 'tksr');
-      return;
-    }
-    if (req.method !== 'GET') {
-      res.setHeader('Allow', 'GET, OPTIONS');
-      sendJson(res, 405, { erro: 'Método não permitido' });
-      return;
-    }
-    const segments = decodeSegments(rawPath).slice(1);
-    const isVersion = segments.length === 1 && segments[0] === 'version';
-    if (!isVersion && !tokenMatches(req.headers.tksr, tokenBytes)) {
-      sendJson(res, 401, { erro: 'Token inválido' });
-      return;
-    }
-    const plan = planFaults(rules, rawPath.slice(API.length + 1));
-    if (plan.delayMs > 0) {
-      await wait(plan.delayMs);
-      if (closed) return;
-    }
-    switch (plan.fault?.kind) {
-      case 'status':
-        sendJson(res, plan.fault.status ?? 500, { erro: 'Falha simulada' });
-        return;
-      case 'notjson':
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end('<html><body>Serviço indisponível</body></html>');
-        return;
-      case 'missing':
-        sendJson(res, 200, {});
-        return;
-      case 'drop':
-        req.socket.destroy();
-        return;
-      default: {
-        const answer = routeCatalogue(
-          { catalogue, favourites, origin, latestBuild, social },
-          segments,
-          new URLSearchParams(rawQuery),
-        );
-        const body = largeAnswer(segments, answer.body, large);
-        sendJson(res, answer.status, hostile ? hostileAnswer(body) : body);
-      }
-    }
-  }
+  const api: ApiState = {
+    token: tokenBytes,
+    faults: () => rules,
+    wait,
+    closed: () => closed,
+    context: () => ({ catalogue, favourites, origin, latestBuild, social }),
+    large: () => large,
+    hostile: () => hostile,
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -197,7 +137,7 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     }
     const [area] = rawPath.split('/').slice(1);
     if (area === API) {
-      await handleApi(req, res, rawPath, rawQuery);
+      await handleApi(req, res, rawPath, rawQuery, api);
     } else if (area === 'media') {
       handleMedia(req, res, decodeSegments(rawPath).slice(1), { catalogue, images, clip, coverSide: large.coverSide });
     } else if (area === '__control') {
@@ -210,18 +150,9 @@ export async function startCatalogueServer(options: CatalogueServerOptions = {})
     }
   }
 
-  function logLine(req: IncomingMessage, res: ServerResponse, started: number) {
-    // The token travels in a header, but a caller could still paste it into a URL.
-    let shown = (req.url ?? '/').split(token).join('[token]');
-    if (shown.length > MAX_LOGGED_URL) shown = shown.slice(0, MAX_LOGGED_URL) + '…';
-    const ms = Math.round(performance.now() - started);
-    const status = res.writableFinished ? String(res.statusCode) : `${res.statusCode} (interrompido)`;
-    console.log(`${req.method ?? '?'} ${shown} ${status} ${ms}ms`);
-  }
-
   const server = http.createServer((req, res) => {
     const started = performance.now();
-    if (!options.quiet) res.on('close', () => logLine(req, res, started));
+    if (!options.quiet) res.on('close', () => logRequest(req, res, started, token));
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();

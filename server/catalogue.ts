@@ -11,7 +11,7 @@ import {
   SYNOPSIS_SUBJECTS,
 } from './sampleTexts';
 
-export interface NamedItem {
+interface NamedItem {
   id: number;
   nome: string;
 }
@@ -49,7 +49,7 @@ export interface CatalogueSeries {
   temporadas: CatalogueSeason[];
 }
 
-export interface EpisodePlace {
+interface EpisodePlace {
   series: CatalogueSeries;
   season: CatalogueSeason;
   episode: CatalogueEpisode;
@@ -65,7 +65,7 @@ export interface Catalogue {
   episodeById: Map<number, EpisodePlace>;
 }
 
-export const CATALOGUE_SEED = 0x1c3e5a;
+const CATALOGUE_SEED = 0x1c3e5a;
 const SERIES_COUNT = 132;
 const FIRST_YEAR = 2008;
 const LAST_YEAR = 2024;

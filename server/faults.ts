@@ -1,4 +1,4 @@
-export type FaultKind = 'status' | 'notjson' | 'missing' | 'delay' | 'drop';
+type FaultKind = 'status' | 'notjson' | 'missing' | 'delay' | 'drop';
 
 /**
  * A fault for the requests under /v666 whose path matches `path`: exact

@@ -20,7 +20,7 @@ export const HOSTILE_SOCIAL = {
   button: '<b>Abrir</b> ✨',
 };
 
-export const HOSTILE_MEDIA_URL = 'javascript:alert("video")';
+const HOSTILE_MEDIA_URL = 'javascript:alert("video")';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -50,7 +50,7 @@ export function parseLargeAnswers(body: Record<string, unknown>): LargeAnswers {
 }
 
 /** "Z" and `count` acute accents: one mark stacked over and over is what text layout handles worst. */
-export function markedName(count: number): string {
+function markedName(count: number): string {
   return `Z${'\u0301'.repeat(count)}`;
 }
 

@@ -4,7 +4,7 @@ const COVER_WIDTH = 300;
 const COVER_HEIGHT = 420;
 
 /** The player icons the local build asks for, by file name. */
-export const PLAYER_ICON_NAMES = ['padrao', 'mxplayer', 'vlc', 'adm', 'webvideocast', 'allcast', 'localcast'] as const;
+const PLAYER_ICON_NAMES = ['padrao', 'mxplayer', 'vlc', 'adm', 'webvideocast', 'allcast', 'localcast'] as const;
 
 // 3x5 bitmaps of the digits, one row per text, for the number on each cover.
 const DIGITS: Record<string, readonly string[]> = {

@@ -1,71 +1,19 @@
-import type { Catalogue, CatalogueSeries } from './catalogue';
-import type { Favourites } from './Favourites';
+import type { CatalogueSeries } from './catalogue';
+import {
+  byName,
+  categoria,
+  favouritesPage,
+  folded,
+  media,
+  newestFirst,
+  paged,
+  search,
+  seriesItem,
+} from './catalogueLists';
+import { type CatalogueContext, type JsonAnswer, notFound, ok, parseId, textSegment } from './catalogueRequest';
 
-export interface JsonAnswer {
-  status: number;
-  body: unknown;
-}
-
-export interface CatalogueContext {
-  catalogue: Catalogue;
-  favourites: Favourites;
-  /** "http://127.0.0.1:PORT", the base of every media address. */
-  origin: string;
-  latestBuild: number;
-  social: boolean;
-}
-
-const PAGE_SIZE = 24;
 const HOME_LIST_SIZE = 12;
 const TARGET_CODES: readonly string[] = ['dp', 'm', 'v', 'a', 'wvc', 'ac', 'lc'];
-const MAX_TEXT_SEGMENT = 128;
-
-const notFound = (): JsonAnswer => ({ status: 404, body: { erro: 'Não encontrado' } });
-const badRequest = (why: string): JsonAnswer => ({ status: 400, body: { erro: why } });
-const ok = (body: unknown): JsonAnswer => ({ status: 200, body });
-
-const collator = new Intl.Collator('pt-BR', { sensitivity: 'base' });
-const byName = (a: CatalogueSeries, b: CatalogueSeries) => collator.compare(a.nome, b.nome) || a.id - b.id;
-
-/** Lower case without accents, so "ceu" finds "Céu Aberto". */
-function folded(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-}
-
-function parseId(segment: string | undefined): number | undefined {
-  if (segment === undefined || !/^\d{1,9}$/.test(segment)) return undefined;
-  return Number(segment);
-}
-
-function parsePage(segment: string | undefined): number | undefined {
-  if (segment === undefined || !/^[1-9]\d{0,8}$/.test(segment)) return undefined;
-  return Number(segment);
-}
-
-function textSegment(segment: string | undefined): string | undefined {
-  if (segment === undefined || segment === '' || segment.length > MAX_TEXT_SEGMENT) return undefined;
-  return segment;
-}
-
-const seriesItem = (s: CatalogueSeries) => ({ id: s.id, nome: s.nome });
-
-function media(ctx: CatalogueContext) {
-  return { imagens: `${ctx.origin}/media/capas/`, trailers: `${ctx.origin}/media/trailers/` };
-}
-
-function pageOf<T>(ctx: CatalogueContext, items: readonly T[], page: number) {
-  return {
-    series: items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-    midia: media(ctx),
-    info: { pages: Math.max(1, Math.ceil(items.length / PAGE_SIZE)), page, total: items.length },
-  };
-}
-
-function paged(ctx: CatalogueContext, pageSegment: string | undefined, list: () => CatalogueSeries[]): JsonAnswer {
-  const page = parsePage(pageSegment);
-  if (page === undefined) return badRequest('Página inválida');
-  return ok(pageOf(ctx, list().map(seriesItem), page));
-}
 
 function versionRecord(ctx: CatalogueContext) {
   return {
@@ -87,11 +35,6 @@ function socialNotice(ctx: CatalogueContext) {
   };
 }
 
-function newestFirst(list: readonly CatalogueSeries[], anos: Catalogue['anos']): CatalogueSeries[] {
-  const year = (s: CatalogueSeries) => Number(anos.find((a) => a.id === s.anoId)?.nome ?? 0);
-  return [...list].sort((a, b) => year(b) - year(a) || b.id - a.id);
-}
-
 function home(ctx: CatalogueContext): JsonAnswer {
   const { series, anos } = ctx.catalogue;
   const top = (list: CatalogueSeries[]) => list.slice(0, HOME_LIST_SIZE).map(seriesItem);
@@ -104,13 +47,6 @@ function home(ctx: CatalogueContext): JsonAnswer {
     midia: media(ctx),
     social: ctx.social ? socialNotice(ctx) : [],
   });
-}
-
-function search(ctx: CatalogueContext, pageSegment: string | undefined, text: string): JsonAnswer {
-  const wanted = folded(text.trim());
-  return paged(ctx, pageSegment, () =>
-    ctx.catalogue.series.filter((s) => folded(s.nome).includes(wanted)).sort(byName),
-  );
 }
 
 function serie(ctx: CatalogueContext, idSegment: string | undefined): JsonAnswer {
@@ -151,32 +87,6 @@ function episodios(ctx: CatalogueContext, seasonSegment: string | undefined, tip
     serie: seriesItem(place.series),
     temporada: { id: place.season.id, numero: place.season.numero },
   });
-}
-
-function categoria(ctx: CatalogueContext, idSegment: string | undefined, pageSegment: string | undefined): JsonAnswer {
-  const id = parseId(idSegment);
-  if (id === undefined || !ctx.catalogue.categorias.some((c) => c.id === id)) return notFound();
-  const page = parsePage(pageSegment);
-  if (page === undefined) return badRequest('Página inválida');
-  const members = ctx.catalogue.series.filter((s) => s.categoriaIds.includes(id)).sort(byName);
-  // Entries carry an id of their own, distinct from the series id they wrap.
-  const entries = members.map((s) => ({ id: id * 10_000 + s.id, serie: seriesItem(s) }));
-  return ok(pageOf(ctx, entries, page));
-}
-
-function favouritesPage(ctx: CatalogueContext, segments: readonly string[]): JsonAnswer {
-  const [, gidSegment, userSegment, pageSegment] = segments;
-  const gid = textSegment(gidSegment);
-  const user = textSegment(userSegment);
-  const page = parsePage(pageSegment);
-  if (gid === undefined || user === undefined) return notFound();
-  if (page === undefined) return badRequest('Página inválida');
-  const view = ctx.favourites.view(gid, user);
-  const entries = view.entries.flatMap((entry) => {
-    const s = ctx.catalogue.seriesById.get(entry.serieId);
-    return s ? [{ id: entry.entryId, serie: seriesItem(s) }] : [];
-  });
-  return ok({ ...pageOf(ctx, entries, page), gid: view.gid });
 }
 
 function link(ctx: CatalogueContext, segments: readonly string[]): JsonAnswer {

@@ -49,7 +49,7 @@ export function createTestServices(
   return { platform, services: { api, records: new DeviceRecords(platform.services.store), settings } };
 }
 
-export function Providers({ services, platform, children }: TestServices & { children: ReactElement }) {
+function Providers({ services, platform, children }: TestServices & { children: ReactElement }) {
   return (
     <SafeAreaProvider
       initialMetrics={{

@@ -9,7 +9,7 @@ import { colors } from '../ui/theme';
 import { ContinueCard } from './ContinueCard';
 
 /** Home shows this many part-way episodes at most. */
-export const CONTINUE_SHOWN = 10;
+const CONTINUE_SHOWN = 10;
 
 /**
  * The part-way episodes, newest first. A card asks the episode's link afresh,

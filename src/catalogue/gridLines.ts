@@ -1,5 +1,5 @@
 /** How many items one list row takes; a row wraps them onto as many lines as the width needs. */
-export const ITEMS_PER_ROW = 6;
+const ITEMS_PER_ROW = 6;
 
 /**
  * The lines a grid draws: items six to a row, each row wrapped onto lines

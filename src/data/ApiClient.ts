@@ -32,7 +32,6 @@ import {
 } from './wire';
 
 export type TargetCode = 'dp' | 'm' | 'v' | 'a' | 'wvc' | 'ac' | 'lc';
-export type Tipo = 'leg' | 'dub';
 
 type PathSegment = string | number;
 
@@ -46,7 +45,7 @@ export interface ApiClientOptions {
   timeoutMs?: number;
 }
 
-export const REQUEST_TIMEOUT_MS = 20_000;
+const REQUEST_TIMEOUT_MS = 20_000;
 
 class SegmentError extends Error {}
 

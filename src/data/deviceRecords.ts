@@ -1,125 +1,56 @@
-import { type AccountRecord, accountRecord } from './accountRecord';
-import { anyRecord, bool, type Decoder, isRecord, numOrText, record } from './decode';
+import type { Decoder } from './decode';
 import { PROGRESS_KEY, type ProgressEntry, progressList, withProgress } from './progressRecord';
-import type { Result, WriteResult } from './result';
+import type { WriteResult } from './result';
+import { parseStored, type StoredRead, UNREADABLE } from './storedRead';
 import {
   emptyStoredList,
   type HistoryEntry,
-  historyEntry,
   historyFields,
   sameEpisode,
   type StoredList,
-  storedList,
   type WatchedEntry,
-  watchedEntry,
 } from './storedLists';
 import type { StorePort } from './storePort';
+import {
+  encodeGid,
+  encodeUser,
+  type FavouritesIdRecord,
+  GID_KEY,
+  gidRecord,
+  type StoredUser,
+  storedUser,
+  USER_KEY,
+} from './userRecords';
+import { type StoredVersion, storedVersion, VERSION_KEY } from './versionRecord';
+import {
+  encodeHistory,
+  history,
+  HISTORY_KEY,
+  readable,
+  watchedKey,
+  type WatchedList,
+  watchedList,
+} from './viewingRecords';
 import type { FavouritesId, VersionInfo } from './wire';
 
+// Each kind of record keeps its key, shape and decoder in a file of its own;
+// the app reaches them all through this file.
+export type { StoreFailure, StoredRead } from './storedRead';
 export type { HistoryEntry } from './storedLists';
-
-export const USER_KEY = '@LKChecker:ckusr';
-export const GID_KEY = '@LKChecker:chkgid';
-export const VERSION_KEY = '@LKChecker:vInfo';
-export const HISTORY_KEY = '@LKHistorico:allS';
-
-export function watchedKey(serie: number | string, temporada: number | string): string {
-  return `@LKWatched:${serie}T${temporada}`;
-}
-
-export type StoredUser =
-  | { user: AccountRecord; logged: true; anonymous: false }
-  | { user: Record<string, never>; logged: false; anonymous: boolean };
-
-export interface FavouritesIdRecord {
-  gid: FavouritesId;
-}
-
-/** The readable entries of a season's watched list. */
-export type WatchedList = WatchedEntry[];
-
-/** What the `Update` screen draws of the stored version record: each of its texts that is there. */
-export interface StoredVersion {
-  title?: string;
-  text?: string;
-  apk?: string;
-}
-
-/**
- * Why a stored record did not come: nothing stored (a first start, which each
- * reader treats as its record's absence), a value it cannot use, or a store
- * that could not be read.
- */
-export type StoreFailure = { kind: 'missing' } | { kind: 'corrupt' } | { kind: 'unreadable' };
-
-export type StoredRead<T> = Result<T, StoreFailure>;
-
-const MISSING = { ok: false, failure: { kind: 'missing' } } as const;
-const CORRUPT = { ok: false, failure: { kind: 'corrupt' } } as const;
-const UNREADABLE = { ok: false, failure: { kind: 'unreadable' } } as const;
-
-const storedUser: Decoder<StoredUser> = (v, path) => {
-  const base = record({ user: anyRecord, logged: bool, anonymous: bool })(v, path);
-  if (!base.ok) return base;
-  if (base.value.logged) {
-    const user = accountRecord(base.value.user, `${path}.user`);
-    if (!user.ok) return user;
-  }
-  return { ok: true, value: base.value as StoredUser };
-};
-
-const gidRecord: Decoder<FavouritesIdRecord> = record({ gid: numOrText });
-
-// A record short of a field still shows what it has; a text that is not there
-// (or not a text) is left out rather than drawn.
-const storedVersion: Decoder<StoredVersion> = (v, path) => {
-  if (!isRecord(v)) return { ok: false, failure: { kind: 'invalid', field: path } };
-  const found: StoredVersion = {};
-  for (const field of ['title', 'text', 'apk'] as const) {
-    const value = v[field];
-    if (typeof value === 'string') found[field] = value;
-  }
-  return { ok: true, value: found };
-};
-
-const watchedList = storedList(watchedEntry);
-const history = storedList(historyEntry);
-
-/** Nothing stored is `missing`; any text that is no JSON, the empty text included, or of the wrong shape is `corrupt`. */
-export function parseStored<T>(raw: string | null, decoder: Decoder<T>): StoredRead<T> {
-  if (raw === null) return MISSING;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return CORRUPT;
-  }
-  const decoded = decoder(parsed, '');
-  return decoded.ok ? decoded : CORRUPT;
-}
+export {
+  anonymousUser,
+  type FavouritesIdRecord,
+  GID_KEY,
+  signedInUser,
+  signedOutUser,
+  type StoredUser,
+  USER_KEY,
+} from './userRecords';
+export { type StoredVersion, VERSION_KEY } from './versionRecord';
+export { HISTORY_KEY, watchedKey, type WatchedList } from './viewingRecords';
 
 // Compact JSON with the fields in the stored records' own order.
-export const encode = {
-  user(u: StoredUser): string {
-    return JSON.stringify({ user: u.user, logged: u.logged, anonymous: u.anonymous });
-  },
-  gid(gid: FavouritesId): string {
-    return JSON.stringify({ gid });
-  },
-  history(entries: HistoryEntry[]): string {
-    return JSON.stringify(entries.map(historyFields));
-  },
-};
-
-function readable<T>(read: StoredRead<StoredList<T>>): StoredRead<T[]> {
-  return read.ok ? { ok: true, value: read.value.readable } : read;
-}
-
-export const signedOutUser: StoredUser = { user: {}, logged: false, anonymous: false };
-export const anonymousUser: StoredUser = { user: {}, logged: false, anonymous: true };
-export function signedInUser(profile: AccountRecord): StoredUser {
-  return { user: profile, logged: true, anonymous: false };
-}
+export const encode = { user: encodeUser, gid: encodeGid, history: encodeHistory };
 
 /**
  * The app's records in the device store. Updates of one stored list are
@@ -136,7 +67,7 @@ export class DeviceRecords {
   }
 
   writeUser(user: StoredUser): Promise<WriteResult> {
-    return this.write(USER_KEY, encode.user(user));
+    return this.write(USER_KEY, encodeUser(user));
   }
 
   readFavouritesId(): Promise<StoredRead<FavouritesIdRecord>> {
@@ -144,7 +75,7 @@ export class DeviceRecords {
   }
 
   writeFavouritesId(gid: FavouritesId): Promise<WriteResult> {
-    return this.write(GID_KEY, encode.gid(gid));
+    return this.write(GID_KEY, encodeGid(gid));
   }
 
   readVersion(): Promise<StoredRead<StoredVersion>> {

@@ -4,7 +4,7 @@ import { type StoredList, storedList } from './storedLists';
 export const PROGRESS_KEY = '@LKProgresso:allS';
 
 /** The record keeps the newest episodes only. */
-export const PROGRESS_CAP = 50;
+const PROGRESS_CAP = 50;
 
 /** Where the viewer stopped one episode, as the in-app player last saved it. */
 export interface ProgressEntry {

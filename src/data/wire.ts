@@ -27,21 +27,21 @@ export type SeriesItem = Decoded<typeof seriesItem>;
  * The home carousels need each item's id; its name, left unchecked, names the
  * cover for assistive technology when it is a text.
  */
-export const homeSeriesItem = record<{ id: number; nome?: unknown }>({ id: int, nome: anyShown });
+const homeSeriesItem = record<{ id: number; nome?: unknown }>({ id: int, nome: anyShown });
 export type HomeSeries = Decoded<typeof homeSeriesItem>;
 
 export const seriesEntry = record({ id: numOrText, serie: seriesItem });
 export type SeriesEntry = Decoded<typeof seriesEntry>;
 
 /** The `midia` of lists and the home feed: the covers' base. */
-export const mediaBase = record({ imagens: text });
+const mediaBase = record({ imagens: text });
 export type MediaBase = Decoded<typeof mediaBase>;
 
 /** The series detail's `midia` also holds the trailers' base. */
-export const fullMediaBase = record({ imagens: text, trailers: text });
+const fullMediaBase = record({ imagens: text, trailers: text });
 export type FullMediaBase = Decoded<typeof fullMediaBase>;
 
-export const namedItem = record({ id: int, nome: shownText });
+const namedItem = record({ id: int, nome: shownText });
 export type NamedItem = Decoded<typeof namedItem>;
 
 const pageInfo = record({ pages: int });
@@ -58,10 +58,10 @@ export function seriesPage<T>(item: Decoder<T>): Decoder<SeriesPage<T>> {
   return record({ series: list(item), midia: mediaBase, info: pageInfo });
 }
 
-export const versionInfo = record({ version: num, title: shownText, text: shownText, apk: text });
+const versionInfo = record({ version: num, title: shownText, text: shownText, apk: text });
 export type VersionInfo = Decoded<typeof versionInfo>;
 
-export const socialNotice = record({
+const socialNotice = record({
   img: text,
   title: shownText,
   text: shownText,
@@ -85,7 +85,7 @@ export type HomeFeed = Decoded<typeof homeFeed>;
 
 const named = record({ nome: shownText });
 
-export const seriesDetail = record({
+const seriesDetail = record({
   id: int,
   nome: shownText,
   trailer: bool,
@@ -94,9 +94,8 @@ export const seriesDetail = record({
   imdb: shownNumOrText,
   ds: shownText,
 });
-export type SeriesDetail = Decoded<typeof seriesDetail>;
 
-export const seasonItem = record({ id: int, numero: int, leg: bool, dub: bool });
+const seasonItem = record({ id: int, numero: int, leg: bool, dub: bool });
 export type SeasonItem = Decoded<typeof seasonItem>;
 
 export const serieAnswer = record({
@@ -108,7 +107,7 @@ export const serieAnswer = record({
 });
 export type SerieAnswer = Decoded<typeof serieAnswer>;
 
-export const episodeItem = record({ id: int, ep: int, link_blogger: bool, link_sd: bool });
+const episodeItem = record({ id: int, ep: int, link_blogger: bool, link_sd: bool });
 export type EpisodeItem = Decoded<typeof episodeItem>;
 
 export const episodiosAnswer = record({

@@ -1,6 +1,6 @@
 import type { PlaybackParams } from './playbackParams';
 
-export const DOWNLOAD_FOLDER = 'Lumeko';
+const DOWNLOAD_FOLDER = 'Lumeko';
 
 // Longest file name (in UTF-8 bytes) that Android's file systems accept.
 const MAX_NAME_BYTES = 255;
@@ -30,7 +30,7 @@ function utf8Bytes(char: string): number {
  * stay, path separators, control characters and the characters storage
  * refuses become "_", and no ".." remains that could climb out of the folder.
  */
-export function safeFileName(base: string, extension: string): string {
+function safeFileName(base: string, extension: string): string {
   const cleaned = Array.from(base, (char) => (isRefused(char) ? '_' : char))
     .join('')
     .replace(/\.{2,}/g, '_');

@@ -2,7 +2,7 @@ import type { TargetCode } from '../data/ApiClient';
 import type { LauncherPort } from '../platform/launcher/types';
 import type { PlayerIcons } from '../shell/settingsParser';
 
-export type AppFlag =
+type AppFlag =
   | 'apkMxPlayerFree'
   | 'apkMxPlayerPro'
   | 'apkAdmFree'

@@ -8,10 +8,7 @@ import { episodeDownloadPath, episodeFileName } from './episodeFileName';
 import { HAND_OFFS, type HandOffName, type InstalledApps, NO_APPS, packageFor } from './externalApps';
 import { downloadDescription, handOffTitle, type PlaybackParams } from './playbackParams';
 
-export type PlayersPlatform = Pick<
-  PlatformServices,
-  'ads' | 'launcher' | 'device' | 'permissions' | 'downloads' | 'toast'
->;
+type PlayersPlatform = Pick<PlatformServices, 'ads' | 'launcher' | 'device' | 'permissions' | 'downloads' | 'toast'>;
 
 export interface PlayersActionsDeps {
   api: ApiClient;
@@ -136,5 +133,3 @@ export function createPlayersActions({ api, records, params, platform, setError 
     },
   };
 }
-
-export type PlayersActions = ReturnType<typeof createPlayersActions>;

@@ -5,7 +5,7 @@ import { useServices } from '../shell/AppServices';
 import type { PlayEpisodeParams } from '../shell/routes';
 
 /** While playing, the position is saved this often at least. */
-export const SAVE_EVERY_MS = 10_000;
+const SAVE_EVERY_MS = 10_000;
 
 const tenths = (seconds: number) => Math.round(seconds * 10) / 10;
 

@@ -8,7 +8,7 @@ import { useServices } from '../shell/AppServices';
 import { colors, metrics } from '../ui/theme';
 import { HistoryRow } from './HistoryRow';
 
-export const HISTORY_SHOWN = 100;
+const HISTORY_SHOWN = 100;
 
 /** The viewings started on this device, newest first, read afresh at every gain of focus. */
 export function Historico() {

@@ -9,7 +9,7 @@ import { SectionHeading } from '../ui/SectionHeading';
 import { colors, metrics } from '../ui/theme';
 
 /** The five addresses the about page opens, in the order of its buttons. */
-export function aboutLinks(about: Settings['about']) {
+function aboutLinks(about: Settings['about']) {
   return {
     download: about.apkDownload,
     pagina: about.socialPage,

@@ -73,21 +73,6 @@ export function openDrawer(navigation: Pick<NavigationProp<ParamListBase>, 'disp
 }
 
 /**
- * A navigation parameter of the current screen, or `fallback` when the
- * opening navigation passed none under that name.
- */
-export function useParam<R extends SharedRoute, K extends keyof NonNullable<SharedParamList[R]>>(
-  _route: R,
-  name: K,
-  fallback: NonNullable<SharedParamList[R]>[K],
-): NonNullable<SharedParamList[R]>[K] {
-  const route = useRoute<RouteProp<SharedParamList, R>>();
-  const params = route.params as Partial<NonNullable<SharedParamList[R]>> | undefined;
-  const value = params?.[name];
-  return value === undefined ? fallback : (value as NonNullable<SharedParamList[R]>[K]);
-}
-
-/**
  * A navigation parameter of the current screen that passes `valid`, or null
  * when it is missing or holds something else (see `routeParams`).
  */

@@ -14,12 +14,12 @@ import type {
   ShownAd,
 } from '../../src/platform/ads/types';
 
-export const FAKE_TEST_DEVICE = 'EMULATOR';
+const FAKE_TEST_DEVICE = 'EMULATOR';
 
 export type AdCall = `${AdFormat}.${'configure' | 'request' | 'show'}`;
 
 /** One full-screen ad format whose outcomes the test sets; all calls go to the shared log. */
-export class FakeFullScreenAd implements FullScreenAdPort {
+class FakeFullScreenAd implements FullScreenAdPort {
   readonly configs: AdConfig[] = [];
   failRequests = false;
   failShows = false;
@@ -70,7 +70,7 @@ export class FakeFullScreenAd implements FullScreenAdPort {
   }
 }
 
-export class FakeRewarded extends FakeFullScreenAd implements RewardedPort {
+class FakeRewarded extends FakeFullScreenAd implements RewardedPort {
   private readonly listeners = new Set<RewardListener>();
 
   get listenerCount(): number {

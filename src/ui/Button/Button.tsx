@@ -12,7 +12,7 @@ import { metrics } from '../theme';
 import { type ButtonVariant, buttonVariants } from './buttonVariants';
 import { FocusablePressable } from './FocusablePressable';
 
-export interface ButtonColors {
+interface ButtonColors {
   background?: string;
   label?: string;
   /** The label's colour when not given. */

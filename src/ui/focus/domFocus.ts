@@ -23,7 +23,7 @@ export function isTextEntry(element: EventTarget | null): boolean {
 }
 
 /** Whether a control can be reached now: laid out, shown, and not shut off from the user. */
-export function isReachable(element: Element): boolean {
+function isReachable(element: Element): boolean {
   if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false;
   const rect = element.getBoundingClientRect();
   if (rect.width <= 0 || rect.height <= 0) return false;
@@ -70,7 +70,7 @@ const scrolls = (element: Element) => {
 };
 
 /** The scroll areas around an element, innermost first. */
-export function scrollAreasOf(element: Element): HTMLElement[] {
+function scrollAreasOf(element: Element): HTMLElement[] {
   const areas: HTMLElement[] = [];
   for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
     if (scrolls(node)) areas.push(node);
