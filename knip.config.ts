@@ -55,20 +55,6 @@ const config: KnipConfig = {
     'expo-updates',
     'expo-system-ui',
   ],
-  // TEMPORARY until the overlay/load branches merge: unused exports in files
-  // those branches rewrite. Each name below is to go there, then this list.
-  ignoreIssues: {
-    'src/components/VideoController/CentreControls.tsx': ['types'], // PlayState
-    'src/components/VideoController/overlayBindings.ts': ['types'], // OverlayBindings
-    'src/components/VideoController/overlayState.ts': ['exports'], // COUNTDOWN_SECONDS
-    'src/components/VideoController/styles.ts': ['exports'], // CONTROL_SIZE, SEEK_BAR_HEIGHT
-    'src/components/VideoController/types.ts': ['types'], // VideoNavigator
-    'src/components/VideoController/useViewingTimers.ts': ['exports'], // START_OVER_MS
-    'src/components/VideoController/VideoController.tsx': ['types'], // VideoNavigator (re-exported)
-    'src/components/VideoController/viewingBindings.ts': ['exports'], // RATES, nextRate
-    'src/player/useNextEpisode.ts': ['exports'], // nextEpisodeOf
-    'src/signin/startupGate.ts': ['exports'], // ACCEPTED_LOCALES
-  },
 };
 
 export default config;

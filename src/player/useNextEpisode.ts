@@ -9,7 +9,7 @@ import type { PlayEpisodeParams } from '../shell/routes';
  * quality; null when it is the last one, the next one lacks that quality, or
  * the list cannot be had.
  */
-export function nextEpisodeOf(season: EpisodiosAnswer, current: PlayEpisodeParams): PlayEpisodeParams | null {
+function nextEpisodeOf(season: EpisodiosAnswer, current: PlayEpisodeParams): PlayEpisodeParams | null {
   const index = season.episodios.findIndex((e) => e.id === current.id);
   const next = index < 0 ? undefined : season.episodios[index + 1];
   if (!next) return null;

@@ -7,7 +7,7 @@ import { isPlatformError } from '../platform/PlatformError';
 import type { SignInPort } from '../platform/signIn/types';
 
 /** The device locales the app runs on, compared exactly, case included. */
-export const ACCEPTED_LOCALES: readonly string[] = ['pt-BR', 'pt-PT', 'en-US'];
+const ACCEPTED_LOCALES: readonly string[] = ['pt-BR', 'pt-PT', 'en-US'];
 
 /** Google's OAuth scope for the account's e-mail address, the only one asked for. */
 export const EMAIL_SCOPE = 'https://www.googleapis.com/auth/userinfo.email';

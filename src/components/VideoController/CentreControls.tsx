@@ -10,7 +10,7 @@ import { OverlayControl } from './OverlayControl';
 import { styles } from './styles';
 
 /** What playback is doing, so the play control says what a press will do. */
-export type PlayState = 'playing' | 'paused' | 'ended';
+type PlayState = 'playing' | 'paused' | 'ended';
 
 const PLAY_LABELS: Record<PlayState, string> = {
   playing: 'Pausar',

@@ -5,7 +5,7 @@ import { ImmersiveModeContext } from './immersiveMode';
 import type { VideoControllerProps } from './types';
 import { VideoOverlay } from './VideoOverlay';
 
-export type { VideoControllerProps, VideoNavigator } from './types';
+export type { VideoControllerProps } from './types';
 
 /** The in-app player: the platform's video view under the overlay's controls. */
 export function VideoController(props: VideoControllerProps) {

@@ -9,7 +9,7 @@ export type OverlayState = VideoControllerState & {
 };
 
 /** Seconds the end counts down before the next episode starts. */
-export const COUNTDOWN_SECONDS = 10;
+const COUNTDOWN_SECONDS = 10;
 
 /** What happened to the overlay, as its reducer hears it. */
 export type OverlayAction =

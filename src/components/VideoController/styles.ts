@@ -4,9 +4,9 @@ import { colors, metrics } from '../../ui/theme';
 
 const ICON = 28;
 const CONTROL_PADDING = 12;
-export const CONTROL_SIZE = ICON + 2 * CONTROL_PADDING;
+const CONTROL_SIZE = ICON + 2 * CONTROL_PADDING;
 
-export const SEEK_BAR_HEIGHT = 30;
+const SEEK_BAR_HEIGHT = 30;
 const TRACK_HEIGHT = 10;
 const HANDLE_SIZE = 28;
 const CIRCLE_SIZE = 20;

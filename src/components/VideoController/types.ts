@@ -5,7 +5,7 @@ import type { VideoResizeMode, VideoSourceSpec, VideoViewComponent } from '../..
 import type { ImmersiveMode } from './immersiveMode';
 
 /** What the built-in back handling needs: something to pop the player off. */
-export interface VideoNavigator {
+interface VideoNavigator {
   pop?: () => void;
 }
 

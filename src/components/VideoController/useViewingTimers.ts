@@ -5,7 +5,7 @@ import type { OverlayState } from './overlayState';
 
 const COUNT_STEP_MS = 1000;
 /** How long the way back to the start stays on offer. */
-export const START_OVER_MS = 8000;
+const START_OVER_MS = 8000;
 
 interface ViewingTimers {
   tickCountdown(): void;
