@@ -1,20 +1,20 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readPlayEpisode } from '../components/playEpisode';
 import { useInterstitialCover } from '../components/useInterstitial';
-import { createImmersiveOwner, ImmersiveModeContext } from '../components/VideoController/immersiveMode';
+import { ImmersiveModeContext } from '../components/VideoController/immersiveMode';
 import { VideoController } from '../components/VideoController/VideoController';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { ScreenOrientation } from '../platform/screen/types';
 import { useCheckedParam, useSharedNavigation } from '../shell/navigation';
 import { isPlayableUrl } from '../shell/routeParams';
 import type { DrawerParamList, SharedParamList } from '../shell/routes';
 import { colors } from '../ui/theme';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlayNext } from './usePlayNext';
+import { usePlayScreen } from './usePlayScreen';
 import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
 
@@ -30,8 +30,6 @@ export function Play() {
   const { params } = useRoute<RouteProp<SharedParamList, 'Play'>>();
   const episode = useMemo(() => readPlayEpisode(params), [params]);
   const { screen } = usePlatform();
-  // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
-  const immersive = useMemo(() => createImmersiveOwner(screen), [screen]);
 
   // The drawer cannot be swiped open over the video.
   useLayoutEffect(() => {
@@ -46,34 +44,8 @@ export function Play() {
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
   const next = usePlayNext(useNextEpisode(episode), cover);
-
-  useEffect(() => {
-    let mounted = true;
-    // The device's orientation at the app's start, not its current one: a
-    // phone turned sideways before `Play` opened still gets portrait back.
-    let initialScreen: ScreenOrientation | '' = '';
-    let stopKeeping = () => {};
-    // The lock waits for the answer, so the landscape it sets is never what is read.
-    void screen.getInitialOrientation().then((orientation) => {
-      if (!mounted) return;
-      initialScreen = orientation;
-      screen.activateKeepAwake();
-      void screen.lockLandscape();
-      screen.setStatusBarHidden(true);
-      immersive.setImmersive(true);
-      // The system bars brought back (a swipe, a dialog) are hidden again.
-      stopKeeping = immersive.keep();
-    });
-    return () => {
-      mounted = false;
-      // Left before the answer came: the app's own portrait.
-      void (initialScreen === 'PORTRAIT' || initialScreen === '' ? screen.lockPortrait() : screen.lockLandscape());
-      screen.setStatusBarHidden(false);
-      immersive.setImmersive(false);
-      screen.deactivateKeepAwake();
-      stopKeeping();
-    };
-  }, [screen, immersive]);
+  // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
+  const immersive = usePlayScreen(screen);
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
 

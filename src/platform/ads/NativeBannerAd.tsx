@@ -1,6 +1,7 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
+import { listenerSet } from '../../lib/listenerSet';
 import type { BannerAdProps } from './types';
 
 const SIZES = { fullBanner: BannerAdSize.FULL_BANNER } as const;
@@ -10,17 +11,21 @@ function ignoreFailure(): void {}
 
 /** A banner drawn once the consent gate lets ads be requested; nothing before or without it. */
 export function createNativeBannerAd(canRequestAds: () => Promise<boolean>): ComponentType<BannerAdProps> {
+  // The gate's answer holds for the run, so every banner reads the one answer, which the first asks for.
+  const changes = listenerSet();
+  let allowed = false;
+  let asked = false;
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    void canRequestAds().then((answer) => {
+      allowed = answer;
+      changes.notify();
+    });
+  };
   return function NativeBannerAd({ size, unitId }: BannerAdProps) {
-    const [allowed, setAllowed] = useState(false);
-    useEffect(() => {
-      let mounted = true;
-      void canRequestAds().then((answer) => {
-        if (mounted) setAllowed(answer);
-      });
-      return () => {
-        mounted = false;
-      };
-    }, []);
-    return allowed ? <BannerAd unitId={unitId} size={SIZES[size]} onAdFailedToLoad={ignoreFailure} /> : null;
+    useEffect(ask, []);
+    const shown = useSyncExternalStore(changes.subscribe, () => allowed);
+    return shown ? <BannerAd unitId={unitId} size={SIZES[size]} onAdFailedToLoad={ignoreFailure} /> : null;
   };
 }
