@@ -86,6 +86,7 @@ const layerOf = (file: string): number => {
 export function arrowsUp(graph: ImportGraph): [string, string][] {
   const up: [string, string][] = [];
   for (const [file, targets] of graph) {
+    if (!file.startsWith('src/')) continue;
     for (const target of targets) {
       // What lies outside src/ (the app's native module) is below every layer.
       if (!target.startsWith('src/')) continue;
@@ -96,8 +97,12 @@ export function arrowsUp(graph: ImportGraph): [string, string][] {
   return up;
 }
 
+// The folders of the project's own code: the layers hold in src/, and no circle anywhere.
+const CODE_FOLDERS = ['src', 'server', 'scripts', 'bench', 'test', 'e2e', 'plugins', 'modules'];
+
 if (require.main === module) {
-  const graph = readImportGraph(path.resolve(__dirname, '..'));
+  const root = path.resolve(__dirname, '..');
+  const graph: ImportGraph = new Map(CODE_FOLDERS.flatMap((dir) => [...readImportGraph(root, dir)]));
   const circles = importCircles(graph);
   const up = arrowsUp(graph);
   for (const circle of circles) console.error(`files that import each other: ${circle.join(', ')}`);
