@@ -1,7 +1,7 @@
 import { LOCAL_TOKEN } from '../server/localConfig';
 import { ApiClient } from '../src/data/ApiClient';
 import { DeviceRecords } from '../src/data/deviceRecords';
-import { getLink4Play } from '../src/components/getLink4Play';
+import { getLink4Play } from '../src/data/getLink4Play';
 import { FakeStore } from '../test/fakes/FakeStore';
 import type { BenchContext, BenchSection, Row } from './context';
 import { median } from './context';

@@ -1,8 +1,8 @@
 import type { ApiClient } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
+import { getLink4Play, linkSession } from '../data/getLink4Play';
 import { isRecordId, isTrack } from '../shell/routeParams';
 import type { PlayEpisodeParams, SharedNavigation } from '../shell/routes';
-import { getLink4Play, linkSession } from './getLink4Play';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isQuality = (v: unknown): v is 'b' | 's' => v === 'b' || v === 's';

@@ -1,6 +1,6 @@
-import { getLink4Play, type LinkSession } from '../components/getLink4Play';
 import { ApiClient } from '../data/ApiClient';
 import { DeviceRecords, HISTORY_KEY, watchedKey } from '../data/deviceRecords';
+import { getLink4Play, type LinkSession } from '../data/getLink4Play';
 import { FakeStore } from '../../test/fakes/FakeStore';
 import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { LOCAL_TOKEN } from '../../server/localConfig';

@@ -1,7 +1,7 @@
-import { getLink4Play, type LinkSession } from '../components/getLink4Play';
 import { openInterstitial } from '../components/openInterstitial';
 import type { ApiClient, TargetCode } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
+import { getLink4Play, type LinkSession } from '../data/getLink4Play';
 import type { AdEnd } from '../platform/ads/types';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { episodeDownloadPath, episodeFileName } from './episodeFileName';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { getLink4Play, linkSession } from '../components/getLink4Play';
 import { useMountSignal } from '../components/load/useMountSignal';
 import { playEpisodeParams } from '../components/playEpisode';
+import { getLink4Play, linkSession } from '../data/getLink4Play';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
 import type { PlayEpisodeParams } from '../shell/routes';

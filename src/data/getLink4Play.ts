@@ -1,6 +1,6 @@
-import type { ApiClient, TargetCode } from '../data/ApiClient';
-import type { DeviceRecords } from '../data/deviceRecords';
-import { recordViewingAndAskLink, type ViewingEpisode } from '../data/episodeLink';
+import type { ApiClient, TargetCode } from './ApiClient';
+import type { DeviceRecords } from './deviceRecords';
+import { recordViewingAndAskLink, type ViewingEpisode } from './episodeLink';
 
 /** What one screen keeps between resolutions of an episode's link. */
 export interface LinkSession {
