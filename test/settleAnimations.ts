@@ -3,7 +3,7 @@
 // end after the screen shows; a test that ended before them would leave their
 // updates to land outside it. What runs under fake timers is the faking
 // test's own business and is not waited for.
-import { waitFor } from '@testing-library/react-native/pure';
+import { act, waitFor } from '@testing-library/react-native/pure';
 import { NativeModules } from 'react-native';
 
 type FrameCallback = (time: number) => void;
@@ -12,6 +12,14 @@ type Cancel = (id: unknown) => void;
 type StartAnimation = (id: number, node: number, config: object, ended: (result: object) => void) => void;
 
 const pending = new Set<unknown>();
+// The navigators let go of the screen they left on a timer after a transition
+// ends (the tab view's is 32 ms): a test that saw an end waits this long past it.
+const AFTER_END_MS = 50;
+let lastEnd: number | undefined;
+const ended = (id: unknown) => {
+  pending.delete(id);
+  lastEnd = Date.now();
+};
 const fakeTimers = () => 'clock' in setTimeout || jest.isMockFunction(setTimeout);
 
 let schedule = globalThis.requestAnimationFrame as unknown as Schedule;
@@ -20,7 +28,7 @@ let cancel = globalThis.cancelAnimationFrame as unknown as Cancel;
 const countedSchedule: Schedule = (callback) => {
   if (fakeTimers()) return schedule(callback);
   const id = schedule((time) => {
-    pending.delete(id);
+    ended(id);
     callback(time);
   });
   pending.add(id);
@@ -46,24 +54,28 @@ Object.defineProperty(globalThis, 'cancelAnimationFrame', {
 // Animations on the native driver end on the preset's timer, a little after they start.
 const nativeAnimated: { startAnimatingNode: StartAnimation } = NativeModules.NativeAnimatedModule;
 const startNative = nativeAnimated.startAnimatingNode;
-nativeAnimated.startAnimatingNode = (id, node, config, ended) => {
-  if (fakeTimers()) return startNative(id, node, config, ended);
+nativeAnimated.startAnimatingNode = (id, node, config, done) => {
+  if (fakeTimers()) return startNative(id, node, config, done);
   const running = {};
   pending.add(running);
   startNative(id, node, config, (result) => {
-    pending.delete(running);
-    ended(result);
+    ended(running);
+    done(result);
   });
 };
 
 /** The frames and native-driver animations under way. */
 export const runningAnimations = (): number => pending.size;
 
-afterEach(() =>
-  waitFor(
+afterEach(async () => {
+  await waitFor(
     () => {
       if (pending.size > 0) throw new Error(`${pending.size} animation(s) still running when the test ended`);
     },
     { interval: 5 },
-  ),
-);
+  );
+  if (lastEnd === undefined || fakeTimers()) return;
+  const left = lastEnd + AFTER_END_MS - Date.now();
+  lastEnd = undefined;
+  if (left > 0) await act(() => new Promise<void>((resolve) => setTimeout(resolve, left)));
+});
