@@ -74,8 +74,9 @@ afterEach(async () => {
     },
     { interval: 5 },
   );
-  if (lastEnd === undefined || fakeTimers()) return;
-  const left = lastEnd + AFTER_END_MS - Date.now();
+  const seen = lastEnd;
   lastEnd = undefined;
+  if (seen === undefined || fakeTimers()) return;
+  const left = seen + AFTER_END_MS - Date.now();
   if (left > 0) await act(() => new Promise<void>((resolve) => setTimeout(resolve, left)));
 });
