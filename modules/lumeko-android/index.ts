@@ -11,7 +11,14 @@ export interface LumekoAndroidModule {
   enqueueDownload(url: string, subPath: string, title: string, description: string, mimeType: string): Promise<void>;
   /** The remote's keys, by name, that the main activity hands to JS from now on instead of the views; [] gives them back. */
   takeRemoteKeys(keys: readonly string[]): void;
-  addListener(event: typeof REMOTE_KEY, listener: (event: { key: string }) => void): { remove(): void };
+  addListener(event: typeof REMOTE_KEY, listener: (event: RemoteKeyEvent) => void): { remove(): void };
+}
+
+/** A taken key's press (`repeat` 0, then counting a held key's auto-repeats) or its release. */
+export interface RemoteKeyEvent {
+  key: string;
+  repeat: number;
+  action: 'down' | 'up';
 }
 
 export const REMOTE_KEY = 'onRemoteKey';

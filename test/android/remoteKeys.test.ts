@@ -4,6 +4,8 @@ import { createKeys } from '../../src/platform/keys';
 import type { RemoteKey } from '../../src/platform/keys/types';
 import { LumekoAndroid, pressRemoteKey, remoteKeyListeners } from './mocks/lumekoAndroid';
 
+const TAKEN = ['Left', 'Right', 'PlayPause', 'Play', 'Pause', 'Stop', 'Next', 'FastForward', 'Rewind'];
+
 const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
 
 /** The keys the main activity is told to take, call by call. */
@@ -34,13 +36,11 @@ describe('the remote on Android', () => {
     // Up, Down and the select key stay the system's, which moves the focus.
     expect(keys.arrowsArrive).toBe(false);
     const { heard } = listening();
-    expect(takes()).toEqual([['Left', 'Right', 'PlayPause', 'FastForward', 'Rewind']]);
-    for (const key of ['Left', 'Right', 'PlayPause', 'FastForward', 'Rewind', 'Up', 'Enter', 'Banana']) {
-      pressRemoteKey(key);
-    }
+    expect(takes()).toEqual([TAKEN]);
+    for (const key of [...TAKEN, 'Banana']) pressRemoteKey(key);
     pressBack();
-    // Up and Enter are never taken; a name the port does not know is dropped.
-    expect(heard).toEqual(['Left', 'Right', 'PlayPause', 'FastForward', 'Rewind', 'Back']);
+    // A name the port does not know is dropped.
+    expect(heard).toEqual([...TAKEN, 'Back']);
   });
 
   test('once the last listener is gone the keys go back to the system, and nothing more arrives', () => {
@@ -52,7 +52,7 @@ describe('the remote on Android', () => {
     expect(takes()).toHaveLength(1);
     second.stop();
     second.stop();
-    expect(takes()).toEqual([['Left', 'Right', 'PlayPause', 'FastForward', 'Rewind'], []]);
+    expect(takes()).toEqual([TAKEN, []]);
     expect(remoteKeyListeners.size).toBe(0);
     pressRemoteKey('Left');
     pressBack();
@@ -66,6 +66,42 @@ describe('the remote on Android', () => {
     pressRemoteKey('Rewind');
     expect(above.heard).toEqual(['PlayPause', 'Rewind']);
     expect(below.heard).toEqual(['Rewind']);
+  });
+
+  test('a view with nothing to hold the focus takes Up, Down and the select key too, until it lets them go', () => {
+    listening();
+    keys.takeEveryKey(true);
+    keys.takeEveryKey(true);
+    keys.takeEveryKey(false);
+    expect(takes()).toEqual([TAKEN, [...TAKEN, 'Up', 'Down', 'Enter'], TAKEN]);
+  });
+
+  test("a held key's auto-repeats are counted, and its release reaches only the listener that used its press", () => {
+    const released = { below: [] as RemoteKey[], above: [] as RemoteKey[] };
+    const repeats: number[] = [];
+    const below = keys.listen(
+      null,
+      () => true,
+      (key) => released.below.push(key),
+    );
+    const above = keys.listen(
+      null,
+      (key, repeat) => {
+        repeats.push(repeat);
+        return key === 'Right';
+      },
+      (key) => released.above.push(key),
+    );
+    stops.push(below, above);
+    pressRemoteKey('Right');
+    pressRemoteKey('Right', { repeat: 1 });
+    pressRemoteKey('Right', { repeat: 2 });
+    pressRemoteKey('Right', { action: 'up' });
+    pressRemoteKey('Left');
+    pressRemoteKey('Left', { action: 'up' });
+    pressRemoteKey('Left', { action: 'up' });
+    expect(repeats).toEqual([0, 1, 2, 0]);
+    expect(released).toEqual({ above: ['Right'], below: ['Left'] });
   });
 
   test.each([

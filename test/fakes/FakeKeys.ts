@@ -1,24 +1,46 @@
-import type { KeyHandler, KeysPort, RemoteKey } from '../../src/platform/keys/types';
+import type { KeyHandler, KeysPort, ReleaseHandler, RemoteKey } from '../../src/platform/keys/types';
+
+interface Listener {
+  onKey: KeyHandler;
+  onRelease?: ReleaseHandler;
+}
 
 /** Keys a test presses; the latest listener answers first, as on the platforms. */
 export class FakeKeys implements KeysPort {
   arrowsArrive = true;
-  private readonly handlers: KeyHandler[] = [];
+  /** Whether the view asked for every key, Up, Down and the select key included. */
+  takesEveryKey = false;
+  private readonly listeners: Listener[] = [];
+  private readonly held = new Map<RemoteKey, Listener>();
 
   get listenerCount(): number {
-    return this.handlers.length;
+    return this.listeners.length;
   }
 
-  listen = (_view: unknown, onKey: KeyHandler): (() => void) => {
-    this.handlers.push(onKey);
+  listen = (_view: unknown, onKey: KeyHandler, onRelease?: ReleaseHandler): (() => void) => {
+    const listener = { onKey, onRelease };
+    this.listeners.push(listener);
     return () => {
-      const index = this.handlers.indexOf(onKey);
-      if (index >= 0) this.handlers.splice(index, 1);
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
     };
   };
 
-  /** Presses the key; true when a listener used it. */
-  press(key: RemoteKey): boolean {
-    return [...this.handlers].reverse().some((handler) => handler(key));
+  takeEveryKey = (on: boolean): void => {
+    this.takesEveryKey = on;
+  };
+
+  /** Presses the key (`repeat` > 0: an auto-repeat of a held key); true when a listener used it. */
+  press(key: RemoteKey, repeat = 0): boolean {
+    const user = [...this.listeners].reverse().find((listener) => listener.onKey(key, repeat));
+    if (user) this.held.set(key, user);
+    return user !== undefined;
+  }
+
+  /** Lets go of a key: the listener that used its press hears it. */
+  release(key: RemoteKey): void {
+    const user = this.held.get(key);
+    this.held.delete(key);
+    user?.onRelease?.(key);
   }
 }

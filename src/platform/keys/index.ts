@@ -1,48 +1,87 @@
 import { BackHandler } from 'react-native';
 
-import { LumekoAndroid, REMOTE_KEY } from '../../../modules/lumeko-android';
-import type { KeyHandler, KeysPort, RemoteKey } from './types';
+import { LumekoAndroid, REMOTE_KEY, type RemoteKeyEvent } from '../../../modules/lumeko-android';
+import type { KeyHandler, KeysPort, ReleaseHandler, RemoteKey } from './types';
 
 /**
  * The keys the main activity hands over while a view listens. Up, Down and the select key stay
- * the system's, which moves the focus and presses the focused control; with no view listening
- * every key does, so outside the player the remote works as it does everywhere on Android.
+ * the system's, which moves the focus and presses the focused control, unless the view asks for
+ * every key; with no view listening every key does, so outside the player the remote works as it
+ * does everywhere on Android.
  */
-const TAKEN: readonly RemoteKey[] = ['Left', 'Right', 'PlayPause', 'FastForward', 'Rewind'];
+const TAKEN: readonly RemoteKey[] = [
+  'Left',
+  'Right',
+  'PlayPause',
+  'Play',
+  'Pause',
+  'Stop',
+  'Next',
+  'FastForward',
+  'Rewind',
+];
+const EVERY_KEY: readonly RemoteKey[] = [...TAKEN, 'Up', 'Down', 'Enter'];
 
-const takenKey = (name: string): RemoteKey | undefined => TAKEN.find((key) => key === name);
+const knownKey = (name: unknown): RemoteKey | undefined => EVERY_KEY.find((key) => key === name);
+
+interface Listener {
+  onKey: KeyHandler;
+  onRelease?: ReleaseHandler;
+}
 
 // A Back the handler uses is not passed on to the navigation's own Back handling.
 export const createKeys = (): KeysPort => {
   // The latest listener answers first.
-  const handlers: KeyHandler[] = [];
+  const listeners: Listener[] = [];
+  // Who used the press of each key that is still down, to hear it let go.
+  const held = new Map<RemoteKey, Listener>();
   let subscription: { remove(): void } | null = null;
+  let everyKey = false;
 
-  const deliver = ({ key }: { key: string }) => {
-    const known = takenKey(key);
-    if (known) [...handlers].reverse().some((handler) => handler(known));
+  const take = () => LumekoAndroid?.takeRemoteKeys(listeners.length === 0 ? [] : everyKey ? EVERY_KEY : TAKEN);
+
+  const deliver = ({ key: name, repeat, action }: RemoteKeyEvent) => {
+    const key = knownKey(name);
+    if (!key) return;
+    if (action === 'up') {
+      const listener = held.get(key);
+      held.delete(key);
+      listener?.onRelease?.(key);
+      return;
+    }
+    const count = typeof repeat === 'number' && repeat > 0 ? repeat : 0;
+    const user = [...listeners].reverse().find((listener) => listener.onKey(key, count));
+    if (user) held.set(key, user);
   };
 
   return {
     arrowsArrive: false,
-    listen(_view, onKey) {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => onKey('Back'));
-      handlers.push(onKey);
-      if (handlers.length === 1 && LumekoAndroid) {
+    listen(_view, onKey, onRelease) {
+      const listener: Listener = { onKey, onRelease };
+      const back = BackHandler.addEventListener('hardwareBackPress', () => onKey('Back', 0));
+      listeners.push(listener);
+      if (listeners.length === 1 && LumekoAndroid) {
         subscription = LumekoAndroid.addListener(REMOTE_KEY, deliver);
-        LumekoAndroid.takeRemoteKeys(TAKEN);
+        take();
       }
       let removed = false;
       return () => {
         if (removed) return;
         removed = true;
         back.remove();
-        handlers.splice(handlers.indexOf(onKey), 1);
-        if (handlers.length > 0) return;
-        LumekoAndroid?.takeRemoteKeys([]);
+        listeners.splice(listeners.indexOf(listener), 1);
+        held.forEach((user, key) => user === listener && held.delete(key));
+        if (listeners.length > 0) return;
+        everyKey = false;
+        take();
         subscription?.remove();
         subscription = null;
       };
+    },
+    takeEveryKey(on) {
+      if (on === everyKey) return;
+      everyKey = on;
+      if (listeners.length > 0) take();
     },
   };
 };

@@ -4,29 +4,40 @@ import type { RemoteKey } from './types';
 let player: HTMLElement;
 let dialog: HTMLElement;
 let heard: RemoteKey[];
+let repeats: number[];
+let released: RemoteKey[];
 let stop: () => void;
 /** What reached a listener of the whole window, after the player had its turn. */
 let passedOn: string[];
 const passOn = (event: KeyboardEvent) => passedOn.push(event.key);
 
-function keydown(target: EventTarget, key: string, init: KeyboardEventInit = {}): KeyboardEvent {
-  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+function keyEvent(type: 'keydown' | 'keyup', target: EventTarget, key: string, init: KeyboardEventInit = {}) {
+  const event = new KeyboardEvent(type, { key, bubbles: true, cancelable: true, ...init });
   target.dispatchEvent(event);
   return event;
 }
+const keydown = (target: EventTarget, key: string, init: KeyboardEventInit = {}) =>
+  keyEvent('keydown', target, key, init);
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="player"><div id="control" tabindex="0"></div></div><div id="dialog"></div>';
   player = document.getElementById('player') as HTMLElement;
   dialog = document.getElementById('dialog') as HTMLElement;
   heard = [];
+  repeats = [];
+  released = [];
   passedOn = [];
   window.addEventListener('keydown', passOn);
   // The player uses every key but "Other".
-  stop = createKeys().listen(player, (key) => {
-    heard.push(key);
-    return key !== 'Other';
-  });
+  stop = createKeys().listen(
+    player,
+    (key, repeat) => {
+      heard.push(key);
+      repeats.push(repeat);
+      return key !== 'Other';
+    },
+    (key) => released.push(key),
+  );
 });
 
 afterEach(() => {
@@ -48,7 +59,10 @@ test.each([
   ['MediaPlayPause', 'PlayPause'],
   ['MediaFastForward', 'FastForward'],
   ['MediaRewind', 'Rewind'],
-  ['MediaPlay', 'Other'],
+  ['MediaPlay', 'Play'],
+  ['MediaPause', 'Pause'],
+  ['MediaStop', 'Stop'],
+  ['MediaTrackNext', 'Next'],
   ['a', 'Other'],
 ])('%j inside the player is %s, and a key it uses is marked handled and goes no further', (key, meant) => {
   const event = keydown(document.getElementById('control') as HTMLElement, key);
@@ -89,4 +103,25 @@ test('after the removal, keys go by', () => {
   keydown(player, 'Escape');
   expect(heard).toEqual([]);
   expect(passedOn).toEqual(['Escape']);
+});
+
+test('a held key counts its auto-repeats, and letting go of it is heard once', () => {
+  const control = document.getElementById('control') as HTMLElement;
+  keydown(control, 'ArrowRight');
+  keydown(control, 'ArrowRight', { repeat: true });
+  keydown(control, 'ArrowRight', { repeat: true });
+  keyEvent('keyup', control, 'ArrowRight');
+  keyEvent('keyup', control, 'ArrowRight');
+  keydown(control, 'ArrowRight');
+  expect(heard).toEqual(['Right', 'Right', 'Right', 'Right']);
+  expect(repeats).toEqual([0, 1, 2, 0]);
+  expect(released).toEqual(['Right']);
+});
+
+test('letting go of a key whose press the player left alone is not its', () => {
+  keydown(player, 'a');
+  keyEvent('keyup', player, 'a');
+  keyEvent('keyup', player, 'Escape');
+  expect(heard).toEqual(['Other']);
+  expect(released).toEqual([]);
 });
