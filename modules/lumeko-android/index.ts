@@ -11,7 +11,18 @@ export interface LumekoAndroidModule {
   enqueueDownload(url: string, subPath: string, title: string, description: string, mimeType: string): Promise<void>;
   /** The remote's keys, by name, that the main activity hands to JS from now on instead of the views; [] gives them back. */
   takeRemoteKeys(keys: readonly string[]): void;
-  addListener(event: typeof REMOTE_KEY, listener: (event: { key: string }) => void): { remove(): void };
+  addListener(event: typeof REMOTE_KEY, listener: (event: RemoteKeyEvent) => void): { remove(): void };
+}
+
+/**
+ * One event of a taken key: a press (`down`, `repeat` 0), each auto-repeat while it is held (`down`,
+ * `repeat` 1, 2…) and its release (`up`, `repeat` 0). A key pressed while taken sends its release
+ * even if it is given back before that.
+ */
+export interface RemoteKeyEvent {
+  key: string;
+  repeat: number;
+  action: 'down' | 'up';
 }
 
 export const REMOTE_KEY = 'onRemoteKey';

@@ -1,9 +1,10 @@
 // The app's own native module, as its JS side sees it.
 type ModuleIndex = typeof import('../../../modules/lumeko-android');
+type RemoteKeyEvent = import('../../../modules/lumeko-android').RemoteKeyEvent;
 
 export const { APP_NOT_FOUND, REMOTE_KEY } = jest.requireActual<ModuleIndex>('../../../modules/lumeko-android');
 
-type RemoteKeyListener = (event: { key: string }) => void;
+type RemoteKeyListener = (event: RemoteKeyEvent) => void;
 /** Who listens to the module's key event now. */
 export const remoteKeyListeners = new Set<RemoteKeyListener>();
 
@@ -22,9 +23,10 @@ export const LumekoAndroid = {
   }),
 };
 
-/** A key the main activity has handed over, as the module sends it. */
-export function pressRemoteKey(key: string): void {
-  for (const listener of [...remoteKeyListeners]) listener({ key });
+/** An event of a key the main activity has handed over, as the module sends it; a plain press by default. */
+export function pressRemoteKey(key: string, event: Partial<Omit<RemoteKeyEvent, 'key'>> = {}): void {
+  const { repeat = 0, action = 'down' } = event;
+  for (const listener of [...remoteKeyListeners]) listener({ key, repeat, action });
 }
 
 /** A rejection as the module gives it: an Error with the native code. */
