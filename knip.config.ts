@@ -49,11 +49,11 @@ const config: KnipConfig = {
   playwright: false,
   metro: false,
   ignoreDependencies: [
-    // Knip's Expo plugin expects these from app.json's keys. There is no
-    // over-the-air update in the app (so no expo-updates), and prebuild warns
-    // but builds without expo-system-ui for "userInterfaceStyle".
+    // Knip's Expo plugin expects it from app.json's keys: there is no
+    // over-the-air update in the app.
     'expo-updates',
-    'expo-system-ui',
+    // scripts/checkKotlin.ts runs the JVM compiler from its folder; the package's one bin is the JS one.
+    'kotlin-compiler',
   ],
 };
 

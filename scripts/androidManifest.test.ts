@@ -5,6 +5,7 @@ import { before, describe, test } from 'node:test';
 
 import { type AndroidConfig, XML } from 'expo/config-plugins';
 
+import { UPLOAD_KEY_SETTINGS } from '../plugins/withReleaseSigning';
 import { APP_PACKAGES } from '../src/playback/externalApps';
 import { type AndroidSources, prebuildAndroid, prebuildAndroidManifest } from './androidPrebuild';
 
@@ -193,6 +194,43 @@ describe('the generated Android project', () => {
     assert.equal(hooks?.length, 1);
     // Inside the activity class, not after it.
     assert.ok(mainActivity.indexOf('class MainActivity : ReactActivity()') < mainActivity.indexOf('dispatchKeyEvent'));
+  });
+
+  test('signs the release build with the upload key from settings, the debug key only without one', () => {
+    const gradle = sources.buildGradle;
+    for (const name of UPLOAD_KEY_SETTINGS) {
+      assert.ok(gradle.includes(`'${name}'`), `build.gradle does not read ${name}`);
+    }
+    assert.match(gradle, /\[\(name\): project\.findProperty\(name\) \?: System\.getenv\(name\)\]/);
+    const signingConfigs = gradle.slice(gradle.indexOf('signingConfigs {'), gradle.indexOf('buildTypes {'));
+    assert.match(
+      signingConfigs,
+      /release \{\s+if \(lumekoSignsForUpload\) \{\s+storeFile file\(lumekoUploadKey\.LUMEKO_UPLOAD_STORE_FILE\)/,
+    );
+    const releaseType = gradle.slice(gradle.indexOf('release {', gradle.indexOf('buildTypes {')));
+    assert.match(
+      releaseType,
+      /^\s+signingConfig lumekoSignsForUpload \? signingConfigs\.release : signingConfigs\.debug$/m,
+    );
+    assert.equal(
+      gradle.match(/signingConfig signingConfigs\.debug$/gm)?.length,
+      1,
+      'only the debug build type keeps the debug key',
+    );
+  });
+
+  test('writes no upload key setting set at prebuild time into the project', async () => {
+    const secrets = Object.fromEntries(UPLOAD_KEY_SETTINGS.map((name, i) => [name, `prebuild-secret-${i}`]));
+    const { buildGradle, files } = await prebuildAndroid(secrets);
+    const everything = [buildGradle, ...[...files.values()].map((bytes) => bytes.toString('latin1'))].join('\n');
+    assert.doesNotMatch(everything, /prebuild-secret/);
+  });
+
+  test('lets native views follow the dark interface style', () => {
+    assert.match(
+      text(sources, 'res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>dark<\/string>/,
+    );
   });
 
   test('takes the ad app id from EXPO_PUBLIC_AD_APP_ID when it is set, and refuses a malformed one', async () => {

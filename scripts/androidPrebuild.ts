@@ -28,6 +28,8 @@ function copied(source: string): boolean {
 /** The generated app module's `src/main`: its files by path below that folder, read before the copy went. */
 export interface AndroidSources {
   manifest: string;
+  /** The app module's own build.gradle. */
+  buildGradle: string;
   files: ReadonlyMap<string, Buffer>;
 }
 
@@ -64,7 +66,8 @@ export async function prebuildAndroid(env: Record<string, string> = {}): Promise
     const files = readTree(path.join(copy, 'android', 'app', 'src', 'main'));
     const manifest = files.get('AndroidManifest.xml');
     if (!manifest) throw new Error('expo prebuild wrote no AndroidManifest.xml');
-    return { manifest: manifest.toString('utf8'), files };
+    const buildGradle = readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
+    return { manifest: manifest.toString('utf8'), buildGradle, files };
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

@@ -14,7 +14,11 @@ export interface LumekoAndroidModule {
   addListener(event: typeof REMOTE_KEY, listener: (event: RemoteKeyEvent) => void): { remove(): void };
 }
 
-/** A taken key's press (`repeat` 0, then counting a held key's auto-repeats) or its release. */
+/**
+ * One event of a taken key: a press (`down`, `repeat` 0), each auto-repeat while it is held (`down`,
+ * `repeat` 1, 2…) and its release (`up`, `repeat` 0). A key pressed while taken sends its release
+ * even if it is given back before that.
+ */
 export interface RemoteKeyEvent {
   key: string;
   repeat: number;

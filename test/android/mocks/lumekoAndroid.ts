@@ -1,7 +1,6 @@
-import type { RemoteKeyEvent } from '../../../modules/lumeko-android';
-
 // The app's own native module, as its JS side sees it.
 type ModuleIndex = typeof import('../../../modules/lumeko-android');
+type RemoteKeyEvent = import('../../../modules/lumeko-android').RemoteKeyEvent;
 
 export const { APP_NOT_FOUND, REMOTE_KEY } = jest.requireActual<ModuleIndex>('../../../modules/lumeko-android');
 
@@ -24,8 +23,9 @@ export const LumekoAndroid = {
   }),
 };
 
-/** A key the main activity has handed over, as the module sends it: a press unless told otherwise. */
-export function pressRemoteKey(key: string, { repeat = 0, action = 'down' }: Partial<RemoteKeyEvent> = {}): void {
+/** An event of a key the main activity has handed over, as the module sends it; a plain press by default. */
+export function pressRemoteKey(key: string, event: Partial<Omit<RemoteKeyEvent, 'key'>> = {}): void {
+  const { repeat = 0, action = 'down' } = event;
   for (const listener of [...remoteKeyListeners]) listener({ key, repeat, action });
 }
 

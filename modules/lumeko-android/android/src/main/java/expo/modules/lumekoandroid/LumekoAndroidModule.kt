@@ -27,7 +27,7 @@ class LumekoAndroidModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
-  private val sendRemoteKey: (String) -> Unit = { key -> sendEvent(REMOTE_KEY, mapOf("key" to key)) }
+  private val sendRemoteKey: (SentKey) -> Unit = { key -> sendEvent(REMOTE_KEY, key.payload()) }
 
   override fun definition() = ModuleDefinition {
     Name("LumekoAndroid")

@@ -8,41 +8,37 @@ import android.view.KeyEvent
  * to the system, which moves the focus with the D-pad and presses the focused view.
  */
 object RemoteKeys {
-  private val names = mapOf(
-    KeyEvent.KEYCODE_DPAD_LEFT to "Left",
-    KeyEvent.KEYCODE_DPAD_RIGHT to "Right",
-    KeyEvent.KEYCODE_MEDIA_PLAY_PAUSE to "PlayPause",
-    KeyEvent.KEYCODE_MEDIA_FAST_FORWARD to "FastForward",
-    KeyEvent.KEYCODE_MEDIA_REWIND to "Rewind",
-  )
-
   // Written from the JS thread, read on the main thread.
   @Volatile private var taken: Set<String> = emptySet()
-  @Volatile private var sink: ((String) -> Unit)? = null
+  @Volatile private var sink: ((SentKey) -> Unit)? = null
+
+  // The key codes whose press went to JS and is not released yet; main thread only.
+  private var held: Set<Int> = emptySet()
 
   internal fun take(keys: Collection<String>) {
     taken = keys.toSet()
   }
 
-  internal fun attach(next: (String) -> Unit) {
+  internal fun attach(next: (SentKey) -> Unit) {
     sink = next
   }
 
   /** Only the sink attached last lets go: a reloaded bundle's module may start before the old one ends. */
-  internal fun detach(old: (String) -> Unit) {
+  internal fun detach(old: (SentKey) -> Unit) {
     if (sink === old) {
       sink = null
       taken = emptySet()
     }
   }
 
-  /** True when the key went to JS: then nothing else acts on it, its release included. */
+  /** True when the key went to JS: then nothing else acts on it. */
   @JvmStatic
   fun dispatch(event: KeyEvent): Boolean {
-    val name = names[event.keyCode] ?: return false
     val send = sink
-    if (send == null || name !in taken) return false
-    if (event.action == KeyEvent.ACTION_DOWN) send(name)
-    return true
+    // With no one listening nothing new is taken; a held press still ends here, unheard.
+    val routing = routeKey(event.keyCode, event.action, event.repeatCount, if (send == null) emptySet() else taken, held)
+    held = routing.held
+    routing.sent?.let { send?.invoke(it) }
+    return routing.consumed
   }
 }

@@ -1,0 +1,13 @@
+package android.os;
+
+public class Build {
+  public static class VERSION {
+    // Read from the device at run time, not a constant.
+    public static final int SDK_INT = Integer.getInteger("sdk", 0);
+  }
+
+  public static class VERSION_CODES {
+    public static final int R = 30;
+    public static final int TIRAMISU = 33;
+  }
+}
