@@ -30,8 +30,9 @@ async function step(what: string, command: string, args: string[]): Promise<void
   try {
     await run(command, args, { cwd: root, maxBuffer: 16 * 1024 * 1024 });
   } catch (error) {
-    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    console.error(`${what} failed:\n${stdout}${stderr}`);
+    const { stdout = '', stderr = '', message } = error as { stdout?: string; stderr?: string; message: string };
+    // A tool that could not start at all printed nothing: its error says why.
+    console.error(`${what} failed:\n${stdout}${stderr || message}`);
     process.exit(1);
   }
 }
