@@ -15,7 +15,10 @@ function renderPanel() {
   const ref = createNavigationContainerRef();
   renderWithProviders(
     <NavigationContainer ref={ref}>
-      <Drawer.Navigator drawerContent={(props) => <DrawerPanel {...props} />} screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerPanel {...props} onShownChange={() => {}} />}
+        screenOptions={{ headerShown: false }}
+      >
         {drawerEntries.map((entry) => (
           <Drawer.Screen key={entry.route} name={entry.route} component={Stub} />
         ))}

@@ -11,12 +11,17 @@ import { drawerEntries } from './drawerEntries';
 import { drawerIsOpen } from './drawerIsOpen';
 import { PanelInView } from './PanelInView';
 
-export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
+export interface DrawerPanelProps extends DrawerContentComponentProps {
+  /** Whether the panel is in view: open, or on its way in or out. */
+  onShownChange(shown: boolean): void;
+}
+
+export function DrawerPanel({ navigation, state, onShownChange }: DrawerPanelProps) {
   const active = state.routes[state.index]?.name;
   // Closed, nothing in the panel takes the remote's focus or a press, even while it slides out.
   const open = drawerIsOpen(state);
   return (
-    <PanelInView open={open}>
+    <PanelInView open={open} onShownChange={onShownChange}>
       <SafeAreaView style={styles.panel}>
         <StatusBar backgroundColor={colors.background} barStyle="light-content" />
         <DrawerHeader navigation={navigation} open={open} />

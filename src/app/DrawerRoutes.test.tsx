@@ -45,26 +45,35 @@ function ancestors(node: ReactTestInstance): ReactTestInstance[] {
 const laidOut = (node: ReactTestInstance) =>
   ancestors(node).every((it) => typeof it.type !== 'string' || StyleSheet.flatten(it.props.style)?.display !== 'none');
 
-/**
- * Every view of the panel that Android would make focusable (`accessible` or `focusable`,
- * as React Native's view manager reads them), by label, with whether it is laid out and
- * its own `focusable`.
- */
-function panelFocusStops(headerButton: string) {
+// The drawer package's dimming layer over the screens, which closes the drawer on a tap.
+const OVERLAY = 'Close drawer';
+
+/** A view that Android would make focusable, as React Native's view manager reads `accessible` and `focusable`. */
+const isFocusStop = (it: ReactTestInstance) =>
+  typeof it.type === 'string' && (it.props.accessible === true || it.props.focusable === true);
+
+const stop = (it: ReactTestInstance) => ({
+  label: it.props.accessibilityLabel as string,
+  laidOut: laidOut(it),
+  focusable: it.props.focusable as boolean,
+});
+
+/** Every focus stop the drawer adds to the screens: those of its panel, then its dimming layer. */
+function drawerFocusStops(headerButton: string) {
   const below = new Set(ancestors(button(headerButton)));
   const panel = ancestors(button(drawerEntries[drawerEntries.length - 1]!.label)).find((it) => below.has(it));
-  return panel!
-    .findAll((it) => typeof it.type === 'string' && (it.props.accessible === true || it.props.focusable === true))
-    .map((it) => ({
-      label: it.props.accessibilityLabel as string,
-      laidOut: laidOut(it),
-      focusable: it.props.focusable,
-    }));
+  return [...panel!.findAll(isFocusStop).map(stop), stop(button(OVERLAY))];
 }
 
-/** The header's button, then the entries: all of them laid out and focusable, or none. */
-const panelStops = (headerButton: string, shown: boolean) =>
-  [headerButton, ...drawerEntries.map((it) => it.label)].map((label) => ({ label, laidOut: shown, focusable: shown }));
+/** The header's button and the entries, laid out and focusable or neither; the layer laid out or not. */
+const drawerStops = (headerButton: string, shown: boolean) => [
+  ...[headerButton, ...drawerEntries.map((it) => it.label)].map((label) => ({
+    label,
+    laidOut: shown,
+    focusable: shown,
+  })),
+  { label: OVERLAY, laidOut: shown, focusable: true },
+];
 
 describe('the native drawer keeps out of reach what it does not show', () => {
   test.each([
@@ -76,7 +85,7 @@ describe('the native drawer keeps out of reach what it does not show', () => {
       const platform = renderDrawer({ [USER_KEY]: record });
       await waitFor(() => expect(button(headerButton)).toBeTruthy());
       expect(current()).toBe('Inicio');
-      expect(panelFocusStops(headerButton)).toEqual(panelStops(headerButton, false));
+      expect(drawerFocusStops(headerButton)).toEqual(drawerStops(headerButton, false));
 
       fireEvent.press(button(headerButton));
       fireEvent.press(button('Séries'));
@@ -87,7 +96,7 @@ describe('the native drawer keeps out of reach what it does not show', () => {
       expect(current()).toBe('Inicio');
 
       fireEvent.press(screen.getByLabelText('Abrir menu'));
-      expect(panelFocusStops(headerButton)).toEqual(panelStops(headerButton, true));
+      expect(drawerFocusStops(headerButton)).toEqual(drawerStops(headerButton, true));
       fireEvent.press(button(headerButton));
       await waitFor(() => expect(current()).toBe('Auth'));
       expect(platform.signIn.calls).toEqual(signInCalls);
@@ -99,10 +108,10 @@ describe('the native drawer keeps out of reach what it does not show', () => {
     renderDrawer({ [USER_KEY]: encode.user(anonymousUser) });
     await waitFor(() => expect(button('Login')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Abrir menu'));
-    expect(panelFocusStops('Login')).toEqual(panelStops('Login', true));
+    expect(drawerFocusStops('Login')).toEqual(drawerStops('Login', true));
 
     fireEvent.press(button('Séries'));
     await waitFor(() => expect(current()).toBe('Series'));
-    expect(panelFocusStops('Login')).toEqual(panelStops('Login', false));
+    expect(drawerFocusStops('Login')).toEqual(drawerStops('Login', false));
   });
 });

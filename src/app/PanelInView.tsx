@@ -1,8 +1,15 @@
 import { useDrawerProgress } from '@react-navigation/drawer';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
+export interface PanelInViewProps {
+  open: boolean;
+  /** Told whenever the panel comes into view or has left it, so the drawer's dimming layer can follow. */
+  onShownChange(shown: boolean): void;
+  children: ReactNode;
+}
 
 /**
  * Android's focus search goes by where views are laid out, and the closed drawer's panel
@@ -11,7 +18,7 @@ import { scheduleOnRN } from 'react-native-worklets';
  * it in, until it has slid all the way back out. A view with `display: 'none'` is made
  * invisible natively, and nothing inside an invisible view can take the focus.
  */
-export function PanelInView({ open, children }: { open: boolean; children: ReactNode }) {
+export function PanelInView({ open, onShownChange, children }: PanelInViewProps) {
   const progress = useDrawerProgress();
   const [inView, setInView] = useState(open);
   useAnimatedReaction(
@@ -20,7 +27,9 @@ export function PanelInView({ open, children }: { open: boolean; children: React
       if (now !== before) scheduleOnRN(setInView, now);
     },
   );
-  return <View style={[styles.panel, !open && !inView && styles.out]}>{children}</View>;
+  const shown = open || inView;
+  useEffect(() => onShownChange(shown), [shown, onShownChange]);
+  return <View style={[styles.panel, !shown && styles.out]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
