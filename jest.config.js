@@ -24,8 +24,6 @@ module.exports = {
         '<rootDir>/test/settleAnimations.ts',
         '<rootDir>/test/consoleGuard.ts',
       ],
-      // The app's drawer as the web build picks it; the drawer package's own has a test of its own.
-      moduleNameMapper: { '^\\./drawerNavigator$': '<rootDir>/src/app/drawerNavigator.web.ts' },
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/test/**/*.test.ts?(x)',

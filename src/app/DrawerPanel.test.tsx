@@ -15,7 +15,10 @@ function renderPanel() {
   const ref = createNavigationContainerRef();
   renderWithProviders(
     <NavigationContainer ref={ref}>
-      <Drawer.Navigator drawerContent={(props) => <DrawerPanel {...props} />} screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerPanel {...props} onShownChange={() => {}} />}
+        screenOptions={{ headerShown: false }}
+      >
         {drawerEntries.map((entry) => (
           <Drawer.Screen key={entry.route} name={entry.route} component={Stub} />
         ))}
@@ -26,13 +29,13 @@ function renderPanel() {
   return ref;
 }
 
-/** What the native focus reads of each entry, by label. */
+/** What the native focus reads of each entry, by label (a query by role finds no name in a panel out of layout). */
 function entriesFocus() {
   return drawerEntries.map(({ label }) => {
-    const { focusable, hasTVPreferredFocus } = screen.getByRole('button', {
-      name: label,
-      includeHiddenElements: true,
-    }).props as { focusable: boolean; hasTVPreferredFocus: boolean };
+    const { focusable, hasTVPreferredFocus } = screen.getByLabelText(label, { includeHiddenElements: true }).props as {
+      focusable: boolean;
+      hasTVPreferredFocus: boolean;
+    };
     return { label, focusable, preferred: hasTVPreferredFocus };
   });
 }

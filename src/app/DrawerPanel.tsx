@@ -9,41 +9,50 @@ import { FocusStart } from '../ui/focus/FocusStart';
 import { colors, metrics } from '../ui/theme';
 import { drawerEntries } from './drawerEntries';
 import { drawerIsOpen } from './drawerIsOpen';
+import { PanelInView } from './PanelInView';
 
-export function DrawerPanel({ navigation, state }: DrawerContentComponentProps) {
+export interface DrawerPanelProps extends DrawerContentComponentProps {
+  /** Whether the panel is in view: open, or on its way in or out. */
+  onShownChange(shown: boolean): void;
+}
+
+export function DrawerPanel({ navigation, state, onShownChange }: DrawerPanelProps) {
   const active = state.routes[state.index]?.name;
-  // Closed, the panel stays laid out beside the screen: its entries must not take the remote's focus.
+  // Closed, nothing in the panel takes the remote's focus or a press, even while it slides out.
   const open = drawerIsOpen(state);
   return (
-    <SafeAreaView style={styles.panel}>
-      <StatusBar backgroundColor={colors.background} barStyle="light-content" />
-      <DrawerHeader navigation={navigation} />
-      <ScrollView style={styles.list}>
-        {drawerEntries.map((entry) => {
-          const button = (
-            <Button
-              key={entry.route}
-              label={entry.label}
-              variant="row"
-              glyph={entry.icon}
-              accessibilityState={{ selected: entry.route === active }}
-              focusable={open}
-              style={[styles.entry, entry.route === active && styles.activeEntry]}
-              labelStyle={styles.label}
-              onPress={() => {
-                // A fresh entry's stack is reset to a new copy of its first route: a search
-                // left in the catalogue is not what choosing "Séries" asks for.
-                if (entry.fresh) navigation.navigate(entry.route, { state: { routes: [{ name: entry.first }] } });
-                else navigation.navigate(entry.route);
-                navigation.dispatch(DrawerActions.closeDrawer());
-              }}
-            />
-          );
-          // The drawer opens with the focus on the entry shown.
-          return open && entry.route === active ? <FocusStart key={entry.route}>{button}</FocusStart> : button;
-        })}
-      </ScrollView>
-    </SafeAreaView>
+    <PanelInView open={open} onShownChange={onShownChange}>
+      <SafeAreaView style={styles.panel}>
+        <StatusBar backgroundColor={colors.background} barStyle="light-content" />
+        <DrawerHeader navigation={navigation} open={open} />
+        <ScrollView style={styles.list}>
+          {drawerEntries.map((entry) => {
+            const button = (
+              <Button
+                key={entry.route}
+                label={entry.label}
+                variant="row"
+                glyph={entry.icon}
+                accessibilityState={{ selected: entry.route === active }}
+                focusable={open}
+                disabled={!open}
+                style={[styles.entry, entry.route === active && styles.activeEntry]}
+                labelStyle={styles.label}
+                onPress={() => {
+                  // A fresh entry's stack is reset to a new copy of its first route: a search
+                  // left in the catalogue is not what choosing "Séries" asks for.
+                  if (entry.fresh) navigation.navigate(entry.route, { state: { routes: [{ name: entry.first }] } });
+                  else navigation.navigate(entry.route);
+                  navigation.dispatch(DrawerActions.closeDrawer());
+                }}
+              />
+            );
+            // The drawer opens with the focus on the entry shown.
+            return open && entry.route === active ? <FocusStart key={entry.route}>{button}</FocusStart> : button;
+          })}
+        </ScrollView>
+      </SafeAreaView>
+    </PanelInView>
   );
 }
 

@@ -1,3 +1,6 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
 import type { DrawerParamList } from '../shell/routes';
 import { Glyph } from '../ui/Glyph';
 import { colors } from '../ui/theme';
@@ -12,15 +15,19 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const screens = drawerEntries.map((entry) => ({ entry, Stack: () => <SharedStack initial={entry.first} /> }));
 
 export function DrawerRoutes() {
+  // The dimming layer over the screens is a focusable view of the drawer package's own,
+  // over the whole screen: it is laid out only while the panel is in view.
+  const [panelShown, setPanelShown] = useState(false);
   return (
     <Drawer.Navigator
       initialRouteName="HomeStack"
-      drawerContent={(props) => <DrawerPanel {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} onShownChange={setPanelShown} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',
         // The page beside the open drawer is dimmed.
         overlayColor: 'rgba(0, 0, 0, 0.5)',
+        overlayStyle: panelShown ? undefined : styles.out,
         drawerStyle: { backgroundColor: colors.primary },
       }}
     >
@@ -38,3 +45,7 @@ export function DrawerRoutes() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  out: { display: 'none' },
+});

@@ -38,7 +38,7 @@ const DrawerGroup = () => (
   <Drawer.Navigator
     defaultStatus="open"
     screenOptions={{ headerShown: false }}
-    drawerContent={(props) => <DrawerHeader navigation={props.navigation} />}
+    drawerContent={(props) => <DrawerHeader navigation={props.navigation} open />}
   >
     <Drawer.Screen name="HomeStack" component={Stub} />
   </Drawer.Navigator>

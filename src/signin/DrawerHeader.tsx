@@ -13,10 +13,12 @@ import { appIcon } from './appIcon';
 
 export interface DrawerHeaderProps {
   navigation: DrawerContentComponentProps['navigation'];
+  /** Closed, the drawer's buttons take neither the focus nor a press. */
+  open: boolean;
 }
 
 /** Who is signed in, with the one way out of that state: "Sair" or "Login", both ending on `Auth`. */
-export function DrawerHeader(_props: DrawerHeaderProps) {
+export function DrawerHeader({ open }: DrawerHeaderProps) {
   const { records } = useServices();
   const { signIn: signInService } = usePlatform();
   // Nothing stored, or a record that cannot be read: the "Login" form.
@@ -72,6 +74,8 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
           variant="row"
           glyph="ios-log-out"
           colors={{ label: colors.dangerOut, background: colors.black }}
+          focusable={open}
+          disabled={!open}
           style={styles.button}
           labelStyle={styles.buttonLabel}
           onPress={() => void signOut()}
@@ -92,6 +96,8 @@ export function DrawerHeader(_props: DrawerHeaderProps) {
         variant="row"
         glyph="ios-log-in"
         colors={{ label: colors.success, background: colors.black }}
+        focusable={open}
+        disabled={!open}
         style={styles.button}
         labelStyle={styles.buttonLabel}
         onPress={() => void signIn()}
