@@ -46,7 +46,7 @@ const laidOut = (node: ReactTestInstance) =>
   ancestors(node).every((it) => typeof it.type !== 'string' || StyleSheet.flatten(it.props.style)?.display !== 'none');
 
 // The drawer package's dimming layer over the screens, which closes the drawer on a tap.
-const OVERLAY = 'Close drawer';
+const OVERLAY = 'Fechar menu';
 
 /** A view that Android would make focusable, as React Native's view manager reads `accessible` and `focusable`. */
 const isFocusStop = (it: ReactTestInstance) =>

@@ -28,6 +28,7 @@ export function DrawerRoutes() {
         // The page beside the open drawer is dimmed.
         overlayColor: 'rgba(0, 0, 0, 0.5)',
         overlayStyle: panelShown ? undefined : styles.out,
+        overlayAccessibilityLabel: 'Fechar menu',
         drawerStyle: { backgroundColor: colors.primary },
       }}
     >
