@@ -23,10 +23,22 @@ Object.defineProperty(window, 'navigation', { value: navigation });
 // The navigation's own listener, added after the hold's, as the app's container is.
 const navigationSaw: string[] = [];
 const heard = () => navigationSaw.push(window.location.pathname);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Every history move the window hears, counted before anyone can stop it. jsdom lands a move on
+// a later task, and a move back to the held entry on a later one still.
+let moves = 0;
+window.addEventListener('popstate', () => (moves += 1), true);
+/** Waits until the window has heard this many moves in the test. */
+async function settle(count: number): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (moves < count) {
+    if (Date.now() > deadline) throw new Error(`heard ${moves} of ${count} history moves`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 const userBack = () => move(-1, true);
 
 beforeEach(() => {
+  moves = 0;
   navigationSaw.length = 0;
   window.addEventListener('popstate', heard);
   for (const key of ['a', 'b']) {
@@ -44,7 +56,7 @@ test('under a dialog, the user’s Back stays on the page: the browser returns t
   const offCloser = pushCloser(back);
   const release = holdHistory();
   userBack();
-  await settle();
+  await settle(2);
   expect(window.location.pathname).toBe('/b');
   expect(back).toHaveBeenCalledTimes(1);
   expect(navigationSaw).toEqual([]);
@@ -52,7 +64,7 @@ test('under a dialog, the user’s Back stays on the page: the browser returns t
   offCloser();
   release();
   userBack();
-  await settle();
+  await settle(3);
   expect(navigationSaw).toEqual(['/a']);
 });
 
@@ -64,12 +76,12 @@ test('a dialog that closes on Back lets the move back to the entry pass unseen, 
   });
   release = holdHistory();
   userBack();
-  await settle();
+  await settle(2);
   expect(window.location.pathname).toBe('/b');
   expect(navigationSaw).toEqual([]);
 
   userBack();
-  await settle();
+  await settle(3);
   expect(navigationSaw).toEqual(['/a']);
 });
 
@@ -78,7 +90,7 @@ test('the page’s own moves pass under a dialog: a screen’s back control stil
   const offCloser = pushCloser(back);
   const release = holdHistory();
   move(-1, false);
-  await settle();
+  await settle(1);
   expect(navigationSaw).toEqual(['/a']);
   expect(back).not.toHaveBeenCalled();
   offCloser();
