@@ -4,7 +4,7 @@ import { PlayRequests } from './playRequests';
 import type { VideoViewProps } from './types';
 
 /** A pause of the view's own that the next moment may take back: the small window opened after all. */
-export const TAKE_BACK_MS = 2000;
+const TAKE_BACK_MS = 2000;
 
 type Reports = Pick<VideoViewProps, 'onStopped' | 'onPlaying'>;
 
