@@ -26,7 +26,8 @@ export function useMediaSession(
   const hasNext = nowPlaying?.onNext !== undefined;
 
   useEffect(() => {
-    const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
+    // Not every browser has one.
+    const session = 'mediaSession' in navigator ? navigator.mediaSession : undefined;
     const video = element.current;
     if (!session || !video || !shown) return undefined;
     session.metadata = new MediaMetadata({
