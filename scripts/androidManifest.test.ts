@@ -129,6 +129,17 @@ const checks: { rule: string; holds(manifest: Manifest): void }[] = [
       assert.equal(mainActivityOf(manifest).$['android:supportsPictureInPicture'], 'true');
     },
   },
+  {
+    rule: "runs the video's media playback service, for the notification and the small window",
+    holds(manifest) {
+      const services = manifest.manifest.application?.[0]?.service ?? [];
+      const playback = services.find(
+        (service) => service.$['android:name'] === 'expo.modules.video.playbackService.ExpoVideoPlaybackService',
+      );
+      assert.equal(playback?.$['android:foregroundServiceType'], 'mediaPlayback');
+      assert.ok(requests(manifest, 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'));
+    },
+  },
 ];
 
 describe('the generated Android project', () => {

@@ -48,6 +48,11 @@ export function Play() {
   const immersive = usePlayScreen(screen);
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
+  // An episode shows outside the app what plays (the notification, the media keys); a trailer does not.
+  const nowPlaying = useMemo(
+    () => (episode ? { title: episode.nome, season: episode.temporada, episode: episode.ep } : undefined),
+    [episode],
+  );
 
   // The saved position is read before the video starts, so that it starts there.
   if (!resume.ready) return <View style={styles.waiting} />;
@@ -63,6 +68,7 @@ export function Play() {
         rate={rate}
         onRateChange={setRate}
         onNextEpisode={next.play}
+        nowPlaying={nowPlaying}
         onLoad={progress.onLoad}
         onProgress={progress.onProgress}
         onPause={progress.onPause}

@@ -101,6 +101,21 @@ describe('where an episode stopped', () => {
     expect(saved).toEqual({ ...EPISODE, posicao: 140, duracao: 1000, quando: expect.any(Number) });
   });
 
+  test('a pause the system made is saved at once, and the control turns to "Reproduzir"', async () => {
+    const { video, ads, store } = await renderPlay({ url: URL, ...EPISODE });
+    act(() => ads.interstitial.closeShown());
+    await flush();
+    act(() => {
+      video.fireLoad(1000);
+      video.fireProgress(250);
+      video.fireStopped();
+    });
+    await flush();
+    expect(progressWrites(store)).toEqual([[250]]);
+    expect(video.props?.paused).toBe(true);
+    expect(screen.getByLabelText('Reproduzir', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   test('an episode left past 95 % leaves the record', async () => {
     const before = JSON.stringify([{ ...EPISODE, posicao: 400, duracao: 1000, quando: 1 }]);
     const { video, ads, store, view } = await renderPlay(
@@ -193,6 +208,25 @@ describe('resuming and going on', () => {
     // The last episode of the season has none after it.
     await waitFor(() => expect(platform.video.props).not.toBeNull());
     expect(controller().props.onNextEpisode).toBeUndefined();
+  });
+
+  test('an episode is shown outside the app with its next one while offered; a trailer shows nothing', async () => {
+    const platform = await playOn({ url: URL, ...SEASON_2, ep: 8, id: 10127 });
+    const shown = () => platform.video.props?.nowPlaying;
+    await waitFor(() => expect(shown()?.onNext).toBeDefined());
+    expect(shown()).toMatchObject({ title: 'Kátia & Kléber', season: 2, episode: 8 });
+    act(() => platform.ads.interstitial.closeShown());
+    act(() => shown()?.onNext?.());
+    await waitFor(() => expect(shown()).toMatchObject({ episode: 9 }));
+    await answersHandled();
+    // The last of its season has none after it.
+    expect(shown()).toMatchObject({ title: 'Kátia & Kléber', season: 2, episode: 9 });
+    expect(shown()?.onNext).toBeUndefined();
+
+    const trailer = await playOn({ url: URL });
+    await answersHandled();
+    expect(trailer.video.props).not.toBeNull();
+    expect(trailer.video.props?.nowPlaying).toBeUndefined();
   });
 
   test('an episode whose next one lacks its quality offers no next episode', async () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { BottomControls } from './BottomControls';
@@ -27,6 +28,11 @@ export function VideoOverlay(props: VideoOverlayProps) {
   const { videoRef } = seeking;
   const focusOf = remote.focus.propsOf;
   const hidden = !state.showControls;
+  const hasNext = props.onNextEpisode !== undefined;
+  const nowPlaying = useMemo(
+    () => props.nowPlaying && { ...props.nowPlaying, onNext: hasNext ? viewing.nextEpisode : undefined },
+    [props.nowPlaying, hasNext, viewing],
+  );
   return (
     <View ref={rootRef} style={[styles.container, props.style]} testID="video-controller">
       <VideoView
@@ -43,8 +49,10 @@ export function VideoOverlay(props: VideoOverlayProps) {
         onProgress={events.onProgress}
         onBuffering={video.onBuffering}
         onStopped={video.onStopped}
+        onPlaying={video.onPlaying}
         onError={events.onError}
         onEnd={video.onMediaEnd}
+        nowPlaying={nowPlaying}
         style={[styles.video, props.videoStyle]}
       />
       {state.error ? <VideoError /> : null}

@@ -1,7 +1,7 @@
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
 import type { KeysPort } from '../../platform/keys/types';
-import type { VideoResizeMode, VideoSourceSpec, VideoViewComponent } from '../../platform/video/types';
+import type { NowPlaying, VideoResizeMode, VideoSourceSpec, VideoViewComponent } from '../../platform/video/types';
 import type { ImmersiveMode } from './immersiveMode';
 
 /** What the built-in back handling needs: something to pop the player off. */
@@ -30,6 +30,8 @@ export interface VideoControllerProps {
   startPosition?: number;
   /** When given, a control plays the next episode; at the end it counts down to it. */
   onNextEpisode?: () => void;
+  /** The episode as the system shows it outside the app; its next is the overlay's own. */
+  nowPlaying?: Omit<NowPlaying, 'onNext'>;
   /** The speed the viewer chose. */
   onRateChange?: (rate: number) => void;
   disableBack?: boolean;
@@ -40,7 +42,7 @@ export interface VideoControllerProps {
   onBack?: () => void;
   onEnd?: () => void;
   onError?: (error: { message: string }) => void;
-  /** Each is told when the overlay's own control has made its change. */
+  /** Each is told when the overlay's own control, or the platform, has made its change. */
   onEnterFullscreen?: () => void;
   onExitFullscreen?: () => void;
   onPause?: () => void;

@@ -16,6 +16,7 @@ interface OverlayEvents {
   /** The video view's handlers that the table does not name. */
   onBuffering(buffering: boolean): void;
   onStopped(): void;
+  onPlaying(): void;
   /** The end, played to or dragged to: the ended state whatever `onEnd` does, then `onEnd`. */
   onMediaEnd(): void;
 }
@@ -34,7 +35,7 @@ interface EventParts {
  */
 export function useOverlayEvents(
   options: VideoControllerProps,
-  state: Pick<OverlayState, 'showControls' | 'lastScreenPress'>,
+  state: Pick<OverlayState, 'showControls' | 'lastScreenPress' | 'ended'>,
   { dispatch, controls, seeking, viewing, toggleFullscreen }: EventParts,
 ): OverlayEvents {
   const latest = useLatest({ options, state });
@@ -86,8 +87,17 @@ export function useOverlayEvents(
     return {
       events,
       onBuffering: (buffering) => dispatch({ type: 'bufferingChanged', buffering }),
-      // The play control says what a press will do, also after a pause the platform made.
-      onStopped: () => dispatch({ type: 'playPauseToggled', paused: true }),
+      // The play control says what a press will do, also after a pause or a start the platform
+      // made (the system, its media controls); whoever is told of pauses is told of these too.
+      onStopped: () => {
+        dispatch({ type: 'playPauseToggled', paused: true });
+        events.onPause?.();
+      },
+      onPlaying: () => {
+        // A start after the end plays from the start again.
+        dispatch(latest.current.state.ended ? { type: 'replayed' } : { type: 'playPauseToggled', paused: false });
+        events.onPlay?.();
+      },
       onMediaEnd: () => {
         if (!latest.current.state.showControls) controls.showControlAnimation();
         controls.clearControlTimeout();

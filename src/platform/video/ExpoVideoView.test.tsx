@@ -2,69 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
+import { forgetPlayers, latestPlayer, mockPlayers } from '../../../test/expoVideoMock';
 import { clampSeek } from './clampSeek';
 import { ExpoVideoView } from './ExpoVideoView';
 import { STALL_MS } from './StallWatch';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
-type Listener = (payload?: unknown) => void;
-
-// A player that the test drives: status, time and the events expo-video emits.
-class MockPlayer {
-  status = 'loading';
-  duration = 0;
-  currentTime = 0;
-  playing = false;
-  loop = false;
-  muted = false;
-  volume = 1;
-  playbackRate = 1;
-  timeUpdateEventInterval = 0;
-  readonly listeners = new Map<string, Set<Listener>>();
-  constructor(readonly source: unknown) {}
-  play = jest.fn(() => {
-    this.playing = true;
-  });
-  pause = jest.fn(() => {
-    this.playing = false;
-  });
-  addListener(event: string, listener: Listener) {
-    const set = this.listeners.get(event) ?? new Set<Listener>();
-    set.add(listener);
-    this.listeners.set(event, set);
-    return { remove: () => set.delete(listener) };
-  }
-  emit(event: string, payload?: unknown) {
-    for (const listener of this.listeners.get(event) ?? []) listener(payload);
-  }
-}
-
-const mockPlayers: MockPlayer[] = [];
-// One player per source, as the real hook keeps it across renders.
-const mockPlayersBySource = new Map<string, MockPlayer>();
-
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    VideoView: View,
-    useVideoPlayer: (source: unknown, setup?: (player: MockPlayer) => void) => {
-      const key = JSON.stringify(source);
-      const known = mockPlayersBySource.get(key);
-      if (known) return known;
-      const player = new MockPlayer(source);
-      setup?.(player);
-      mockPlayers.push(player);
-      mockPlayersBySource.set(key, player);
-      return player;
-    },
-  };
-});
-
-function latestPlayer(): MockPlayer {
-  const player = mockPlayers[mockPlayers.length - 1];
-  if (!player) throw new Error('No player was created');
-  return player;
-}
+jest.mock(
+  'expo-video',
+  () => jest.requireActual<typeof import('../../../test/expoVideoMock')>('../../../test/expoVideoMock').expoVideo,
+);
 
 function renderVideo(props: Partial<VideoViewProps> = {}) {
   const handlers = {
@@ -74,6 +21,8 @@ function renderVideo(props: Partial<VideoViewProps> = {}) {
     onError: jest.fn(),
     onEnd: jest.fn(),
     onBuffering: jest.fn(),
+    onStopped: jest.fn(),
+    onPlaying: jest.fn(),
   };
   const ref = createRef<VideoViewHandle>();
   const view = render(
@@ -87,10 +36,7 @@ function renderVideo(props: Partial<VideoViewProps> = {}) {
   return { ...view, handlers, ref };
 }
 
-beforeEach(() => {
-  mockPlayers.length = 0;
-  mockPlayersBySource.clear();
-});
+beforeEach(() => forgetPlayers());
 
 describe('clampSeek', () => {
   test.each([
@@ -187,15 +133,18 @@ describe('the expo-video view', () => {
   });
 
   test.each([
-    ['a phone, playing', true, true, false, false],
-    ['a phone, paused', true, false, false, true],
-    ['a TV box, playing', false, false, true, false],
+    ['a phone on Android 12, playing', 31, false, false, true, true],
+    ['a phone on Android 12, paused', 31, false, true, true, false],
+    ['a phone on Android 11, playing', 30, false, false, false, false],
+    ['a TV box on Android 12, playing', 31, true, false, false, false],
   ])(
-    'on %s the small window is allowed: %s, and starts on leaving the app: %s',
-    (_case, allowed, starts, tv, paused) => {
+    'on %s (API %s) the small window is allowed and starts on leaving the app as the table says',
+    (_case, apiLevel, tv, paused, allowed, starts) => {
       const isTV = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(tv);
+      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
       const view = renderVideo({ paused });
       isTV.mockRestore();
+      version.mockRestore();
       expect(view.toJSON()).toMatchObject({
         props: { allowsPictureInPicture: allowed, startsPictureInPictureAutomatically: starts },
       });

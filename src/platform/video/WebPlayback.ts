@@ -6,13 +6,14 @@ export const PROGRESS_INTERVAL_MS = 250;
 
 type Events = Pick<
   VideoViewProps,
-  'onLoadStart' | 'onLoad' | 'onProgress' | 'onBuffering' | 'onStopped' | 'onError' | 'onEnd'
+  'onLoadStart' | 'onLoad' | 'onProgress' | 'onBuffering' | 'onStopped' | 'onPlaying' | 'onError' | 'onEnd'
 >;
 
 /**
  * What one web video element does, told to the view's events: load, progress while the time
- * moves, waiting for data, the end, and every failure once, however early it comes. A `play()`
- * that the element interrupts (a pause, a new address, the element's removal) is expected.
+ * moves, waiting for data, the end, every failure once, however early it comes, and the pauses
+ * and starts nobody here asked for. A `play()` that the element interrupts (a pause, a new
+ * address, the element's removal) is expected.
  */
 export class WebPlayback {
   private element: HTMLVideoElement | null = null;
@@ -35,17 +36,6 @@ export class WebPlayback {
 
   listen(events: Events): void {
     this.events = events;
-  }
-
-  configure({ loop, muted, volume, rate }: { loop: boolean; muted: boolean; volume: number; rate: number }): void {
-    const element = this.element;
-    if (!element) return;
-    element.loop = loop;
-    element.muted = muted;
-    element.volume = Math.min(1, Math.max(0, volume));
-    // The default survives a new address; the rate itself does not.
-    element.defaultPlaybackRate = rate;
-    element.playbackRate = rate;
   }
 
   /** A new address (or none): everything about the last one is forgotten. */
@@ -120,12 +110,24 @@ export class WebPlayback {
 
   onPlaying = (): void => this.setBuffering(false);
 
-  // A pause nobody here asked for (the system's, or the browser refusing to start).
+  // A pause nobody here asked for (the system's, or the browser refusing to start). One the
+  // element has already left behind (played again since) was the answer to an earlier request.
   onPause = (): void => {
-    if (this.paused || this.failed || this.element?.ended) return;
+    const element = this.element;
+    if (this.paused || this.failed || element?.ended || element?.paused === false) return;
     this.paused = true;
     this.expectPlayback();
     this.events.onStopped?.();
+  };
+
+  // A start nobody here asked for (the browser's media controls); one already paused again is late.
+  onPlay = (): void => {
+    const element = this.element;
+    if (!this.paused || this.failed || !element || element.paused) return;
+    this.paused = false;
+    this.ended = false;
+    this.expectPlayback();
+    this.events.onPlaying?.();
   };
 
   onEnded = (): void => {
@@ -155,6 +157,7 @@ export class WebPlayback {
     ['waiting', this.onWaiting],
     ['playing', this.onPlaying],
     ['pause', this.onPause],
+    ['play', this.onPlay],
     ['ended', this.onEnded],
     ['error', this.onError],
   ];

@@ -1,7 +1,9 @@
 import { type CSSProperties, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { configureElement } from './configureElement';
 import type { VideoResizeMode, VideoViewProps } from './types';
+import { useMediaSession } from './useMediaSession.web';
 import { PROGRESS_INTERVAL_MS, WebPlayback } from './WebPlayback';
 import { webMediaAddress } from './webMediaAddress';
 
@@ -19,9 +21,9 @@ export function WebVideoView(props: VideoViewProps) {
   const address = webMediaAddress(source.uri);
 
   // The latest handlers, so a parent's new callbacks change nothing else.
-  const { onLoadStart, onLoad, onProgress, onBuffering, onStopped, onError, onEnd, ref } = props;
+  const { onLoadStart, onLoad, onProgress, onBuffering, onStopped, onPlaying, onError, onEnd, ref } = props;
   useLayoutEffect(() => {
-    playback.listen({ onLoadStart, onLoad, onProgress, onBuffering, onStopped, onError, onEnd });
+    playback.listen({ onLoadStart, onLoad, onProgress, onBuffering, onStopped, onPlaying, onError, onEnd });
   });
 
   // The address goes to the element once it is drawn and listened to.
@@ -32,8 +34,8 @@ export function WebVideoView(props: VideoViewProps) {
   useLayoutEffect(() => playback.setPaused(paused), [playback, address, paused]);
 
   useEffect(() => {
-    playback.configure({ loop: repeat, muted, volume, rate });
-  }, [playback, address, repeat, muted, volume, rate]);
+    configureElement(element.current, { loop: repeat, muted, volume, rate });
+  }, [address, repeat, muted, volume, rate]);
 
   useEffect(() => {
     const timer = setInterval(playback.tick, PROGRESS_INTERVAL_MS);
@@ -42,6 +44,8 @@ export function WebVideoView(props: VideoViewProps) {
       playback.stop();
     };
   }, [playback]);
+
+  useMediaSession(props.nowPlaying, element, playback, onProgress);
 
   useImperativeHandle(ref, () => ({ seek: (seconds) => playback.seek(seconds) }), [playback]);
 

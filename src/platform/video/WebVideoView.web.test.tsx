@@ -23,6 +23,7 @@ function handlers() {
     onProgress: jest.fn(),
     onBuffering: jest.fn(),
     onStopped: jest.fn(),
+    onPlaying: jest.fn(),
     onError: jest.fn(),
     onEnd: jest.fn(),
   };
@@ -157,6 +158,26 @@ describe('the web video view', () => {
     await act(async () => {});
     expect(events.onStopped).toHaveBeenCalledTimes(2);
     expect(events.onError).not.toHaveBeenCalled();
+  });
+
+  test('a start nobody here asked for is reported; the late events of pauses and plays asked for are not', () => {
+    const { events, video } = show({ paused: true });
+    // The browser's media controls start it.
+    fire(video, 'play', { paused: false });
+    expect(events.onPlaying).toHaveBeenCalledTimes(1);
+    act(() => root.render(<WebVideoView source={{ uri: 'http://127.0.0.1:1/clip.mp4' }} {...events} />));
+
+    // A pause then a play asked in a row: the pause's event comes when the element plays again.
+    act(() => root.render(<WebVideoView source={{ uri: 'http://127.0.0.1:1/clip.mp4' }} paused {...events} />));
+    act(() => root.render(<WebVideoView source={{ uri: 'http://127.0.0.1:1/clip.mp4' }} {...events} />));
+    fire(video, 'pause', { paused: false });
+    fire(video, 'play', { paused: false });
+    // A play then a pause asked in a row: the play's event comes when the element is paused again.
+    act(() => root.render(<WebVideoView source={{ uri: 'http://127.0.0.1:1/clip.mp4' }} paused {...events} />));
+    fire(video, 'play', { paused: true });
+    fire(video, 'pause', { paused: true });
+    expect(events.onStopped).not.toHaveBeenCalled();
+    expect(events.onPlaying).toHaveBeenCalledTimes(1);
   });
 
   test('follows paused and the speed', () => {

@@ -14,6 +14,21 @@ export interface VideoViewHandle {
   seek(seconds: number): void;
 }
 
+/**
+ * The episode playing, as the system shows it outside the app (the notification, the lock
+ * screen, the browser's media controls); each platform words the season and episode its way.
+ */
+export interface NowPlaying {
+  /** The series' name. */
+  title: string;
+  season: number;
+  episode: number;
+  /** The cover's web address. */
+  artwork?: string;
+  /** Given while there is a next episode to go to. */
+  onNext?: () => void;
+}
+
 export interface VideoViewProps {
   source: VideoSourceSpec;
   paused?: boolean;
@@ -30,6 +45,8 @@ export interface VideoViewProps {
   onProgress?: (event: { currentTime: number }) => void;
   /** Playback stopped by itself, not at the end: the system paused it, or refused to start it. */
   onStopped?: () => void;
+  /** Playback started while `paused`: the system's own controls (media session, notification) did it. */
+  onPlaying?: () => void;
   /** The video waits for data (true) or has it again (false), once loaded. */
   onBuffering?: (buffering: boolean) => void;
   /**
@@ -38,6 +55,8 @@ export interface VideoViewProps {
    */
   onError?: (error: { message: string }) => void;
   onEnd?: () => void;
+  /** Shown outside the app while given; nothing is when it is not. */
+  nowPlaying?: NowPlaying;
   ref?: Ref<VideoViewHandle>;
 }
 
