@@ -7,12 +7,12 @@ import { clampToMedia } from './seekGeometry';
  */
 const STEP_SECONDS = [10, 30, 30, 30, 60, 60, 60, 180];
 /** Auto-repeats come 20 to 30 a second, by device: a step is taken at most this often. */
-export const STEP_EVERY_MS = 200;
+const STEP_EVERY_MS = 200;
 /**
  * With no key heard for this long the target is sought as if the key had been let go: a release
  * can be lost with the focus. Longer than a keyboard's delay before its first auto-repeat.
  */
-export const HELD_IDLE_MS = 1000;
+const HELD_IDLE_MS = 1000;
 
 interface HeldSeekParts {
   /** Where playback is, and the media's length (0 while unknown). */
