@@ -83,7 +83,9 @@ export function answerKey(key: RemoteKey, repeat: number, overlay: KeyedOverlay)
     return once(playKey);
   }
   const seek = SEEKS[key];
-  if (seek !== undefined && (key === 'FastForward' || key === 'Rewind' || overlay.controlsShown)) {
+  // Fast-forward and rewind seek at once, as media keys; the arrows only once the controls show.
+  const mediaSeek = key === 'FastForward' || key === 'Rewind';
+  if (seek !== undefined && (mediaSeek || overlay.controlsShown)) {
     bringBack(overlay);
     overlay.holdSeek(key, seek, repeat);
     return true;
