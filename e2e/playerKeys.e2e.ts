@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { openTrailer } from './helpers';
@@ -13,6 +16,35 @@ const isPaused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v
 const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 /** The focused control's name without the time the time button is also read by. */
 const focusedControl = async (page: Page) => (await focusedName(page))?.replace(/^-?\d\d:\d\d, /, '') ?? null;
+
+/** A 4-minute clip, long enough for a held key's growing steps, served for the trailer with its byte ranges. */
+async function serveLongClip(page: Page) {
+  const clip = readFileSync(path.join(__dirname, 'media', 'longClip.mp4'));
+  await page.route('**/media/trailers/*', async (route) => {
+    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
+    const start = Number(range?.[1] ?? 0);
+    const end = range?.[2] ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1;
+    await route.fulfill({
+      status: range ? 206 : 200,
+      headers: {
+        'Content-Type': 'video/mp4',
+        'Accept-Ranges': 'bytes',
+        ...(range ? { 'Content-Range': `bytes ${start}-${end}/${clip.length}` } : {}),
+      },
+      body: clip.subarray(start, end + 1),
+    });
+  });
+}
+
+/** Starts counting the video's seeks, in the page; `seekCount` reads the count. */
+const countSeeks = (page: Page) =>
+  video(page).evaluate((element: HTMLVideoElement) => {
+    element.dataset.seeks = '0';
+    element.addEventListener('seeking', () => {
+      element.dataset.seeks = String(Number(element.dataset.seeks) + 1);
+    });
+  });
+const seekCount = (page: Page) => video(page).evaluate((element: HTMLVideoElement) => Number(element.dataset.seeks));
 
 /** Interactive elements of the player that lie inside another one. */
 const nestedControls = (page: Page) =>
@@ -103,6 +135,48 @@ test.describe('the player by keys', () => {
     await page.keyboard.press('Escape');
     await expect(video(page)).toHaveCount(0);
     await expect(page.getByRole('link', { name: 'Assistir Trailer' }).locator('visible=true')).toBeVisible();
+  });
+
+  test('on the seek bar a held Right seeks in growing steps, once, when let go; a keystroke seeks 10 s', async ({
+    page,
+  }) => {
+    await serveLongClip(page);
+    await openTrailer(page);
+    const slider = page.getByTestId('video-controller').getByRole('slider', { name: 'Posição do vídeo' });
+    await expect(slider).toHaveAttribute('aria-valuemax', '240');
+    await countSeeks(page);
+    await page.keyboard.press('Space');
+    await expect.poll(() => isPaused(page)).toBe(true);
+    for (let n = 0; n < 4; n += 1) await page.keyboard.press('ArrowDown');
+    await expect(slider).toBeFocused();
+
+    // One keystroke: 10 s, in one seek.
+    const at = await videoTime(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => videoTime(page)).toBeCloseTo(at + 10, 0);
+    await expect.poll(() => seekCount(page)).toBe(1);
+
+    // Held for about 0.8 s, auto-repeating 20 times a second: the bar shows the target, the video stays.
+    const from = await videoTime(page);
+    await page.keyboard.down('ArrowRight');
+    for (let n = 0; n < 16; n += 1) {
+      await page.waitForTimeout(50);
+      await page.keyboard.down('ArrowRight');
+    }
+    const shown = () => slider.getAttribute('aria-valuenow').then(Number);
+    await expect.poll(shown).toBeGreaterThan(from + 30);
+    expect(await seekCount(page)).toBe(1);
+    expect(await videoTime(page)).toBe(from);
+    const target = await shown();
+
+    // Let go: one seek, to the target shown.
+    await page.keyboard.up('ArrowRight');
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(from + 30);
+    await expect.poll(() => seekCount(page)).toBe(2);
+    expect(Math.floor(await videoTime(page))).toBe(target);
+    // Past the time a lost release would be waited for: no other seek follows.
+    await page.waitForTimeout(1500);
+    expect(await seekCount(page)).toBe(2);
   });
 
   test('with the controls faded out, the first key only brings them back', async ({ page }) => {

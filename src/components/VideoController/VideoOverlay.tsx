@@ -33,6 +33,8 @@ export function VideoOverlay(props: VideoOverlayProps) {
     () => props.nowPlaying && { ...props.nowPlaying, onNext: hasNext ? viewing.nextEpisode : undefined },
     [props.nowPlaying, hasNext, viewing],
   );
+  // A held seeking key shows where it has got to before the video goes there.
+  const shownTime = state.seekTarget ?? state.currentTime;
   return (
     <View ref={rootRef} style={[styles.container, props.style]} testID="video-controller">
       <VideoView
@@ -78,7 +80,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
         onTogglePlayPause={props.disablePlayPause ? null : methods.togglePlayPause}
         onSkipForward={methods.toggleNextSeconds}
         showTimeRemaining={state.showTimeRemaining}
-        timeText={calculateTime(state.showTimeRemaining, state.currentTime, state.duration)}
+        timeText={calculateTime(state.showTimeRemaining, shownTime, state.duration)}
         onToggleTimer={props.disableTimer ? null : methods.toggleTimer}
         resetControlTimeout={resetControlTimeout}
         focusOf={focusOf}
@@ -106,7 +108,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
             seekerFillWidth={state.seekerFillWidth}
             panHandlers={drag.panHandlers}
             onTrackLayout={drag.onSeekbarLayout}
-            value={seekSliderValue(state.currentTime, state.duration)}
+            value={seekSliderValue(shownTime, state.duration)}
             onAdjust={remote.skipStep}
             focus={focusOf('seekbar')}
             keysMoveIt={keys.arrowsArrive}

@@ -6,6 +6,10 @@ export type OverlayState = VideoControllerState & {
   pausedOption: boolean;
   /** The `rate` option last seen, likewise. */
   rateOption: number;
+  /** Clock time (ms) the controls last went out of view; 0 before. */
+  controlsHiddenAt: number;
+  /** Where a held seeking key has taken the seek bar and the time text, until it is let go. */
+  seekTarget: number | null;
 };
 
 /** Seconds the end counts down before the next episode starts. */
@@ -28,7 +32,7 @@ export type OverlayAction =
   | { type: 'rateOptionChanged'; rate: number }
   | { type: 'screenPressed'; time: number }
   | { type: 'controlsShown' }
-  | { type: 'controlsHidden' }
+  | { type: 'controlsHidden'; at: number }
   | { type: 'fullscreenSwitched'; isFullscreen: boolean }
   | { type: 'playPauseToggled'; paused: boolean }
   | { type: 'pausedOptionChanged'; paused: boolean }
@@ -37,7 +41,9 @@ export type OverlayAction =
   | { type: 'seekerMoved'; x: number; seekerWidth: number }
   | { type: 'dragStarted' }
   | { type: 'dragEndedAtEnd'; position: number }
-  | { type: 'dragEnded'; position: number };
+  | { type: 'dragEnded'; position: number }
+  | { type: 'heldSeekMoved'; time: number; seekerWidth: number }
+  | { type: 'heldSeekEnded'; seekerWidth: number };
 
 /** The state the options start the overlay in. */
 export function initialOverlayState(options: VideoControllerProps): OverlayState {
@@ -64,6 +70,8 @@ export function initialOverlayState(options: VideoControllerProps): OverlayState
     rate,
     pausedOption: paused,
     rateOption: rate,
+    controlsHiddenAt: 0,
+    seekTarget: null,
   };
 }
 
@@ -122,7 +130,7 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
     case 'controlsShown':
       return { ...state, showControls: true };
     case 'controlsHidden':
-      return { ...state, showControls: false };
+      return { ...state, showControls: false, controlsHiddenAt: action.at };
     case 'fullscreenSwitched':
       return { ...state, isFullscreen: action.isFullscreen };
     case 'playPauseToggled':
@@ -147,5 +155,15 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
       return { ...state, ...handleAt(action.position), paused: true };
     case 'dragEnded':
       return { ...state, ...handleAt(action.position), seeking: false };
+    case 'heldSeekMoved': {
+      // Shown as a drag shows it: progress no longer moves the handle.
+      const x = calculateSeekerPosition(action.seekerWidth, action.time, state.duration);
+      const patch = seekerPositionPatch(x, action.seekerWidth, true, state.seekerOffset);
+      return { ...state, ...patch, seeking: true, seekTarget: action.time };
+    }
+    case 'heldSeekEnded': {
+      const x = calculateSeekerPosition(action.seekerWidth, state.currentTime, state.duration);
+      return { ...state, ...seekerPositionPatch(x, action.seekerWidth, false, 0), seeking: false, seekTarget: null };
+    }
   }
 }

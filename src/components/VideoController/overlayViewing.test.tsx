@@ -30,10 +30,12 @@ function loadedAt(time: number, props: Partial<VideoControllerProps> = {}) {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = (label: string | RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
-const key = (name: RemoteKey) => {
+/** A keystroke, or with `repeat` an auto-repeat of a held key; true when the overlay used it. */
+const key = (name: RemoteKey, repeat = 0) => {
   let taken = false;
   act(() => {
-    taken = platform.keys.press(name);
+    taken = platform.keys.press(name, repeat);
+    if (repeat === 0) platform.keys.release(name);
   });
   return taken;
 };
@@ -80,6 +82,49 @@ describe('controls faded out', () => {
     key('Rewind');
     key('Rewind');
     expect(platform.video.seeks).toEqual([310, 300, 290]);
+  });
+
+  test.each<[string, RemoteKey, boolean, boolean]>([
+    // case, key, paused before, paused after
+    ['Play plays', 'Play', true, false],
+    ['Play while playing plays on', 'Play', false, false],
+    ['Pause pauses', 'Pause', false, true],
+    ['Pause while paused stays paused', 'Pause', true, true],
+    ['Stop pauses, and the player stays', 'Stop', false, true],
+  ])('%s, at once, and brings the controls back', (_case, name, pausedBefore, pausedAfter) => {
+    const onPause = jest.fn();
+    loadedAt(300, { onPause });
+    if (pausedBefore) press('Pausar');
+    hide();
+    onPause.mockClear();
+    expect(key(name)).toBe(true);
+    expect(platform.video.props?.paused).toBe(pausedAfter);
+    expect(screen.getByRole('button', { name: pausedAfter ? 'Reproduzir' : 'Pausar' })).toBeTruthy();
+    // A key that finds playback as it wants it changes nothing.
+    expect(onPause).toHaveBeenCalledTimes(!pausedBefore && pausedAfter ? 1 : 0);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  test('Play at the end replays; with play/pause switched off the play keys are left alone', () => {
+    const view = loadedAt(899);
+    act(() => platform.video.fireEnd());
+    key('Play');
+    expect(platform.video.seeks).toEqual([0]);
+    expect(platform.video.props?.paused).toBe(false);
+    view.unmount();
+    loadedAt(300, { disablePlayPause: true });
+    expect((['Play', 'Pause', 'Stop'] as const).map((name) => key(name))).toEqual([false, false, false]);
+    expect(platform.video.props?.paused).toBe(false);
+  });
+
+  test.each<[string, RemoteKey, () => void]>([
+    ['PlayPause pauses once', 'PlayPause', () => expect(platform.video.props?.paused).toBe(true)],
+    ['Play keeps playing', 'Play', () => expect(platform.video.props?.paused).toBe(false)],
+  ])('a held key repeats nothing: %s', (_case, name, check) => {
+    loadedAt(300);
+    for (let repeat = 0; repeat <= 5; repeat += 1) expect(key(name, repeat)).toBe(true);
+    check();
+    expect(platform.video.seeks).toEqual([]);
   });
 });
 
@@ -201,6 +246,27 @@ describe('the next episode', () => {
     expect(screen.getByRole('button', { name: 'Próximo episódio' })).toBeTruthy();
   });
 
+  test.each([
+    ['offered: plays it at once, once however long it is held', true],
+    ['not offered: is left to the platform', false],
+  ])('Next with the next episode %s', (_case, offered) => {
+    const onNextEpisode = jest.fn();
+    loadedAt(300, offered ? { onNextEpisode } : {});
+    hide();
+    expect([0, 1, 2].map((repeat) => key('Next', repeat))).toEqual([offered, offered, offered]);
+    expect(onNextEpisode).toHaveBeenCalledTimes(offered ? 1 : 0);
+    // Used, the key brings the controls back as the other media keys do.
+    expect(screen.queryByRole('button', { name: 'Pausar' }) !== null).toBe(offered);
+  });
+
+  test('a held Back at the count stops it and stays in the player', () => {
+    loadedAt(899, { onNextEpisode: jest.fn() });
+    act(() => platform.video.fireEnd());
+    for (let repeat = 0; repeat <= 3; repeat += 1) key('Back', repeat);
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
   test.each<[string, () => void]>([
     ['"Cancelar"', () => press('Cancelar')],
     ['Back, which then stays in the player', () => expect(key('Back')).toBe(true)],
@@ -211,7 +277,8 @@ describe('the next episode', () => {
     act(() => platform.video.fireEnd());
     wait(3000);
     stop();
-    wait(15000);
+    // Past the fade of the controls that the press restarted, so that Back is the way out.
+    wait(16000);
     expect(onNextEpisode).not.toHaveBeenCalled();
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();

@@ -22,7 +22,7 @@ export function useControls(
 ): Controls {
   const shown = useLatest(showControls);
   const _hideControls = () => {
-    dispatch({ type: 'controlsHidden' });
+    dispatch({ type: 'controlsHidden', at: Date.now() });
     animateControls(animations, false);
   };
   const timer = useHideTimer(controlTimeout, _hideControls);
@@ -31,7 +31,7 @@ export function useControls(
     const hideControlAnimation = () => animateControls(animations, false);
     const _toggleControls = () => {
       const next = !shown.current;
-      dispatch({ type: next ? 'controlsShown' : 'controlsHidden' });
+      dispatch(next ? { type: 'controlsShown' } : { type: 'controlsHidden', at: Date.now() });
       if (next) {
         showControlAnimation();
         timer.setControlTimeout();

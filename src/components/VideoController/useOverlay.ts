@@ -45,6 +45,9 @@ export function useOverlay(props: VideoOverlayProps) {
     toggleControls: methods.toggleControls,
     resetControlTimeout: controls.resetControlTimeout,
     seekTo: seeking.seekTo,
+    showSeekTarget: seeking.showTarget,
+    seekHeldTo: seeking.seekHeldTo,
+    nextEpisode: props.onNextEpisode ? viewing.nextEpisode : null,
     cancelCountdown: state.countdown === null ? null : viewing.cancelCountdown,
   });
   useLoaderTurn(state.loading || state.buffering, animations.loader);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
 import type { RemoteKey } from '../../platform/keys/types';
@@ -13,6 +14,7 @@ const SLIDER = 'Posição do vídeo';
 const TIMER = /, Mostrar tempo decorrido$/;
 
 let platform: FakePlatform;
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 let navigator: { pop: jest.Mock };
 
 function renderOverlay(props: Partial<VideoControllerProps> = {}) {
@@ -31,15 +33,30 @@ function loadedAt(time: number, props: Partial<VideoControllerProps> = {}) {
   return view;
 }
 
+/** A keystroke: the key pressed and let go; true when the overlay used it. */
 function press(key: RemoteKey): boolean {
   let taken = false;
   act(() => {
     taken = platform.keys.press(key);
+    platform.keys.release(key);
   });
   return taken;
 }
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The key held down for `repeats` auto-repeats, one every `everyMs`, and not let go. */
+function hold(key: RemoteKey, repeats: number, everyMs = 50, firstRepeat = 0) {
+  act(() => {
+    platform.keys.press(key, firstRepeat);
+  });
+  for (let repeat = firstRepeat + 1; repeat <= firstRepeat + repeats; repeat += 1) {
+    wait(everyMs);
+    act(() => {
+      platform.keys.press(key, repeat);
+    });
+  }
+}
+const release = (key: RemoteKey) => act(() => platform.keys.release(key));
+
 // Faded-out controls are out of the accessibility tree; they are still found, and focused, here.
 const hiddenToo = { includeHiddenElements: true };
 const controlsOpacity = () =>
@@ -161,6 +178,111 @@ describe('keys with the controls faded out', () => {
     hidden();
     expect(press('Back')).toBe(true);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['400 ms after they faded out only brings them back', 400, 0],
+    ['600 ms after they faded out leaves', 600, 1],
+  ])('Back %s', (_case, after, leaves) => {
+    // The load's hide timer fades them out 15 s after it.
+    loadedAt(300);
+    wait(15000 + after);
+    expect(controlsOpacity()).toBe(0);
+    expect(press('Back')).toBe(true);
+    expect(navigator.pop).toHaveBeenCalledTimes(leaves);
+    wait(1000);
+    expect(controlsOpacity()).toBe(1 - leaves);
+  });
+});
+
+describe('a held seeking key', () => {
+  const TRACK_WIDTH = 600;
+  /** Loaded at `time` with the track laid out, so the handle has a place. */
+  function laidOutAt(time: number) {
+    loadedAt(time);
+    fireEvent(screen.getByTestId('video-controller-track', hiddenToo), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: TRACK_WIDTH, height: 10 } },
+    });
+    act(() => platform.video.fireProgress(time));
+  }
+  const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
+  const handleLeft = () => styleOf(screen.getByTestId('video-controller-handle', hiddenToo)).left;
+  const fillWidth = () => {
+    const [fill] = screen.getByTestId('video-controller-track', hiddenToo).children;
+    return typeof fill === 'object' ? styleOf(fill).width : undefined;
+  };
+  const sliderNow = () => screen.getByRole('slider', { name: SLIDER }).props['aria-valuenow'];
+  const placeOf = (time: number) => (TRACK_WIDTH * time) / 900;
+
+  test.each<[string, RemoteKey, number, number, number, number, string]>([
+    // case, key, from (s), auto-repeats, ms between them, target (s), time text then
+    ['Right for 1 s, 20 repeats a second: 10 s, three of 30 s, two of 60 s', 'Right', 300, 20, 50, 520, '-06:20'],
+    ['Right for 1 s, 25 repeats a second: the same steps', 'Right', 300, 25, 40, 520, '-06:20'],
+    ['Right for 1.6 s: 3 min a step from the eighth', 'Right', 0, 32, 50, 640, '-04:20'],
+    ['Left for 1 s', 'Left', 800, 20, 50, 580, '-05:20'],
+    ['Left past the start stops at 0', 'Left', 100, 20, 50, 0, '-15:00'],
+    ['Right past the end stops at the end', 'Right', 700, 20, 50, 900, '-00:00'],
+    ['FastForward for 1 s', 'FastForward', 300, 20, 50, 520, '-06:20'],
+    ['Rewind for 1 s', 'Rewind', 800, 20, 50, 580, '-05:20'],
+  ])(
+    '%s: the bar shows the target while held, the video goes there once it is let go',
+    (_case, key, from, repeats, everyMs, target, text) => {
+      laidOutAt(from);
+      hold(key, repeats, everyMs);
+      expect(platform.video.seeks).toEqual([]);
+      // Progress does not move the handle off the target while the key is down.
+      act(() => platform.video.fireProgress(from + 0.5));
+      expect(handleLeft()).toBeCloseTo(placeOf(target) - 5);
+      expect(fillWidth()).toBeCloseTo(placeOf(target));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(sliderNow()).toBe(target);
+
+      release(key);
+      expect(platform.video.seeks).toEqual([target]);
+      act(() => platform.video.fireProgress(450));
+      expect(handleLeft()).toBeCloseTo(placeOf(450) - 5);
+      expect(screen.getByText('-07:30')).toBeTruthy();
+    },
+  );
+
+  test('keystrokes in quick succession seek 10 s each, once', () => {
+    laidOutAt(300);
+    press('Right');
+    press('Right');
+    press('Left');
+    expect(platform.video.seeks).toEqual([310, 320, 310]);
+  });
+
+  test('with no release, the target is sought 1 s after the last key, and the hide timer starts again then', () => {
+    laidOutAt(300);
+    // 500 ms held: 10 s, then two steps of 30 s.
+    hold('Right', 10);
+    wait(999);
+    expect(platform.video.seeks).toEqual([]);
+    wait(1);
+    expect(platform.video.seeks).toEqual([370]);
+    release('Right');
+    expect(platform.video.seeks).toEqual([370]);
+    expect(sliderNow()).toBe(370);
+    wait(14999);
+    expect(controlsOpacity()).toBe(1);
+    wait(1000);
+    expect(controlsOpacity()).toBe(0);
+  });
+
+  test.each<[string, RemoteKey, number]>([
+    // Steps from the first repeat, 50 ms after the press: 10 s, three of 30 s, one of 60 s.
+    ['Right: the press brings them back, the repeats seek', 'Right', 460],
+    // A media key acts at its press: 10 s, three of 30 s, two of 60 s.
+    ['FastForward: the press seeks too', 'FastForward', 520],
+  ])('with the controls faded out, a held %s', (_case, key, target) => {
+    laidOutAt(300);
+    wait(16000);
+    hold(key, 20);
+    expect(controlsOpacity()).toBe(1);
+    expect(sliderNow()).toBe(target);
+    release(key);
+    expect(platform.video.seeks).toEqual([target]);
   });
 });
 

@@ -5,6 +5,7 @@ import { useLatest } from '../../lib/useLatest';
 import type { KeysPort, RemoteKey } from '../../platform/keys/types';
 import { answerKey, SKIP_SECONDS } from './answerKey';
 import { ControlFocus } from './controlFocus';
+import { createHeldSeek } from './heldSeek';
 import type { OverlayState } from './overlayState';
 import { clampToMedia } from './seekGeometry';
 
@@ -16,8 +17,15 @@ export interface KeyedControls {
   toggleControls: () => void;
   resetControlTimeout: () => void;
   seekTo: (time: number) => void;
+  /** A held key's target shown, and sought once it is let go. */
+  showSeekTarget: (time: number) => void;
+  seekHeldTo: (time: number) => void;
+  nextEpisode: (() => void) | null;
   cancelCountdown: (() => void) | null;
 }
+
+/** A Back this soon after the controls faded out only brings them back. */
+const BACK_AFTER_FADE_MS = 500;
 
 export interface OverlayKeys {
   focus: ControlFocus;
@@ -29,22 +37,32 @@ export interface OverlayKeys {
 export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, controls: KeyedControls): OverlayKeys {
   const latest = useLatest({ keys, controls });
   const remote = useMemo(() => {
-    const skip = (seconds: number) => {
-      const { state, seekTo } = latest.current.controls;
-      seekTo(clampToMedia(state.currentTime + seconds, state.duration));
-    };
     // Where the remote's arrows move the focus themselves, the focus arriving is the key press.
     const focus = new ControlFocus(() => {
       const { keys: port, controls: now } = latest.current;
       if (!port.arrowsArrive && !now.state.showControls) now.toggleControls();
     });
+    const held = createHeldSeek({
+      position: () => {
+        const { currentTime, duration } = latest.current.controls.state;
+        return { time: currentTime, duration };
+      },
+      show: (target) => latest.current.controls.showSeekTarget(target),
+      commit: (target) => {
+        const { seekHeldTo, resetControlTimeout } = latest.current.controls;
+        seekHeldTo(target);
+        resetControlTimeout();
+      },
+    });
     // Set once a key has reached the overlay: the viewer is on a keyboard or a remote.
     const seen = { keys: false };
-    const onKey = (key: RemoteKey): boolean => {
+    const onKey = (key: RemoteKey, repeat: number): boolean => {
       const now = latest.current.controls;
       seen.keys = true;
-      return answerKey(key, {
+      return answerKey(key, repeat, {
         controlsShown: now.state.showControls,
+        justHidden: Date.now() - now.state.controlsHiddenAt < BACK_AFTER_FADE_MS,
+        paused: now.state.paused,
         focused: focus.current,
         showControls: () => {
           now.toggleControls();
@@ -55,15 +73,17 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
         restartHideTimer: now.resetControlTimeout,
         back: now.back,
         togglePlayPause: now.togglePlayPause,
-        skip,
+        nextEpisode: now.nextEpisode,
+        holdSeek: held.step,
         moveFocus: focus.move,
       });
     };
     const skipStep = (step: 1 | -1) => {
-      latest.current.controls.resetControlTimeout();
-      skip(step * SKIP_SECONDS);
+      const { state, seekTo, resetControlTimeout } = latest.current.controls;
+      resetControlTimeout();
+      seekTo(clampToMedia(state.currentTime + step * SKIP_SECONDS, state.duration));
     };
-    return { focus, onKey, skipStep, seen };
+    return { focus, onKey, onRelease: held.release, stopHeld: held.stop, skipStep, seen };
   }, [latest]);
 
   const { showControls, countdown } = controls.state;
@@ -82,9 +102,12 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
 
   // Listens for the keys aimed at the overlay's view and puts the focus on its main control.
   useEffect(() => {
-    const stop = keys.listen(root.current, remote.onKey);
+    const stop = keys.listen(root.current, remote.onKey, remote.onRelease);
     remote.focus.focusMain();
-    return stop;
+    return () => {
+      stop();
+      remote.stopHeld();
+    };
   }, [keys, root, remote]);
 
   return { focus: remote.focus, skipStep: remote.skipStep };

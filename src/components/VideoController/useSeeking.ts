@@ -10,6 +10,10 @@ export interface Seeking {
   seekTo(time?: number): void;
   /** `setSeekerPosition`: the handle and fill at `x` along the track. */
   setSeekerPosition(x?: number): void;
+  /** A held key's target on the seek bar and in the time text, the video left where it is. */
+  showTarget(time: number): void;
+  /** Seeks to a held key's target and leaves the held state. */
+  seekHeldTo(time: number): void;
   /** The seek track's width as last laid out, 0 before. */
   seekerWidth(): number;
   onTrackWidth(width: number): void;
@@ -19,19 +23,24 @@ export interface Seeking {
 export function useSeeking(dispatch: Dispatch<OverlayAction>): Seeking {
   const videoRef = useRef<VideoViewHandle | null>(null);
   const trackWidth = useRef(0);
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const seekTo = (time = 0) => {
+      dispatch({ type: 'seekedTo', time });
+      videoRef.current?.seek(time);
+    };
+    return {
       videoRef,
-      seekTo: (time = 0) => {
-        dispatch({ type: 'seekedTo', time });
-        videoRef.current?.seek(time);
-      },
+      seekTo,
       setSeekerPosition: (x = 0) => dispatch({ type: 'seekerMoved', x, seekerWidth: trackWidth.current }),
+      showTarget: (time) => dispatch({ type: 'heldSeekMoved', time, seekerWidth: trackWidth.current }),
+      seekHeldTo: (time) => {
+        seekTo(time);
+        dispatch({ type: 'heldSeekEnded', seekerWidth: trackWidth.current });
+      },
       seekerWidth: () => trackWidth.current,
       onTrackWidth: (width) => {
         trackWidth.current = width;
       },
-    }),
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
 }
