@@ -33,7 +33,7 @@ export interface FocusProps extends FocusLinks {
   ref: (view: Focusable | null) => void;
   onFocus: () => void;
   onBlur: () => void;
-  /** The control claims the focus as the controls show (a TV's preferred focus). */
+  /** The control claims the focus, until a control takes it or the controls hide (a TV's preferred focus). */
   preferred: boolean;
 }
 
@@ -79,6 +79,7 @@ export class ControlFocus {
         },
         onFocus: () => {
           this.current = name;
+          this.claim(null);
           this.onFocused(name);
         },
         onBlur: () => {
@@ -142,7 +143,6 @@ export class ControlFocus {
     // On Android the call can come before the view is focusable again; a TV's claim makes sure.
     const back = this.returnAsked ? (this.native ? this.preferred : this.parked) : null;
     this.returnAsked = false;
-    this.claim(null);
     if (back) {
       this.parked = null;
       this.views.get(back)?.focus();
