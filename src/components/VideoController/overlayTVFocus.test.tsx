@@ -128,7 +128,8 @@ describe('faded-out controls', () => {
     expect(focusStops()).toEqual(shown);
   });
 
-  test.each<RemoteKey>(['Up', 'Down', 'Enter', 'Left', 'Right', 'Other'])(
+  // The keys Android keeps for its focus while a view asks for no more.
+  test.each<RemoteKey>(['Up', 'Down', 'Enter'])(
     '%s while they are hidden only brings them back, and is taken',
     (name) => {
       loadedAt(300);
@@ -147,6 +148,8 @@ describe('faded-out controls', () => {
     expect(platform.keys.takesEveryKey).toBe(true);
     key('Down');
     expect(platform.keys.takesEveryKey).toBe(false);
+    // Shown, Up, Down and OK are the platform's again, which moves the focus among the controls.
+    expect(key('Down')).toBe(false);
     hide();
     expect(platform.keys.takesEveryKey).toBe(true);
     view.unmount();
