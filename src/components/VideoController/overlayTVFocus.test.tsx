@@ -93,6 +93,13 @@ function focusStops(): string[] {
     .map((node) => withoutTime(nameOf(node)));
 }
 
+/** The names of the views that claim the focus as a TV's preferred focus. */
+const claims = () =>
+  screen
+    .getByTestId('video-controller', hiddenToo)
+    .findAll((node: HostView) => typeof node.type === 'string' && node.props.hasTVPreferredFocus === true)
+    .map(nameOf);
+
 describe('the tap layer', () => {
   test.each([
     ['on a TV it is no focus stop and no button for the screen reader', true, false, 'no'],
@@ -124,7 +131,7 @@ describe('faded-out controls', () => {
     expect(focusStops()).toEqual(shown);
     hide();
     expect(focusStops()).toEqual([]);
-    key('Other');
+    key('Down');
     expect(focusStops()).toEqual(shown);
   });
 
@@ -166,10 +173,7 @@ describe('faded-out controls', () => {
     focused.length = 0;
     key('Down');
     expect(focused).toEqual([after]);
-    const claims = screen
-      .getByTestId('video-controller', hiddenToo)
-      .findAll((node: HostView) => typeof node.type === 'string' && node.props.hasTVPreferredFocus === true);
-    expect(claims.map(nameOf)).toEqual([after]);
+    expect(claims()).toEqual([after]);
   });
 });
 
@@ -209,13 +213,10 @@ describe('the first focus', () => {
     ['play/pause claims it on a TV', true, {}, ['Pausar']],
     ['not on a phone', false, {}, []],
     ['nor with the controls hidden at the start', true, { showOnStart: false }, []],
-  ])('%s', (_case, tv, props: Partial<VideoControllerProps>, claims) => {
+  ])('%s', (_case, tv, props: Partial<VideoControllerProps>, claimed) => {
     isTV.mockReturnValue(tv);
     render(<Overlay {...props} />);
-    const claimed = screen
-      .getByTestId('video-controller', hiddenToo)
-      .findAll((node: HostView) => typeof node.type === 'string' && node.props.hasTVPreferredFocus === true);
-    expect(claimed.map(nameOf)).toEqual(claims);
+    expect(claims()).toEqual(claimed);
   });
 });
 
