@@ -1,5 +1,8 @@
 import type { KeyHandler, KeysPort, ReleaseHandler, RemoteKey } from '../../src/platform/keys/types';
 
+/** The keys a platform that moves the focus itself keeps for that, unless the view takes every key. */
+const FOCUS_KEYS: readonly RemoteKey[] = ['Up', 'Down', 'Enter'];
+
 interface Listener {
   onKey: KeyHandler;
   onRelease?: ReleaseHandler;
@@ -30,8 +33,12 @@ export class FakeKeys implements KeysPort {
     this.takesEveryKey = on;
   };
 
-  /** Presses the key (`repeat` > 0: an auto-repeat of a held key); true when a listener used it. */
+  /**
+   * Presses the key (`repeat` > 0: an auto-repeat of a held key); true when a listener used it.
+   * Where the arrows do not arrive, Up, Down and Enter are the platform's and reach no listener.
+   */
   press(key: RemoteKey, repeat = 0): boolean {
+    if (!this.arrowsArrive && !this.takesEveryKey && FOCUS_KEYS.includes(key)) return false;
     const user = [...this.listeners].reverse().find((listener) => listener.onKey(key, repeat));
     if (user) this.held.set(key, user);
     return user !== undefined;

@@ -33,8 +33,6 @@ interface CentreControlsProps {
   onToggleTimer: (() => void) | null;
   resetControlTimeout: () => void;
   focusOf: (name: ControlName) => FocusProps;
-  /** Play/pause takes a TV remote's first focus. */
-  preferPlayPause: boolean;
 }
 
 /** The centre group: skip back, play/pause, skip forward and the time text. */
@@ -61,7 +59,6 @@ export function CentreControls(props: CentreControlsProps) {
               action={onTogglePlayPause}
               resetControlTimeout={resetControlTimeout}
               focus={focusOf('playPause')}
-              preferredFocus={props.preferPlayPause}
             >
               <ControlIcon source={playState === 'playing' ? images.pause : images.play} />
             </OverlayControl>

@@ -13,25 +13,24 @@ interface OverlayControlProps {
   /** Runs before the action: a press on any control restarts the hide timer. */
   resetControlTimeout: () => void;
   focus: FocusProps;
-  /** The control a TV remote's focus starts on. */
-  preferredFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** A control of the overlay: focusable with the buttons' focus mark, dims while pressed. */
+/** A control of the overlay: focusable with the buttons' focus mark while shown, dims while pressed. */
 export function OverlayControl(props: OverlayControlProps) {
-  const { label, action, resetControlTimeout, preferredFocus, style, children } = props;
-  const mark = useMarkedFocus(props.focus);
+  const { label, action, resetControlTimeout, style, children } = props;
   const hidden = useContext(ControlsHidden);
+  const mark = useMarkedFocus(props.focus, hidden);
   return (
     <Pressable
       {...mark.props}
       {...mark.keys}
       accessibilityRole="button"
       accessibilityLabel={label}
+      // Natively a view is focusable while it is accessible; `focusable` alone only drops its click.
+      accessible={!hidden}
       focusable={!hidden}
-      hasTVPreferredFocus={preferredFocus}
       onPress={() => {
         resetControlTimeout();
         action();

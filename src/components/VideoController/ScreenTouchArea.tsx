@@ -10,10 +10,16 @@ import { styles } from './styles';
 export function ScreenTouchArea({ onScreenTouch }: { onScreenTouch: () => void }) {
   // The layer itself took the touch (not the seek handle or a control).
   const pressBegan = useRef(false);
+  // On a TV the keys bring the controls back: the layer is neither a focus stop, where Android
+  // would put the focus of a control taken away, nor a button for the screen reader. Natively
+  // an accessible view is focusable, whatever `focusable` says.
+  const tv = Platform.isTV;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Mostrar ou ocultar os controles"
+      accessible={!tv}
+      importantForAccessibility={tv ? 'no' : 'auto'}
       // Keys reach the player wherever the focus is; only a click puts the focus here.
       focusable={false}
       tabIndex={-1}

@@ -34,8 +34,8 @@ const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 /** The track with its fill and the handle that can be dragged along it; the whole bar is one slider. */
 export function SeekBar(props: SeekBarProps) {
   const { seekColor, seekerPosition, seekerFillWidth, panHandlers, value } = props;
-  const mark = useMarkedFocus(props.focus);
   const hidden = useContext(ControlsHidden);
+  const mark = useMarkedFocus(props.focus, hidden);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') props.onAdjust(1);
     if (nativeEvent.actionName === 'decrement') props.onAdjust(-1);
@@ -46,7 +46,8 @@ export function SeekBar(props: SeekBarProps) {
       {...mark.keys}
       style={[focusMarkStyles.ownMarkOnly, styles.seekbar]}
       testID="video-controller-seekbar"
-      accessible
+      // Hidden, it is no focus stop on Android either, where an accessible view is focusable.
+      accessible={!hidden}
       focusable={props.keysMoveIt && !hidden}
       role="slider"
       aria-label="Posição do vídeo"

@@ -84,7 +84,6 @@ export function VideoOverlay(props: VideoOverlayProps) {
         onToggleTimer={props.disableTimer ? null : methods.toggleTimer}
         resetControlTimeout={resetControlTimeout}
         focusOf={focusOf}
-        preferPlayPause={props.showOnStart ?? true}
       />
       <BottomControls
         hidden={hidden}

@@ -1,10 +1,10 @@
-import { type RefObject, useEffect, useLayoutEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
+import { findNodeHandle, Platform, type View } from 'react-native';
 
 import { useLatest } from '../../lib/useLatest';
 import type { KeysPort, RemoteKey } from '../../platform/keys/types';
 import { answerKey, SKIP_SECONDS } from './answerKey';
-import { ControlFocus } from './controlFocus';
+import { ControlFocus, type NativeViews } from './controlFocus';
 import { createHeldSeek } from './heldSeek';
 import type { OverlayState } from './overlayState';
 import { clampToMedia } from './seekGeometry';
@@ -33,15 +33,21 @@ export interface OverlayKeys {
   skipStep: (step: 1 | -1) => void;
 }
 
+// The controls' views are the platform's own, which it names by tag.
+const NATIVE_VIEWS: NativeViews = { tagOf: (view) => findNodeHandle(view as View) };
+
 /** The overlay by keyboard, remote and screen reader: its keys, its focus and the slider's steps. */
 export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, controls: KeyedControls): OverlayKeys {
   const latest = useLatest({ keys, controls });
   const remote = useMemo(() => {
     // Where the remote's arrows move the focus themselves, the focus arriving is the key press.
-    const focus = new ControlFocus(() => {
-      const { keys: port, controls: now } = latest.current;
-      if (!port.arrowsArrive && !now.state.showControls) now.toggleControls();
-    });
+    const focus = new ControlFocus(
+      () => {
+        const { keys: port, controls: now } = latest.current;
+        if (!port.arrowsArrive && !now.state.showControls) now.toggleControls();
+      },
+      Platform.OS === 'web' ? undefined : NATIVE_VIEWS,
+    );
     const held = createHeldSeek({
       position: () => {
         const { currentTime, duration } = latest.current.controls.state;
@@ -93,6 +99,18 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
     if (showControls) remote.focus.shown();
     else remote.focus.park();
   }, [showControls, remote]);
+
+  // Hidden, no control can hold the focus: the keys the platform keeps for the focus come here too.
+  useEffect(() => {
+    keys.takeEveryKey(!showControls);
+    return () => keys.takeEveryKey(false);
+  }, [keys, showControls]);
+
+  // Up and Down follow the walk where the platform moves the focus: linked again once drawn.
+  const [, relink] = useReducer((links: number) => links + 1, 0);
+  useLayoutEffect(() => {
+    if (remote.focus.link()) relink();
+  });
 
   // On a TV, or for a viewer on keys, the count to the next episode takes the focus.
   const counting = countdown !== null;
