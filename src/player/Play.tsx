@@ -17,6 +17,7 @@ import { usePlayNext } from './usePlayNext';
 import { usePlayScreen } from './usePlayScreen';
 import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
+import { useSeriesCover } from './useSeriesCover';
 
 /**
  * Plays `url` full screen, in landscape, kept awake and immersive, under the
@@ -49,13 +50,16 @@ export function Play() {
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
   // An episode shows outside the app what plays (the notification, the media keys); a trailer does not.
+  const seriesCover = useSeriesCover(episode?.serie ?? null);
+  const artwork = seriesCover.address;
   const nowPlaying = useMemo(
-    () => (episode ? { title: episode.nome, season: episode.temporada, episode: episode.ep } : undefined),
-    [episode],
+    () => (episode ? { title: episode.nome, season: episode.temporada, episode: episode.ep, artwork } : undefined),
+    [episode, artwork],
   );
 
-  // The saved position is read before the video starts, so that it starts there.
-  if (!resume.ready) return <View style={styles.waiting} />;
+  // The saved position is read before the video starts, so that it starts there; and the cover is
+  // asked for first, since Android's player takes what its notification shows with the source.
+  if (!resume.ready || !seriesCover.settled) return <View style={styles.waiting} />;
   return (
     <ImmersiveModeContext value={immersive}>
       <VideoController

@@ -9,7 +9,7 @@ import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { Play } from './Play';
 
-// Play sends no request here but the season's list, which nothing answers.
+// Play sends no request here but the season's list and the series for its cover, which nothing answers.
 const ORIGIN = 'http://127.0.0.1:1';
 const URL = 'http://127.0.0.1:1/media/sample.mp4';
 const EPISODE = {
@@ -214,6 +214,8 @@ describe('resuming and going on', () => {
     const platform = await playOn({ url: URL, ...SEASON_2, ep: 8, id: 10127 });
     const shown = () => platform.video.props?.nowPlaying;
     await waitFor(() => expect(shown()?.onNext).toBeDefined());
+    // With the series' cover, once its answer is in.
+    await waitFor(() => expect(shown()?.artwork).toBe(`${server.origin}/media/capas/3.png`));
     expect(shown()).toMatchObject({ title: 'Kátia & Kléber', season: 2, episode: 8 });
     act(() => platform.ads.interstitial.closeShown());
     act(() => shown()?.onNext?.());

@@ -19,7 +19,10 @@ function contentType(type: string | undefined): ContentType {
   }
 }
 
-/** The player's source: none for an empty address; what the notification shows travels with it. */
+/**
+ * The player's source: none for an empty address. What the notification shows travels with it, so
+ * a change of it makes a new player: it must be known before the video starts.
+ */
 export function playerSource(source: VideoSourceSpec, nowPlaying: NowPlaying | undefined): VideoSource {
   if (source.uri.trim() === '') return null;
   const played = { uri: source.uri, contentType: contentType(source.type) };

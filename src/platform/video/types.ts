@@ -17,6 +17,7 @@ export interface VideoViewHandle {
 /**
  * The episode playing, as the system shows it outside the app (the notification, the lock
  * screen, the browser's media controls); each platform words the season and episode its way.
+ * Its texts and cover are fixed for one video: on Android a change makes a new player.
  */
 export interface NowPlaying {
   /** The series' name. */
