@@ -34,7 +34,11 @@ const session = (page: Page) =>
   page.evaluate(() => {
     const { metadata, playbackState } = navigator.mediaSession;
     return {
-      metadata: metadata && { title: metadata.title, artist: metadata.artist },
+      metadata: metadata && {
+        title: metadata.title,
+        artist: metadata.artist,
+        artwork: metadata.artwork.map(({ src }) => new URL(src).pathname),
+      },
       playbackState,
       actions: [...(window.mediaHandlers ?? new Map())].filter(([, handler]) => handler).map(([action]) => action),
     };
@@ -53,7 +57,7 @@ test("an episode shows in the browser's media controls, which follow and steer i
   await closeAd(page);
 
   const playing = {
-    metadata: { title: SERIES, artist: '2ª Temporada, Episódio 2' },
+    metadata: { title: SERIES, artist: '2ª Temporada, Episódio 2', artwork: ['/media/capas/3.png'] },
     playbackState: 'playing',
     actions: expect.arrayContaining(['play', 'pause', 'seekbackward', 'seekforward', 'nexttrack']),
   };
