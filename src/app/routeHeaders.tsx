@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MenuHeader } from '../catalogue/MenuHeader';
 import { SearchHeader } from '../catalogue/SearchHeader';
+import { shownTextParam } from '../shell/routeParams';
 import type { SharedRoute, TabStackRoute } from '../shell/routes';
 import { colors } from '../ui/theme';
 
@@ -11,8 +12,8 @@ type HeaderOptions = StackNavigationOptions | ((props: { route: { params?: objec
 // A text parameter that the opening navigation may pass to name the page; an
 // address typed in the browser can hold anything there.
 function textParam(params: object | undefined, name: string, fallback: string): string {
-  const value: unknown = params === undefined ? undefined : (params as Record<string, unknown>)[name];
-  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+  const value = shownTextParam(params === undefined ? undefined : (params as Record<string, unknown>)[name]);
+  return value !== null && value.trim() !== '' ? value : fallback;
 }
 
 const withMenu = (title: string): StackNavigationOptions => ({ title, headerLeft: () => <MenuHeader /> });

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
 import { getLink4Play, linkSession } from '../data/getLink4Play';
-import { isRecordId, isTrack } from '../shell/routeParams';
+import { isRecordId, isTrack, shownTextParam } from '../shell/routeParams';
 import type { PlayEpisodeParams, SharedNavigation } from '../shell/routes';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -9,13 +9,15 @@ const isQuality = (v: unknown): v is 'b' | 's' => v === 'b' || v === 's';
 
 /**
  * The episode named by a route's parameters, when every part of it is there
- * and sound; null for a trailer, or for an address that lacks a part.
+ * and sound; null for a trailer, or for an address that lacks a part. The
+ * name, drawn and stored in the progress record, is cut.
  */
 export function readPlayEpisode(params: Readonly<Record<string, unknown>> | undefined): PlayEpisodeParams | null {
   if (!params) return null;
-  const { id, ep, serie, nome, temporada, temporadaId, tipo, qualidade } = params;
+  const { id, ep, serie, temporada, temporadaId, tipo, qualidade } = params;
+  const nome = shownTextParam(params.nome);
   if (!isRecordId(id) || !isRecordId(serie) || !isRecordId(temporadaId)) return null;
-  if (!isNumber(ep) || !isNumber(temporada) || typeof nome !== 'string') return null;
+  if (!isNumber(ep) || !isNumber(temporada) || nome === null) return null;
   if (!isTrack(tipo) || !isQuality(qualidade)) return null;
   return { id, ep, serie, nome, temporada, temporadaId, tipo, qualidade };
 }

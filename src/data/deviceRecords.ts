@@ -1,6 +1,7 @@
 import type { Decoder } from './decode';
-import { PROGRESS_KEY, type ProgressEntry, progressList, withProgress } from './progressRecord';
+import { newestPerEpisode, PROGRESS_KEY, type ProgressEntry, progressList, withProgress } from './progressRecord';
 import type { WriteResult } from './result';
+import { shownVersion } from './shownVersion';
 import { parseStored, type StoredRead, UNREADABLE } from './storedRead';
 import {
   emptyStoredList,
@@ -21,7 +22,7 @@ import {
   storedUser,
   USER_KEY,
 } from './userRecords';
-import { type StoredVersion, storedVersion, VERSION_KEY } from './versionRecord';
+import { type StoredVersion, VERSION_KEY } from './versionRecord';
 import {
   encodeHistory,
   history,
@@ -79,7 +80,7 @@ export class DeviceRecords {
   }
 
   readVersion(): Promise<StoredRead<StoredVersion>> {
-    return this.read(VERSION_KEY, storedVersion);
+    return this.read(VERSION_KEY, shownVersion);
   }
 
   /** Stores the version record whole, every field as received. */
@@ -113,10 +114,10 @@ export class DeviceRecords {
     return this.update(HISTORY_KEY, history, (current) => JSON.stringify([historyFields(entry), ...current.stored]));
   }
 
-  /** The readable entries of the progress record, newest first; a record that cannot be read is empty. */
+  /** The readable entries of the progress record, newest first, one per episode; a record that cannot be read is empty. */
   async readProgress(): Promise<ProgressEntry[]> {
     const read = await this.read(PROGRESS_KEY, progressList);
-    return read.ok ? read.value.readable : [];
+    return read.ok ? newestPerEpisode(read.value.readable) : [];
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type Decoder, int, num, record, text } from './decode';
+import { type Decoder, int, num, record, shownText } from './decode';
 import { type StoredList, storedList } from './storedLists';
 
 export const PROGRESS_KEY = '@LKProgresso:allS';
@@ -29,9 +29,10 @@ const oneOf =
   (v, path) =>
     values.includes(v as T) ? { ok: true, value: v as T } : { ok: false, failure: { kind: 'invalid', field: path } };
 
+// The name is drawn, so it is read cut; the stored entries keep theirs as written.
 const progressEntry: Decoder<ProgressEntry> = record({
   serie: int,
-  nome: text,
+  nome: shownText,
   temporada: int,
   temporadaId: int,
   tipo: oneOf('leg', 'dub'),
@@ -82,13 +83,36 @@ function entryFields(e: ProgressEntry): ProgressEntry {
 }
 
 /**
- * The record after one save: the episode's earlier entry goes, and a finished
- * episode leaves the record, any other one comes to the head. Odd entries stay
- * where they were. Null when nothing changes.
+ * One entry per episode, in record order: of several, the newest (`quando`;
+ * the one nearer the head on a tie).
+ */
+export function newestPerEpisode(entries: readonly ProgressEntry[]): ProgressEntry[] {
+  const newest = new Map<number, ProgressEntry>();
+  for (const e of entries) {
+    const seen = newest.get(e.id);
+    if (seen === undefined || e.quando > seen.quando) newest.set(e.id, e);
+  }
+  return entries.filter((e) => newest.get(e.id) === e);
+}
+
+/**
+ * The record after one save: the episode's earlier entries go, and so do the
+ * older duplicates of any other episode; a finished episode leaves the
+ * record, any other one comes to the head. Odd entries stay where they were.
+ * Null when nothing changes.
  */
 export function withProgress(current: StoredList<ProgressEntry>, entry: ProgressEntry): unknown[] | null {
-  const earlier = new Set(current.readable.filter((e) => e.id === entry.id));
-  const rest = current.stored.filter((e) => !earlier.has(e as ProgressEntry));
-  if (isFinished(entry)) return earlier.size === 0 ? null : rest;
+  // Read again item by item: a readable entry may be a copy of what is stored (its name cut).
+  const read = current.stored.map((item) => {
+    const decoded = progressEntry(item, '');
+    return decoded.ok ? decoded.value : null;
+  });
+  const others = read.filter((e): e is ProgressEntry => e !== null && e.id !== entry.id);
+  const kept = new Set(newestPerEpisode(others));
+  const rest = current.stored.filter((_, i) => {
+    const e = read[i] ?? null;
+    return e === null || kept.has(e);
+  });
+  if (isFinished(entry)) return rest.length === current.stored.length ? null : rest;
   return [entryFields(entry), ...rest].slice(0, PROGRESS_CAP);
 }

@@ -1,4 +1,4 @@
-import { type Decoder, numOrText, record, text } from './decode';
+import { type Decoder, numOrText, record, shownText } from './decode';
 
 /**
  * A stored list read entry by entry: the entries the screens can use, and
@@ -51,9 +51,10 @@ export interface HistoryEntry {
   ep: number | string;
 }
 
+// The name is drawn, so it is read cut; a rewrite of the list puts back every entry as it was stored.
 export const historyEntry: Decoder<HistoryEntry> = record({
   serie: numOrText,
-  nome: text,
+  nome: shownText,
   temporada: numOrText,
   ep: numOrText,
 });

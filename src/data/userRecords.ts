@@ -1,5 +1,6 @@
 import { type AccountRecord, accountRecord } from './accountRecord';
 import { anyRecord, bool, type Decoder, numOrText, record } from './decode';
+import { fewMarks } from './fewMarks';
 import type { FavouritesId } from './wire';
 
 // The records of who uses the app: the signed-in (or anonymous) user and the
@@ -21,6 +22,9 @@ export const storedUser: Decoder<StoredUser> = (v, path) => {
   if (base.value.logged) {
     const user = accountRecord(base.value.user, `${path}.user`);
     if (!user.ok) return user;
+    // The drawer draws the name and the e-mail: read cut, stored as the sign-in service gave them.
+    const shown = { ...user.value, name: fewMarks(user.value.name), email: fewMarks(user.value.email) };
+    return { ok: true, value: { ...base.value, user: shown } as StoredUser };
   }
   return { ok: true, value: base.value as StoredUser };
 };

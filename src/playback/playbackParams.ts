@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { ViewingEpisode } from '../data/episodeLink';
+import { shownTextParam } from '../shell/routeParams';
 import type { SharedParamList } from '../shell/routes';
 
 /** The episode `Players` was opened for; a parameter that was not passed reads as its default. */
@@ -11,15 +12,17 @@ function numberOrText(value: unknown): number | string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 }
 
-/** Numbers and texts are kept with their type (the stored records keep it too); anything else is missing. */
+/**
+ * Numbers and texts are kept with their type (the stored records keep it too); anything else is missing.
+ * The name is drawn and stored in the history, cut.
+ */
 export function readPlaybackParams(params: Readonly<Record<string, unknown>> | undefined): PlaybackParams {
-  const nome = params?.nome;
   const qualidade = params?.qualidade;
   return {
     id: numberOrText(params?.id),
     ep: numberOrText(params?.ep),
     serie: numberOrText(params?.serie),
-    nome: typeof nome === 'string' ? nome : '',
+    nome: shownTextParam(params?.nome) ?? '',
     temporada: numberOrText(params?.temporada),
     qualidade: typeof qualidade === 'string' ? qualidade : 's',
   };

@@ -1,3 +1,4 @@
+import { fewMarks } from '../data/fewMarks';
 import { isWebAddress } from '../data/webAddress';
 
 // What a screen accepts of its navigation parameters. The app's own buttons
@@ -25,4 +26,12 @@ export function isPlayableUrl(value: unknown): value is string {
 /** A language track of a season. */
 export function isTrack(value: unknown): value is 'leg' | 'dub' {
   return value === 'leg' || value === 'dub';
+}
+
+/**
+ * A text parameter that is drawn (a name), cut as the server's texts are (see
+ * `fewMarks`); null when it is no text.
+ */
+export function shownTextParam(value: unknown): string | null {
+  return typeof value === 'string' ? fewMarks(value) : null;
 }

@@ -55,6 +55,19 @@ export function clampToMedia(time: number, duration = 0): number {
   return Math.max(0, atMost);
 }
 
+/** A resume lands inside the video: before this share of its own duration. */
+const RESUME_BEFORE = 0.95;
+
+/**
+ * Where a stored position resumes, judged against the duration the video
+ * itself reports; null to start at 00:00. A position that is no finite
+ * number above 0, or a duration not known, gives no resume.
+ */
+export function resumeTime(start: number | undefined, duration: number): number | null {
+  if (start === undefined || !usable(start) || !usable(duration)) return null;
+  return start < duration * RESUME_BEFORE ? start : null;
+}
+
 /**
  * The seek bar as a slider: its range and position in whole seconds, and the spoken position,
  * "03:21 de 12:00"; without a known duration, the time played alone.

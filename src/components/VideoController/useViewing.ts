@@ -3,13 +3,16 @@ import { type Dispatch, useMemo } from 'react';
 import { useLatest } from '../../lib/useLatest';
 import type { OverlayAction, OverlayState } from './overlayState';
 import { nextRate } from './rates';
-import { clampToMedia } from './seekGeometry';
+import { resumeTime } from './seekGeometry';
 import type { VideoControllerProps } from './types';
 
 type ViewingOptions = Pick<VideoControllerProps, 'startPosition' | 'onNextEpisode' | 'onRateChange'>;
 
 export interface Viewing {
-  /** Once loaded: to the start position, when there is one, with the way back to the start. */
+  /**
+   * Once loaded: to the start position when it lies inside the video, with the way back to the
+   * start; a position at or past its end would end it (and count down) from a record alone.
+   */
   startAt(duration: number): void;
   startOver(): void;
   withdrawStartOver(): void;
@@ -31,9 +34,9 @@ export function useViewing(
   return useMemo(
     () => ({
       startAt: (duration) => {
-        const start = latest.current.options.startPosition ?? 0;
-        if (!(start > 0)) return;
-        seekTo(clampToMedia(start, duration));
+        const start = resumeTime(latest.current.options.startPosition, duration);
+        if (start === null) return;
+        seekTo(start);
         dispatch({ type: 'startOverOffered' });
       },
       startOver: () => {
