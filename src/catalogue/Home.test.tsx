@@ -10,6 +10,7 @@ import { tabStackHeaders } from '../app/routeHeaders';
 import { HISTORY_KEY, VERSION_KEY, watchedKey } from '../data/deviceRecords';
 import { PROGRESS_KEY } from '../data/progressRecord';
 import { navigationRef } from '../shell/navigation';
+import { ProgressBar } from '../ui/ProgressBar';
 import { colors } from '../ui/theme';
 import { Home } from './Home';
 
@@ -176,6 +177,33 @@ describe('Home', () => {
       await screen.findByText('Mais Acessados');
       expect(screen.queryByText('Continuar assistindo')).toBeNull();
       expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(TITLES);
+    });
+
+    test('a stored name of 100,000 combining marks is drawn cut to four, and the card goes on with it', async () => {
+      const long = part(2, 40, { nome: `Z${'\u0301'.repeat(100_000)}` });
+      const cut = `Z${'\u0301'.repeat(4)}`;
+      const platform = await open({ store: { [PROGRESS_KEY]: JSON.stringify([long]) } });
+      const card = await screen.findByRole('button', { name: `${cut}, 1ª Temporada, Episódio 2` });
+      const caption = screen.getByTestId('continue-caption-10077', { includeHiddenElements: true });
+      expect(within(caption).getByText(cut, { includeHiddenElements: true })).toBeTruthy();
+      fireEvent.press(card);
+      await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
+      // The new records and the route take the name as drawn; the resume record keeps its own.
+      expect(currentRoute()?.params).toMatchObject({ id: 10077, nome: cut });
+      expect(platform.store.read(HISTORY_KEY)).toBe(`[{"serie":3,"nome":"${cut}","temporada":1,"ep":2}]`);
+      expect(platform.store.read(PROGRESS_KEY)).toBe(JSON.stringify([long]));
+    });
+
+    test('three entries of one episode show one card, the newest', async () => {
+      const record = [part(2, 30, { quando: 5 }), part(3, 40), part(2, 50, { quando: 9 }), part(2, 60, { quando: 7 })];
+      await open({ store: { [PROGRESS_KEY]: JSON.stringify(record) } });
+      await screen.findByText('Continuar assistindo');
+      expect(episodeCards().map((c) => c.props.accessibilityLabel)).toEqual([
+        'Kátia & Kléber, 1ª Temporada, Episódio 3',
+        'Kátia & Kléber, 1ª Temporada, Episódio 2',
+      ]);
+      const caption = screen.getByTestId('continue-caption-10077', { includeHiddenElements: true });
+      expect(within(caption).UNSAFE_getByType(ProgressBar).props.percent).toBe(50);
     });
 
     test('a card asks the link afresh, records the viewing as Player Padrão does, then opens Play with the episode', async () => {

@@ -96,6 +96,35 @@ describe('saving where an episode stopped', () => {
     expect(store.calls.filter((c) => c.op === 'set')).toHaveLength(writes);
   });
 
+  test('three entries of one episode read as the newest, and the next save keeps only that one', async () => {
+    const dupes = [
+      entry(10002, 100, { quando: 5 }),
+      entry(10002, 200, { quando: 9 }),
+      entry(10002, 300, { quando: 7 }),
+    ];
+    const { records, stored } = recordsWith(JSON.stringify([42, ...dupes, entry(10003)]));
+    expect((await records.readProgress()).map((e) => [e.id, e.posicao])).toEqual([
+      [10002, 200],
+      [10003, 300],
+    ]);
+    await records.saveProgress(entry(10001, 250));
+    expect(stored()).toEqual([entry(10001, 250), 42, dupes[1], entry(10003)]);
+    // A finished episode's save cleans the record too, though that episode was never in it.
+    const again = recordsWith(JSON.stringify(dupes));
+    await again.records.saveProgress(entry(10009, 1000));
+    expect(again.stored()).toEqual([dupes[1]]);
+  });
+
+  test('a name of 100,000 combining marks reads cut; a save keeps the stored one as it was', async () => {
+    const long = entry(10002, 100, { nome: `Z${'\u0301'.repeat(100_000)}` });
+    const { records, stored } = recordsWith(JSON.stringify([long]));
+    expect((await records.readProgress()).map((e) => e.nome)).toEqual([`Z${'\u0301'.repeat(4)}`]);
+    await records.saveProgress(entry(10001, 250));
+    expect(stored()).toEqual([entry(10001, 250), long]);
+    await records.saveProgress(entry(10002, 300));
+    expect(stored()).toEqual([entry(10002, 300), entry(10001, 250)]);
+  });
+
   test('a record that cannot be read is replaced; a full store answers a failed write', async () => {
     const { store, records, stored } = recordsWith('{"não":"é lista"}');
     await expect(records.saveProgress(entry(10001))).resolves.toEqual({ ok: true });

@@ -212,6 +212,17 @@ describe('Player Padrão', () => {
     },
   );
 
+  test('a name of 100,000 combining marks in the address is drawn cut, and the history and Play get it cut', async () => {
+    const cut = `Z${'\u0301'.repeat(4)}`;
+    const nome = `Z${'\u0301'.repeat(100_000)}`;
+    const { platform } = await renderPlayers({ params: { ...EPISODE, nome, temporadaId: 1002, tipo: 'dub' } });
+    expect(screen.getByText(`${cut} - 2ª Temporada`)).toBeTruthy();
+    fireEvent.press(button('Player Padrão'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
+    expect(currentRoute()?.params).toMatchObject({ id: 10001, nome: cut });
+    expect(platform.store.read(HISTORY_KEY)).toBe(`[{"serie":1,"nome":"${cut}","temporada":2,"ep":5}]`);
+  });
+
   test('an episode opened from the list passes itself on to Play with its season and track', async () => {
     await renderPlayers({ params: { ...EPISODE, qualidade: 'b', temporadaId: 1002, tipo: 'dub' } });
     fireEvent.press(button('Player Padrão'));

@@ -181,6 +181,42 @@ describe('resuming and going on', () => {
     expect(screen.UNSAFE_getByType(VideoController).props.startPosition).toBe(startPosition);
   });
 
+  test('a record past the video’s own end starts it at 00:00, with no start-over offer, no count and no new entry', async () => {
+    const record = JSON.stringify([{ ...SEASON_2, ep: 1, id: 10120, posicao: 500, duracao: 1000, quando: 1 }]);
+    const platform = await playOn({ url: URL, ...SEASON_2, ep: 1, id: 10120 }, { [PROGRESS_KEY]: record });
+    const controller = () => screen.UNSAFE_getByType(VideoController);
+    act(() => platform.ads.interstitial.closeShown());
+    // The next episode is on offer, so an end would count down to it.
+    await waitFor(() => expect(controller().props.onNextEpisode).toBeDefined());
+    expect(controller().props.startPosition).toBe(500);
+    act(() => {
+      platform.video.fireLoad(12);
+      platform.video.fireProgress(0.3);
+    });
+    expect(platform.video.seeks).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Começar do início' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Próximo episódio em/ })).toBeNull();
+    await answersHandled();
+    expect(currentRoute()?.params).toMatchObject({ id: 10120 });
+    expect(platform.store.read(HISTORY_KEY)).toBeUndefined();
+  });
+
+  test('a name of 100,000 combining marks in the address is shown and remembered cut to four', async () => {
+    const cut = `Z${'\u0301'.repeat(4)}`;
+    const platform = await playOn({ url: URL, ...SEASON_2, nome: `Z${'\u0301'.repeat(100_000)}`, ep: 1, id: 10120 });
+    expect(platform.video.props?.nowPlaying).toMatchObject({ title: cut });
+    act(() => platform.ads.interstitial.closeShown());
+    act(() => {
+      platform.video.fireLoad(100);
+      platform.video.fireProgress(40);
+      platform.video.fireStopped();
+    });
+    await waitFor(() => expect(platform.store.read(PROGRESS_KEY)).toBeDefined());
+    expect(JSON.parse(platform.store.read(PROGRESS_KEY) ?? '[]')).toEqual([
+      { ...SEASON_2, nome: cut, ep: 1, id: 10120, posicao: 40, duracao: 100, quando: expect.any(Number) },
+    ]);
+  });
+
   test('the next episode is asked as Player Padrão would, then shown under a new interstitial at the same speed', async () => {
     const platform = await playOn({ url: URL, ...SEASON_2, ep: 8, id: 10127 });
     const controller = () => screen.UNSAFE_getByType(VideoController);

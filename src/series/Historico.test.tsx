@@ -58,6 +58,17 @@ describe('Historico', () => {
     expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 812, nome: 'Amor & Guerra' } });
   });
 
+  it('draws a stored name of 100,000 combining marks cut to four, and leaves the record as stored', async () => {
+    const long = { serie: 812, nome: `Z${'\u0301'.repeat(100_000)}`, temporada: 2, ep: 4 };
+    const cut = `Z${'\u0301'.repeat(4)}`;
+    const stored = encode.history([long]);
+    const test = openHistorico({ [HISTORY_KEY]: stored });
+    expect(await screen.findByText(`${cut} (2ª Temporada)`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `${cut}, 2ª Temporada, Episódio 4` }));
+    expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 812, nome: cut } });
+    expect(test.platform.store.read(HISTORY_KEY)).toBe(stored);
+  });
+
   it('reads the store again at each return, so a new viewing comes first', async () => {
     const test = openHistorico({ [HISTORY_KEY]: encode.history([entry(1)]) });
     await screen.findByText('Série 1 (2ª Temporada)');

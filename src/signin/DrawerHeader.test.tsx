@@ -83,6 +83,15 @@ describe('what the header shows', () => {
     expect(screen.queryByText('Lumeko')).toBeNull();
   });
 
+  test('a name and an e-mail of 100,000 combining marks are drawn cut to four; the record stays as stored', async () => {
+    const long = { ...FAKE_ACCOUNT, name: `M${'\u0301'.repeat(100_000)}`, email: `m${'\u0300'.repeat(100_000)}@x` };
+    const stored = encode.user(signedInUser(long));
+    const platform = renderHeader({ store: { [USER_KEY]: stored } });
+    expect(await screen.findByText(`M${'\u0301'.repeat(4)}`)).toBeTruthy();
+    expect(screen.getByText(`m${'\u0300'.repeat(4)}@x`)).toBeTruthy();
+    expect(platform.store.read(USER_KEY)).toBe(stored);
+  });
+
   test.each([
     ['a null photo', { ...FAKE_ACCOUNT, photo: null }],
     ['no photo', { id: FAKE_ACCOUNT.id, name: FAKE_ACCOUNT.name, email: FAKE_ACCOUNT.email }],

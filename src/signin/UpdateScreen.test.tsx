@@ -51,6 +51,19 @@ describe('the Update screen', () => {
     await waitFor(() => expect(test.platform.launcher.openedUrls).toEqual(['market://details?id=com.example.app']));
   });
 
+  test('draws a title and a text of 100,000 combining marks cut to four, and keeps the record as stored', async () => {
+    const long = JSON.stringify({
+      ...record,
+      title: `V${'\u0301'.repeat(100_000)}`,
+      text: `T${'\u0300'.repeat(100_000)}`,
+    });
+    const test = createTestServices(origin, { platform: { store: { [VERSION_KEY]: long } } });
+    renderScreen({ top: 'Update', component: UpdateScreen }, test);
+    expect(await screen.findByText(`V${'\u0301'.repeat(4)}`)).toBeTruthy();
+    expect(screen.getByText(`T${'\u0300'.repeat(4)}`)).toBeTruthy();
+    expect(test.platform.store.read(VERSION_KEY)).toBe(long);
+  });
+
   test.each([
     ['a title and a package but no text', { title: 'Versão 12', apk: 'com.example.app' }, ['Versão 12']],
     ['a text alone', { version: 12, text: 'Corrige a reprodução.' }, ['Corrige a reprodução.']],

@@ -220,6 +220,29 @@ describe('the start position', () => {
   });
 });
 
+describe('a start position judged against the video’s own duration', () => {
+  test.each([
+    ['past the end', 500, 12, null],
+    ['at 95 %', 11.4, 12, null],
+    ['just below 95 %', 11.3, 12, 11.3],
+    ['NaN', Number.NaN, 900, null],
+    ['Infinity', Number.POSITIVE_INFINITY, 900, null],
+    ['-Infinity', Number.NEGATIVE_INFINITY, 900, null],
+    ['below 0', -5, 900, null],
+    ['with the duration unknown', 120, 0, null],
+    ['with an endless duration', 120, Number.POSITIVE_INFINITY, null],
+  ])('%s: resumes at %p of %p s only when inside it, else starts at 00:00 with no offer', (_, start, duration, at) => {
+    const onNextEpisode = jest.fn();
+    render(<Overlay startPosition={start} onNextEpisode={onNextEpisode} />);
+    act(() => platform.video.fireLoad(duration));
+    expect(platform.video.seeks).toEqual(at === null ? [] : [at]);
+    expect(screen.queryByRole('button', { name: 'Começar do início' }) !== null).toBe(at !== null);
+    wait(15000);
+    expect(screen.queryByRole('button', { name: /^Próximo episódio em/ })).toBeNull();
+    expect(onNextEpisode).not.toHaveBeenCalled();
+  });
+});
+
 describe('the next episode', () => {
   test('shows only when given; a press goes on at once', () => {
     const onNextEpisode = jest.fn();
