@@ -160,6 +160,29 @@ test('Home offers the part-way episode; choosing it records the viewing and resu
   expect(await stored(page, '@LKWatched:3T2')).toBe('[2]');
 });
 
+test('a record past the video’s own end starts it at 00:00, with no count, no next episode and no extra entry', async ({
+  page,
+}, testInfo) => {
+  const hands = viewer(page, testInfo);
+  // 500 s of 1000 is part-way by the record, but the clip itself lasts about 12 s.
+  const pastEnd = { ...SEASON, ep: 1, id: 10120, posicao: 500, duracao: 1000, quando: 2 };
+  await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([pastEnd]) });
+  const name = `${SERIES}, 2ª Temporada, Episódio 1`;
+  await hands.choose(visible(page.getByRole('button', { name })), name, ['ArrowUp']);
+
+  await videoWaitsUnderTheAd(page, hands, 0);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+  expect(await videoTime(page)).toBeLessThan(4);
+  await expect(page.getByRole('button', { name: 'Começar do início' })).toHaveCount(0);
+  // Halfway through the clip: no end was reached, so nothing counts down or goes on.
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(6);
+  await expect(page.getByText(/^Próximo episódio em \d+ s$/)).toHaveCount(0);
+  expect(await videoSource(page)).toContain('/media/episodios/10120.mp4');
+  expect(JSON.parse((await stored(page, '@LKHistorico:allS')) ?? '[]')).toEqual([
+    { serie: 3, nome: SERIES, temporada: 2, ep: 1 },
+  ]);
+});
+
 test('the next episode comes in the same track, quality and speed, after its own interstitial', async ({
   page,
 }, testInfo) => {
