@@ -140,6 +140,9 @@ function served(headers: Record<string, string>): Record<string, string> {
  */
 export async function withBuildSettings(page: Page, settings: Record<string, string>) {
   const policy = buildPolicy(e2eBuildEnv(E2E_SERVER_ORIGIN, settings));
+  // A page fulfilled here has no network address, so Chromium would ask before it reaches 127.0.0.1;
+  // the page the web server sends is itself on 127.0.0.1 and is never asked.
+  await page.context().grantPermissions(['local-network-access']);
   await page.route(
     (url) => url.port === String(E2E_WEB_PORT) && !/^\/(_expo|assets)\//.test(url.pathname),
     async (route) => {
