@@ -8,6 +8,7 @@ import { exportApp } from '../scripts/exportApp';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { localBuildEnv } from '../scripts/localEnv';
 import { serveStatic, type StaticServer } from '../scripts/serveStatic';
+import { buildPolicy } from '../scripts/webPolicy';
 import { startCatalogueServer, type RunningServer } from '../server/app';
 import { LOCAL_TOKEN } from '../server/localConfig';
 
@@ -121,10 +122,11 @@ export async function createContext(): Promise<BenchContext> {
   const floorDir = path.join(out, 'floor');
   await fs.mkdir(out, { recursive: true });
   const serverOrigin = `http://127.0.0.1:${BENCH_SERVER_PORT}`;
-  await exportApp('web', appDir, localBuildEnv(serverOrigin, { EXPO_PUBLIC_AD_SECONDS: '0' }));
+  const appEnv = localBuildEnv(serverOrigin, { EXPO_PUBLIC_AD_SECONDS: '0' });
+  await exportApp('web', appDir, appEnv);
   await exportFloor('web', floorDir);
   const server = await startCatalogueServer({ port: BENCH_SERVER_PORT, quiet: true });
-  const app = await serveStatic(appDir, BENCH_APP_PORT);
+  const app = await serveStatic(appDir, BENCH_APP_PORT, buildPolicy({ ...process.env, ...appEnv }));
   const floor = await serveStatic(floorDir, BENCH_FLOOR_PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

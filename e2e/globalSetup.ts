@@ -14,6 +14,11 @@ export const E2E_BUILD_ENV = {
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
 };
 
+/** The variables of the browser tests' build bound to the server at `serverOrigin`, as the export sees them. */
+export function e2eBuildEnv(serverOrigin: string, extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  return { ...process.env, ...localBuildEnv(serverOrigin, { ...E2E_BUILD_ENV, ...extra }) };
+}
+
 /** Exports the web build once for every worker; E2E_SKIP_EXPORT=1 reuses the last one. */
 export default async function globalSetup() {
   if (process.env.E2E_SKIP_EXPORT === '1') return;

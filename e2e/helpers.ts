@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { buildPolicy } from '../scripts/webPolicy';
 import { buildCatalogue, type CatalogueSeries } from '../server/catalogue';
-import { E2E_SERVER_ORIGIN } from './ports';
+import { e2eBuildEnv } from './globalSetup';
+import { E2E_SERVER_ORIGIN, E2E_WEB_PORT } from './ports';
 
 export const USER_KEY = '@LKChecker:ckusr';
 export const ANONYMOUS = '{"user":{},"logged":false,"anonymous":true}';
@@ -123,12 +125,32 @@ export async function control(
   expect(response.status).toBe(200);
 }
 
+// A fetched answer is sent on as its text now is: not compressed, and of its own length.
+function served(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([key]) => !['content-encoding', 'content-length'].includes(key)),
+  );
+}
+
 /**
  * Serves the build with some of its settings changed, as a build made with
- * other values would have them (for example `EXPO_PUBLIC_AD_SECONDS`).
+ * other values would have them (for example `EXPO_PUBLIC_AD_SECONDS`), and
+ * its pages under that build's policy, so other mirrors may be reached.
  * Fails when the build does not carry one of them in the form it is sought.
  */
 export async function withBuildSettings(page: Page, settings: Record<string, string>) {
+  const policy = buildPolicy(e2eBuildEnv(E2E_SERVER_ORIGIN, settings));
+  // A page fulfilled here has no network address, so Chromium would ask before it reaches 127.0.0.1;
+  // the page the web server sends is itself on 127.0.0.1 and is never asked.
+  await page.context().grantPermissions(['local-network-access']);
+  await page.route(
+    (url) => url.port === String(E2E_WEB_PORT) && !/^\/(_expo|assets)\//.test(url.pathname),
+    async (route) => {
+      if (route.request().resourceType() !== 'document') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...served(response.headers()), 'content-security-policy': policy } });
+    },
+  );
   await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
     const response = await route.fetch();
     let body = await response.text();
@@ -137,10 +159,6 @@ export async function withBuildSettings(page: Page, settings: Record<string, str
       if ((body.match(setting) ?? []).length !== 1) throw new Error(`the build does not hold ${name} once`);
       body = body.replace(setting, `${name}:${JSON.stringify(value)}`);
     }
-    // The text is sent as it now is: not compressed, and of its new length.
-    const headers = Object.fromEntries(
-      Object.entries(response.headers()).filter(([key]) => !['content-encoding', 'content-length'].includes(key)),
-    );
-    await route.fulfill({ status: response.status(), headers, body });
+    await route.fulfill({ status: response.status(), headers: served(response.headers()), body });
   });
 }

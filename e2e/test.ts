@@ -1,10 +1,13 @@
 import { promises as fs } from 'node:fs';
 
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
 import { type RunningServer, startCatalogueServer } from '../server/app';
 import { listenOn } from '../scripts/localPorts';
 import { serveStatic } from '../scripts/serveStatic';
+import { buildPolicy } from '../scripts/webPolicy';
+import { e2eBuildEnv } from './globalSetup';
+import { watchPolicy } from './policyWatch';
 import { E2E_BUILD_DIR, E2E_SERVER_PORT, E2E_WEB_PORT, MAX_E2E_WORKERS } from './ports';
 import { copyBuildFor } from './workerBuild';
 
@@ -40,7 +43,8 @@ export const test = base.extend<{ freshServer: void }, { workerApp: WorkerApp }>
       const web = await listenOn(
         'E2E_WEB_PORT',
         E2E_WEB_PORT,
-        () => serveStatic(copy, E2E_WEB_PORT),
+        // Served under the policy of the build bound to this worker's server, as `npm start` serves it.
+        () => serveStatic(copy, E2E_WEB_PORT, buildPolicy(e2eBuildEnv(server.origin))),
         nextBase(E2E_WEB_PORT),
       );
       await provide({ server, webOrigin: web.origin });
@@ -49,6 +53,12 @@ export const test = base.extend<{ freshServer: void }, { workerApp: WorkerApp }>
     },
     { scope: 'worker', auto: true },
   ],
+  // Every page of every test runs watched: a blocked load or a page error fails the test.
+  context: async ({ context }, provide) => {
+    const problems = await watchPolicy(context);
+    await provide(context);
+    expect(problems, 'the page met its Content-Security-Policy or threw').toEqual([]);
+  },
   baseURL: async ({ workerApp }, provide) => {
     await provide(workerApp.webOrigin);
   },

@@ -17,10 +17,12 @@ interface Answer {
   body: Buffer;
 }
 
+// The path goes out as written, unnormalised, as a hand-made request would send it.
 function get(origin: string, urlPath: string, headers: http.OutgoingHttpHeaders = {}): Promise<Answer> {
+  const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
     http
-      .get(origin + urlPath, { headers }, (res) => {
+      .get({ hostname, port, path: urlPath, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -48,8 +50,12 @@ beforeAll(async () => {
   writeFileSync(path.join(build, 'index.html'), html);
   writeFileSync(path.join(build, '_expo', 'static', 'js', 'web', `index-${HASH}.js`), script);
   writeFileSync(path.join(build, 'assets', `cover.${HASH}.png`), png);
+  writeFileSync(path.join(build, '_expo', 'static', 'js', 'web', `index-${HASH}.js.map`), '{"sources":[]}');
+  writeFileSync(path.join(build, '.env'), 'SECRET=1');
+  mkdirSync(path.join(build, 'a', '.git'), { recursive: true });
+  writeFileSync(path.join(build, 'a', '.git', 'config'), '[core]');
   writeFileSync(path.join(dir, 'secret.txt'), 'outside the build');
-  server = await serveStatic(build, 0);
+  server = await serveStatic(build, 0, POLICY);
 });
 
 afterAll(async () => {
@@ -58,6 +64,7 @@ afterAll(async () => {
 });
 
 const SCRIPT = `/_expo/static/js/web/index-${HASH}.js`;
+const POLICY = "default-src 'self'; connect-src http://127.0.0.1:4321; frame-ancestors 'none'";
 
 test.each([
   ['gzip, deflate, br, zstd', 'br'],
@@ -90,16 +97,22 @@ test('a picture goes as it is, however compression is offered', async () => {
   expect(answer.headers['cache-control']).toContain('immutable');
 });
 
-// The last one would name ../secret.txt once decoded.
-test.each(['/', '/index.html', '/inicio/series', '/..%2fsecret.txt'])(
-  '%s gets index.html, revalidated on every load',
-  async (urlPath) => {
-    const answer = await get(server.origin, urlPath, { 'Accept-Encoding': 'gzip' });
-    expect(answer.status).toBe(200);
-    expect(decoded(answer)).toBe(html);
-    expect(answer.headers['cache-control']).toBe('no-cache');
-  },
-);
+// From the fourth on, each would name ../secret.txt once decoded or resolved.
+test.each([
+  '/',
+  '/index.html',
+  '/inicio/series',
+  '/..%2fsecret.txt',
+  '/../secret.txt',
+  '/%2e%2e/secret.txt',
+  '/a/..%2f..%2f..%2fsecret.txt',
+  '/assets/%2E%2E%2F%2E%2E%2Fsecret.txt',
+])('%s gets index.html, revalidated on every load', async (urlPath) => {
+  const answer = await get(server.origin, urlPath, { 'Accept-Encoding': 'gzip' });
+  expect(answer.status).toBe(200);
+  expect(decoded(answer)).toBe(html);
+  expect(answer.headers['cache-control']).toBe('no-cache');
+});
 
 test('a known version of index.html is answered with 304 and no body', async () => {
   const first = await get(server.origin, '/', { 'Accept-Encoding': 'br' });
@@ -121,4 +134,53 @@ test.each([
   ['', null],
 ])('chooseEncoding(%j) is %s', (accept, expected) => {
   expect(chooseEncoding(accept)).toBe(expected);
+});
+
+// A name that exists in the folder or not: neither is the app.
+test.each([
+  '/.env',
+  '/%2eenv',
+  '/%2Eenv',
+  '/a/.git/config',
+  '/a/%2egit/config',
+  '/.git/HEAD',
+  '/assets/..%2f.env',
+  `${SCRIPT}.map`,
+  `${SCRIPT}%2emap`,
+  '/missing.map',
+])('%s is refused with 404 and no body', async (urlPath) => {
+  const answer = await get(server.origin, urlPath, { 'Accept-Encoding': 'gzip' });
+  expect(answer.status).toBe(404);
+  expect(answer.body.length).toBe(0);
+});
+
+test.each(['/%', '/%E0%A4%A', '/%zz', '/a%2', '/%C0%AF'])(
+  'the malformed escape in %s is answered 400',
+  async (urlPath) => {
+    const answer = await get(server.origin, urlPath);
+    expect(answer.status).toBe(400);
+    expect(answer.body.length).toBe(0);
+  },
+);
+
+test.each([
+  ['/', 200],
+  [SCRIPT, 200],
+  [`/assets/cover.${HASH}.png`, 200],
+  ['/.env', 404],
+  ['/%', 400],
+])('%s (%d) carries the policy, nosniff and no referrer', async (urlPath, status) => {
+  const answer = await get(server.origin, urlPath, { 'Accept-Encoding': 'br' });
+  expect(answer.status).toBe(status);
+  expect(answer.headers['content-security-policy']).toBe(POLICY);
+  expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  expect(answer.headers['referrer-policy']).toBe('no-referrer');
+});
+
+test('a 304 carries the headers too', async () => {
+  const first = await get(server.origin, '/');
+  const again = await get(server.origin, '/', { 'If-None-Match': String(first.headers.etag) });
+  expect(again.status).toBe(304);
+  expect(again.headers['content-security-policy']).toBe(POLICY);
+  expect(again.headers['x-content-type-options']).toBe('nosniff');
 });

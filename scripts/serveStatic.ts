@@ -4,6 +4,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { contentSecurityPolicy } from './webPolicy';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -14,13 +16,19 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
-  '.map': 'application/json',
 };
 
 // Text, fonts and icons shrink; the other pictures are compressed already.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map', '.ico']);
-// Source maps are large and rarely asked for: compressed when first asked, not at start.
-const WARMED = (file: string) => COMPRESSIBLE.has(path.extname(file)) && path.extname(file) !== '.map';
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.ico']);
+
+/**
+ * Files that a build folder may hold but that are not the app: dotfiles and
+ * dot folders (an .env, a .git) and source maps, which give the sources away.
+ * `relative` is the file's path inside the build folder.
+ */
+function isRefused(relative: string): boolean {
+  return relative.split(path.sep).some((segment) => segment.startsWith('.')) || path.extname(relative) === '.map';
+}
 
 export type Encoding = 'br' | 'gzip';
 
@@ -61,6 +69,15 @@ async function listFiles(dir: string): Promise<string[]> {
   return entries.filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
 }
 
+/** The request's path, decoded; null when an escape in it is malformed. */
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export interface StaticServer {
   origin: string;
   close(): Promise<void>;
@@ -70,10 +87,22 @@ export interface StaticServer {
  * Serves an exported web build on 127.0.0.1 as a production host would: text
  * and fonts compressed (each file once, kept), hashed names cached for good,
  * everything else revalidated. Paths that are not files get index.html, so an
- * app address reloads into the app.
+ * app address reloads into the app; dotfiles and source maps get 404. Every
+ * answer carries `policy` as its Content-Security-Policy (by default one that
+ * lets the page reach no other origin).
  */
-export async function serveStatic(dir: string, port: number): Promise<StaticServer> {
+export async function serveStatic(
+  dir: string,
+  port: number,
+  policy: string = contentSecurityPolicy(),
+): Promise<StaticServer> {
   const root = path.resolve(dir);
+  // Sent with every answer, errors included.
+  const guarded = {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
   const compressed = new Map<string, Promise<Buffer>>();
   const encode = (file: string, version: string, encoding: Encoding): Promise<Buffer> => {
     const key = `${encoding}:${file}:${version}`;
@@ -87,10 +116,19 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
 
   const server = http.createServer((req, res) => {
     void (async () => {
-      const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      for (const [name, value] of Object.entries(guarded)) res.setHeader(name, value);
+      const urlPath = decodedPath(req.url);
+      if (urlPath === null) {
+        res.writeHead(400).end();
+        return;
+      }
       let file = path.resolve(root, '.' + urlPath);
       // Never serve anything outside the build folder.
       if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
+      if (isRefused(path.relative(root, file))) {
+        res.writeHead(404).end();
+        return;
+      }
       let stat = await fs.stat(file).catch(() => null);
       if (!stat || !stat.isFile()) {
         file = path.join(root, 'index.html');
@@ -128,8 +166,9 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
 
   // Compressed before the first page asks, so no request waits for it.
   const files = await listFiles(root).catch(() => []);
+  const warmed = (file: string) => COMPRESSIBLE.has(path.extname(file)) && !isRefused(path.relative(root, file));
   await Promise.all(
-    files.filter(WARMED).map(async (file) => {
+    files.filter(warmed).map(async (file) => {
       const version = versionOf(await fs.stat(file));
       await Promise.all((['br', 'gzip'] as const).map((encoding) => encode(file, version, encoding)));
     }),

@@ -3,6 +3,7 @@ import { exportApp } from './exportApp';
 import { localBuildEnv } from './localEnv';
 import { listenOn, localPorts, SERVER_PORT_SETTING, WEB_PORT_SETTING } from './localPorts';
 import { serveStatic } from './serveStatic';
+import { buildPolicy } from './webPolicy';
 
 async function main() {
   const ports = localPorts();
@@ -13,7 +14,10 @@ async function main() {
   );
   // One folder per web port: two copies started side by side each serve the build bound to their own server.
   const outDir = `dist-start/${ports.web}`;
-  const web = await listenOn(WEB_PORT_SETTING, ports.web, () => serveStatic(outDir, ports.web)).catch(
+  const env = localBuildEnv(catalogue.origin);
+  // The policy is read from the variables the export gets, so the page may reach this run's server.
+  const policy = buildPolicy({ ...process.env, ...env });
+  const web = await listenOn(WEB_PORT_SETTING, ports.web, () => serveStatic(outDir, ports.web, policy)).catch(
     async (error: unknown) => {
       await catalogue.close();
       throw error;
@@ -25,7 +29,7 @@ async function main() {
   process.once('SIGINT', () => stop(0));
   process.once('SIGTERM', () => stop(0));
   try {
-    await exportApp('web', outDir, localBuildEnv(catalogue.origin));
+    await exportApp('web', outDir, env);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     stop(1);
