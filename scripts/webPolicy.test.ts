@@ -4,11 +4,11 @@ import { buildOrigins, buildPolicy, contentSecurityPolicy } from './webPolicy';
 const directives = (policy: string) =>
   new Map(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
 
-test('a local build on a moved port may reach its own server and nothing else', () => {
+test('a local build on a moved port sends requests to its own server only; pictures and video may come from https hosts too', () => {
   const policy = directives(buildPolicy(localBuildEnv('http://127.0.0.1:8898')));
   expect(policy.get('connect-src')).toEqual(['http://127.0.0.1:8898']);
-  expect(policy.get('media-src')).toEqual(['http://127.0.0.1:8898']);
-  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'http://127.0.0.1:8898']);
+  expect(policy.get('media-src')).toEqual(["'self'", 'https:', 'http://127.0.0.1:8898']);
+  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'https:', 'http://127.0.0.1:8898']);
   expect(policy.get('script-src')).toEqual(["'self'"]);
   expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
 });
@@ -36,9 +36,9 @@ test('a build whose settings are wrong may reach no origin', () => {
   expect(buildOrigins({ EXPO_PUBLIC_MIRRORS: 'ftp://x.example' })).toEqual([]);
 });
 
-test('with no origin named, the page reaches none', () => {
+test('with no origin named, the page sends no request', () => {
   const policy = directives(contentSecurityPolicy());
   expect(policy.get('connect-src')).toEqual(["'none'"]);
-  expect(policy.get('media-src')).toEqual(["'none'"]);
-  expect(policy.get('img-src')).toEqual(["'self'", 'data:']);
+  expect(policy.get('media-src')).toEqual(["'self'", 'https:']);
+  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'https:']);
 });

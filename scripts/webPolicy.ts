@@ -1,11 +1,14 @@
 import { parseSettings, type RawSettings, type Settings, SettingsError } from '../src/shell/settingsParser';
 
 /**
- * The Content-Security-Policy of a web build that talks to `origins`. Scripts,
- * fonts and the build's own pictures come from the page's origin only; data,
- * covers and video only from the origins named. Styles may be inline: the
- * page's head holds a style block, and the app's style sheets are written by
- * script at run time. The checkbox's tick is a data: picture.
+ * The Content-Security-Policy of a web build that talks to `origins`. Scripts
+ * and fonts come from the page's origin only, and requests go to the origins
+ * named only, so no script can send the token or a record anywhere else.
+ * Covers and episodes may also come from any https host: a mirror's answers
+ * name where they are, and a picture or a video sends nothing of ours.
+ * Styles may be inline: the page's head holds a style block, and the app's
+ * style sheets are written by script at run time. The checkbox's tick is a
+ * data: picture.
  */
 export function contentSecurityPolicy(origins: readonly string[] = []): string {
   const hosts = origins.join(' ');
@@ -15,8 +18,8 @@ export function contentSecurityPolicy(origins: readonly string[] = []): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
-    `img-src ${withHosts("'self'", 'data:')}`,
-    `media-src ${withHosts()}`,
+    `img-src ${withHosts("'self'", 'data:', 'https:')}`,
+    `media-src ${withHosts("'self'", 'https:')}`,
     `connect-src ${withHosts()}`,
     "object-src 'none'",
     "base-uri 'none'",
