@@ -132,6 +132,12 @@ describe('control endpoint', () => {
     ['path without slash', { rules: [{ path: 'home', kind: 'status' }] }],
     ['bad status', { rules: [{ path: '/home', kind: 'status', status: 42 }] }],
     ['delay without delayMs', { rules: [{ path: '/home', kind: 'delay' }] }],
+    ['redirect without a location', { rules: [{ path: '/home', kind: 'redirect' }] }],
+    ['redirect to a relative location', { rules: [{ path: '/home', kind: 'redirect', location: '/elsewhere' }] }],
+    [
+      'redirect with a status that is no redirect',
+      { rules: [{ path: '/home', kind: 'redirect', status: 200, location: 'http://127.0.0.1:9/x' }] },
+    ],
   ])('a body with %s is 400 and keeps the rules', async (_, body) => {
     server.setFaults([{ path: '/home', kind: 'status', status: 500 }]);
     const response = await fetch(`${server.origin}/__control/faults`, {
@@ -182,11 +188,19 @@ describe('control endpoint', () => {
   });
 });
 
-describe('a dropped connection and hostile answers', () => {
+describe('a dropped connection, a redirect and hostile answers', () => {
   test('drop closes the connection without an answer', async () => {
     server.setFaults([{ path: '/home', kind: 'drop' }]);
     await expect(get('/home')).rejects.toThrow();
     expect((await get('/categorias')).status).toBe(200);
+  });
+
+  test.each([[301], [307], [undefined]])('redirect answers %s with the location given', async (status) => {
+    const location = 'http://127.0.0.1:9/v666/home';
+    server.setFaults([{ path: '/home', kind: 'redirect', location, ...(status === undefined ? {} : { status }) }]);
+    const response = await fetch(`${server.origin}/v666/home`, { headers: { tksr: LOCAL_TOKEN }, redirect: 'manual' });
+    expect(response.status).toBe(status ?? 302);
+    expect(response.headers.get('location')).toBe(location);
   });
 
   test('hostile answers keep ids and shapes but change names, the notice and media links', async () => {

@@ -1,4 +1,4 @@
-type FaultKind = 'status' | 'notjson' | 'missing' | 'delay' | 'drop';
+type FaultKind = 'status' | 'notjson' | 'missing' | 'delay' | 'drop' | 'redirect';
 
 /**
  * A fault for the requests under /v666 whose path matches `path`: exact
@@ -9,8 +9,10 @@ type FaultKind = 'status' | 'notjson' | 'missing' | 'delay' | 'drop';
 export interface FaultRule {
   path: string;
   kind: FaultKind;
-  /** For "status"; 500 when absent. */
+  /** For "status", 500 when absent; for "redirect", 300 to 399, 302 when absent. */
   status?: number;
+  /** For "redirect": the absolute http(s) address sent as `Location`. */
+  location?: string;
   /** For "delay". */
   delayMs?: number;
 }
@@ -21,7 +23,8 @@ export interface FaultPlan {
 }
 
 // "drop" closes the connection without an answer, as a refused or broken connection looks to the app.
-const KINDS: readonly string[] = ['status', 'notjson', 'missing', 'delay', 'drop'];
+// "redirect" answers with a redirect to `location`, a host that may record what follows it.
+const KINDS: readonly string[] = ['status', 'notjson', 'missing', 'delay', 'drop', 'redirect'];
 const MAX_DELAY_MS = 120_000;
 
 export class FaultRuleError extends Error {}
@@ -33,7 +36,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function parseRule(value: unknown, index: number): FaultRule {
   const where = `rules[${index}]`;
   if (!isRecord(value)) throw new FaultRuleError(`${where} must be an object`);
-  const { path, kind, status, delayMs } = value;
+  const { path, kind, status, delayMs, location } = value;
   if (typeof path !== 'string' || !(path.startsWith('/') || path === '*')) {
     throw new FaultRuleError(`${where}.path must be a path starting with "/"`);
   }
@@ -54,6 +57,15 @@ function parseRule(value: unknown, index: number): FaultRule {
     rule.delayMs = delayMs;
   }
   if (rule.kind === 'delay' && rule.delayMs === undefined) throw new FaultRuleError(`${where}.delayMs is required`);
+  if (rule.kind === 'redirect') {
+    if (typeof location !== 'string' || !/^https?:\/\/[^/]/.test(location)) {
+      throw new FaultRuleError(`${where}.location must be an absolute http(s) address`);
+    }
+    if (rule.status !== undefined && (rule.status < 300 || rule.status > 399)) {
+      throw new FaultRuleError(`${where}.status of a redirect must be from 300 to 399`);
+    }
+    rule.location = location;
+  }
   return rule;
 }
 

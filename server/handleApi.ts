@@ -71,6 +71,10 @@ export async function handleApi(
     case 'drop':
       req.socket.destroy();
       return;
+    case 'redirect':
+      res.writeHead(plan.fault.status ?? 302, { Location: plan.fault.location, 'Content-Length': 0 });
+      res.end();
+      return;
     default: {
       const answer = routeCatalogue(state.context(), segments, new URLSearchParams(rawQuery));
       const body = largeAnswer(segments, answer.body, state.large());

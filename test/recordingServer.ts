@@ -5,7 +5,13 @@ export interface Recorded {
   headers: http.IncomingHttpHeaders;
 }
 
-export type Answer = { status?: number; body?: unknown; raw?: string; delayMs?: number };
+export type Answer = {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+};
 
 /**
  * A loopback server that records each request and answers with what
@@ -16,9 +22,9 @@ export async function startRecordingServer(answer: (url: string) => Answer) {
   const server = http.createServer((req, res) => {
     const url = req.url ?? '/';
     requests.push({ url, headers: req.headers });
-    const { status = 200, body, raw, delayMs = 0 } = answer(url);
+    const { status = 200, headers = {}, body, raw, delayMs = 0 } = answer(url);
     setTimeout(() => {
-      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
       res.end(raw ?? JSON.stringify(body ?? {}));
     }, delayMs);
   });

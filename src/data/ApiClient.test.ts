@@ -1,4 +1,4 @@
-import { startRecordingServer } from '../../test/recordingServer';
+import { type Answer, startRecordingServer } from '../../test/recordingServer';
 import { ApiClient } from './ApiClient';
 import type { ApiResult } from './result';
 
@@ -58,7 +58,7 @@ function bodyFor(url: string) {
 }
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
-let override: ((url: string) => { status?: number; body?: unknown; raw?: string; delayMs?: number }) | null = null;
+let override: ((url: string) => Answer | null) | null = null;
 
 beforeAll(async () => {
   server = await startRecordingServer((url) => override?.(url) ?? { body: bodyFor(url) });
@@ -131,6 +131,24 @@ describe('failures', () => {
     async (url) => {
       override = () => ({ body: { url } });
       expect(await client().link('s', 987, 'dp')).toEqual({ ok: false, failure: { kind: 'invalid', field: '.url' } });
+    },
+  );
+
+  test.each([301, 302, 307])(
+    'a redirect (%i) to another host is a failure: nothing is sent there, and the mirror is kept',
+    async (status) => {
+      const elsewhere = await startRecordingServer(() => ({ body: bodies.home }));
+      try {
+        override = (url) =>
+          url.endsWith('/home') ? { status, headers: { Location: `${elsewhere.origin}/v666/home` } } : null;
+        const api = client();
+        expect(await api.home()).toEqual({ ok: false, failure: { kind: 'redirect' } });
+        expect(elsewhere.requests).toEqual([]);
+        expect((await api.categorias()).ok).toBe(true);
+        expect(server.requests.map((r) => r.url)).toEqual(['/v666/home', '/v666/categorias']);
+      } finally {
+        await elsewhere.close();
+      }
     },
   );
 

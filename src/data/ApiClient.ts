@@ -2,6 +2,7 @@ import type { Decoder } from './decode';
 import { getJson } from './getJson';
 import { MirrorChoice } from './MirrorChoice';
 import type { ApiResult } from './result';
+import { throughMirrors } from './throughMirrors';
 import {
   anosAnswer,
   categoriasAnswer,
@@ -43,9 +44,12 @@ export interface ApiClientOptions {
   random?: () => number;
   fetch?: typeof fetch;
   timeoutMs?: number;
+  /** How long a mirror that has not answered yet is waited for before the next is tried. */
+  firstAnswerMs?: number;
 }
 
 const REQUEST_TIMEOUT_MS = 20_000;
+const FIRST_ANSWER_MS = 5_000;
 
 class SegmentError extends Error {}
 
@@ -68,6 +72,7 @@ export class ApiClient {
   private readonly token: string;
   private readonly fetchFn: typeof fetch;
   private readonly timeoutMs: number;
+  private readonly firstAnswerMs: number;
 
   constructor(options: ApiClientOptions) {
     this.mirror = new MirrorChoice(options.mirrors, options.random ?? Math.random);
@@ -75,6 +80,7 @@ export class ApiClient {
     this.token = options.accessToken;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+    this.firstAnswerMs = Math.min(this.timeoutMs, options.firstAnswerMs ?? FIRST_ANSWER_MS);
   }
 
   /** The chosen mirror's origin followed by the base path. */
@@ -164,29 +170,18 @@ export class ApiClient {
     } catch {
       return { ok: false, failure: { kind: 'badPath' } };
     }
-    // Until a mirror has answered, one that cannot be reached gives way to another (see MirrorChoice).
-    const tried = new Set<string>();
-    let origin = this.mirror.origin;
-    for (;;) {
-      tried.add(origin);
-      const result = await getJson(
+    const limits = { timeoutMs: this.timeoutMs, firstAnswerMs: this.firstAnswerMs };
+    return throughMirrors(this.mirror, limits, (origin, timeoutMs) =>
+      getJson(
         {
           url: this.urlFor(requestPath, origin),
           headers: options.withToken === false ? {} : { tksr: this.token },
-          timeoutMs: this.timeoutMs,
+          timeoutMs,
           signal: options.signal,
           fetchFn: this.fetchFn,
         },
         decoder,
-      );
-      const reached = result.ok || (result.failure.kind !== 'network' && result.failure.kind !== 'timeout');
-      if (reached) {
-        if (result.ok || result.failure.kind !== 'aborted') this.mirror.answeredBy(origin);
-        return result;
-      }
-      const next = this.mirror.unreachable(origin);
-      if (next === null || tried.has(next)) return result;
-      origin = next;
-    }
+      ),
+    );
   }
 }

@@ -1,44 +1,60 @@
 /**
- * The mirror a run talks to. It is drawn at random, each with equal chance,
- * and kept once it has answered anything. Until then, a mirror that cannot
- * be reached (refused, a name that does not resolve, no answer in time) gives
- * way to another drawn among the rest, each tried once, so one dead mirror
- * does not stop a start while others are up.
+ * The mirror a run talks to. The mirrors are interchangeable: a round draws
+ * them one after another at random, each with equal chance, and the current
+ * one is asked until it cannot be reached (refused, a name that does not
+ * resolve, dropped, no answer in time). It then gives way to the next of the
+ * round, whether it had answered before or not; once every mirror of the
+ * round has failed, a new round starts from a fresh draw, so a run never ends
+ * on a dead mirror. A mirror that answers, whatever it says, stays current.
  */
 export class MirrorChoice {
   private current: string;
-  private readonly untried: string[];
+  private untried: string[] = [];
   private answered = false;
 
   constructor(
-    mirrors: readonly string[],
+    private readonly mirrors: readonly string[],
     private readonly random: () => number,
   ) {
-    const rest = [...mirrors];
-    const first = this.drawFrom(rest);
-    if (first === undefined) throw new Error('ApiClient needs at least one mirror');
-    this.current = first;
-    this.untried = rest;
+    this.current = this.startRound();
   }
 
   get origin(): string {
     return this.current;
   }
 
-  /** A request to `origin` got an answer, whatever it said: the run keeps that mirror. */
+  /** Whether `origin` is current and has answered since it became so. */
+  hasAnswered(origin: string): boolean {
+    return origin === this.current && this.answered;
+  }
+
+  /** A request to `origin` got an answer, whatever it said: it stays current. */
   answeredBy(origin: string): void {
     if (origin === this.current) this.answered = true;
   }
 
-  /** `origin` could not be reached: the mirror to ask instead, or null when there is none. */
+  /**
+   * `origin` could not be reached. The mirror to ask now, or null when the
+   * round has just run out: the next request starts a new one.
+   */
   unreachable(origin: string): string | null {
     // Another request has moved on meanwhile: follow it.
     if (origin !== this.current) return this.current;
-    if (this.answered) return null;
+    this.answered = false;
     const next = this.drawFrom(this.untried);
-    if (next === undefined) return null;
-    this.current = next;
-    return next;
+    if (next !== undefined) {
+      this.current = next;
+      return next;
+    }
+    this.current = this.startRound();
+    return null;
+  }
+
+  private startRound(): string {
+    this.untried = [...this.mirrors];
+    const first = this.drawFrom(this.untried);
+    if (first === undefined) throw new Error('ApiClient needs at least one mirror');
+    return first;
   }
 
   private drawFrom(list: string[]): string | undefined {

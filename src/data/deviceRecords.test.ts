@@ -47,6 +47,20 @@ describe('stored records', () => {
     expect(watchedKey(812, 3)).toBe('@LKWatched:812T3');
   });
 
+  test('the version record keeps only the four fields read, whatever else the feed sent', async () => {
+    const store = slowStore();
+    const fromFeed = {
+      version: 12,
+      title: 'Nova',
+      notes: 'n'.repeat(4_000_000),
+      text: 'Atualize',
+      apk: 'com.x',
+      x: {},
+    };
+    await new DeviceRecords(store).writeVersion(fromFeed);
+    expect(store.data.get(VERSION_KEY)).toBe('{"version":12,"title":"Nova","text":"Atualize","apk":"com.x"}');
+  });
+
   test('a store that cannot be read is told apart from a corrupt value', async () => {
     const records = new DeviceRecords({
       get: () => Promise.reject(new Error('disk')),

@@ -83,9 +83,9 @@ export class DeviceRecords {
     return this.read(VERSION_KEY, shownVersion);
   }
 
-  /** Stores the version record whole, every field as received. */
-  writeVersion(version: VersionInfo): Promise<WriteResult> {
-    return this.write(VERSION_KEY, JSON.stringify(version));
+  /** Stores the four fields of the version record that are read; whatever else the feed sent is left out. */
+  writeVersion({ version, title, text, apk }: VersionInfo): Promise<WriteResult> {
+    return this.write(VERSION_KEY, JSON.stringify({ version, title, text, apk }));
   }
 
   /** The season's readable episode numbers; odd elements are skipped. */

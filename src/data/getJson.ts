@@ -29,9 +29,14 @@ export async function getJson<T>(
   try {
     let response: Response;
     try {
-      response = await fetchFn(url, { method: 'GET', headers, signal: controller.signal });
+      // A redirect is never followed: the browser would repeat the request, token and all, to any host it names.
+      response = await fetchFn(url, { method: 'GET', headers, redirect: 'manual', signal: controller.signal });
     } catch {
       return { ok: false, failure: stopped() ?? { kind: 'network' } };
+    }
+    // The web hands back an opaque answer (status 0); Android and Node, the 3xx itself.
+    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399)) {
+      return { ok: false, failure: { kind: 'redirect' } };
     }
     if (response.status < 200 || response.status > 299) {
       return { ok: false, failure: { kind: 'status', status: response.status } };

@@ -14,6 +14,8 @@ export type ApiFailure =
   | { kind: 'status'; status: number }
   | { kind: 'network' }
   | { kind: 'timeout' }
+  // The mirror answered with a redirect, which is not followed.
+  | { kind: 'redirect' }
   // The caller gave up on the answer (the screen moved on).
   | { kind: 'aborted' }
   | { kind: 'notJson' }
