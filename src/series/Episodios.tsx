@@ -18,10 +18,10 @@ import { KeepTappedEpisodes } from './TappedEpisodes';
 // whole, and only a longer one is windowed as it scrolls.
 const ROWS_AT_START = 30;
 const ROWS_PER_BATCH = 12;
-// Every row takes the height of one with its title and a line of buttons, and
-// a little more: the list then knows where each row lies without measuring,
-// and its scroll bar spans the whole season.
-const ROW_HEIGHT = 90;
+// A row is at least as high as one with its title and a line of buttons, and a
+// little more, so that the rows of a season stand alike; on a narrow screen
+// whose buttons wrap, a row grows with them, so the list measures its rows.
+const ROW_MIN_HEIGHT = 90;
 
 /** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
@@ -63,7 +63,6 @@ export function Episodios() {
                 />
               </View>
             )}
-            getItemLayout={(_episodes, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
             initialNumToRender={ROWS_AT_START}
             maxToRenderPerBatch={ROWS_PER_BATCH}
             windowSize={5}
@@ -80,5 +79,5 @@ export function Episodios() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  row: { height: ROW_HEIGHT },
+  row: { minHeight: ROW_MIN_HEIGHT },
 });
