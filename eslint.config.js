@@ -31,6 +31,7 @@ const ROUTE_TREE = [
   'drawerNavigator.web.ts',
   'lazyScreen.tsx',
   'lazyScreen.web.tsx',
+  'offRoadBundle.ts',
   'offRoadScreens.ts',
   'routeHeaders.tsx',
 ].map((file) => `src/app/${file}`);

@@ -36,3 +36,29 @@ test('a screen whose bundle does not come in shows the error view, and the next 
   await expect(visible(page.getByRole('button', { name: 'Listar Temporadas' }))).toBeVisible();
   expect(refused).toBe(1);
 });
+
+test('a series opened offline before its code came in shows "Tentar novamente", which fetches the code once back online', async ({
+  page,
+}) => {
+  let online = false;
+  const fetched: string[] = [];
+  await page.route(/\/offRoadScreens-[0-9a-f]+\.js$/, (route) => {
+    fetched.push(online ? 'served' : 'refused');
+    return online ? route.continue() : route.abort('internetdisconnected');
+  });
+  await startWith(page, { [USER_KEY]: ANONYMOUS });
+  await visible(page.getByRole('button', { name: HOME_COVER })).click();
+  await expect(visible(page.getByText('Ops! Algo deu errado', { exact: true }))).toBeVisible();
+
+  // Pressed while still offline, it fails again in place.
+  const retry = visible(page.getByRole('button', { name: 'Tentar novamente' }));
+  await retry.click();
+  await expect.poll(() => fetched).toEqual(['refused', 'refused']);
+  await expect(visible(page.getByRole('button', { name: 'Tentar novamente' }))).toBeVisible();
+
+  online = true;
+  await visible(page.getByRole('button', { name: 'Tentar novamente' })).click();
+  await expect(visible(page.getByRole('button', { name: 'Listar Temporadas' }))).toBeVisible();
+  await expect(page.getByText('Ops! Algo deu errado', { exact: true })).toHaveCount(0);
+  expect(fetched).toEqual(['refused', 'refused', 'served']);
+});

@@ -6,5 +6,9 @@ declare module 'react-dom/client' {
     render(children: ReactNode): void;
     unmount(): void;
   }
-  export function createRoot(container: Element): Root;
+  export interface RootOptions {
+    /** An error that a boundary caught: React reports it here instead of on the console. */
+    onCaughtError?(error: unknown): void;
+  }
+  export function createRoot(container: Element, options?: RootOptions): Root;
 }

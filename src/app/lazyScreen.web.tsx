@@ -10,22 +10,8 @@ import {
 
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
-import type { OffRoadScreen, offRoadScreens } from './offRoadScreens';
-
-let loading: Promise<typeof offRoadScreens> | undefined;
-
-// The web's screens off the start road come in one bundle of their own,
-// fetched the first time one of them is opened, so the start downloads less.
-function loadOffRoadScreens(): Promise<typeof offRoadScreens> {
-  loading ??= import('./offRoadScreens').then(
-    (bundle) => bundle.offRoadScreens,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+import { loadOffRoadScreens } from './offRoadBundle';
+import type { OffRoadScreen } from './offRoadScreens';
 
 const screens = new Map<OffRoadScreen, LazyExoticComponent<ComponentType<object>>>();
 
@@ -48,25 +34,34 @@ function lazyOf(name: OffRoadScreen): LazyExoticComponent<ComponentType<object>>
   return screen;
 }
 
-/** A screen whose code did not come in shows the error view, as a failed load does. */
-class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * A screen whose code did not come in shows the error view, as a failed load
+ * does, and "Tentar novamente" asks for the code again in place.
+ */
+class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
   render() {
-    return this.state.failed ? <ErrorView /> : this.props.children;
+    return this.state.failed ? <ErrorView onRetry={this.retry} /> : this.props.children;
   }
 }
 
 /** The route component of a screen off the start road: the spinner while their bundle comes in, then the screen. */
 export function lazyScreen(name: OffRoadScreen): ComponentType<object> {
   function OffRoadScreen(props: object) {
-    const [Screen] = useState(() => lazyOf(name));
+    const [Screen, setScreen] = useState(() => lazyOf(name));
     return (
-      <LoadFailure>
+      // The failed lazy component was dropped, so the one taken again fetches anew.
+      <LoadFailure onRetry={() => setScreen(() => lazyOf(name))}>
         <Suspense fallback={<LoadingView />}>
           <Screen {...props} />
         </Suspense>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusLoad, useLoad } from '../components/load/useLoad';
 import { isPartWay, percentWatched } from '../data/progressRecord';
@@ -19,10 +19,12 @@ export interface EpisodeRowProps {
   temporada: number;
   /** The list's own season id and track, passed on so the player can go on to the next episode. */
   season?: { temporadaId: number; tipo: 'leg' | 'dub' };
+  /** Told the row's own height, that of its content, so the list can make room for it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One episode with its quality buttons, dimmed once the device has seen it started. */
-export function EpisodeRow({ data, nome, serie, temporada, season }: EpisodeRowProps) {
+export function EpisodeRow({ data, nome, serie, temporada, season, onLayout }: EpisodeRowProps) {
   const navigation = useSharedNavigation();
   const { records } = useServices();
   // The list unmounts rows scrolled far away; a tap made before is kept by the list.
@@ -52,7 +54,7 @@ export function EpisodeRow({ data, nome, serie, temporada, season }: EpisodeRowP
 
   const title = `Episódio ${data.ep}`;
   return (
-    <View style={[styles.row, watc ? styles.watched : null]} testID={`episode-${data.ep}`}>
+    <View style={[styles.row, watc ? styles.watched : null]} testID={`episode-${data.ep}`} onLayout={onLayout}>
       <Text style={styles.title} allowFontScaling={false}>
         {title}
       </Text>

@@ -1,4 +1,5 @@
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
@@ -18,10 +19,11 @@ import { KeepTappedEpisodes } from './TappedEpisodes';
 // whole, and only a longer one is windowed as it scrolls.
 const ROWS_AT_START = 30;
 const ROWS_PER_BATCH = 12;
-// Every row takes the height of one with its title and a line of buttons, and
-// a little more: the list then knows where each row lies without measuring,
-// and its scroll bar spans the whole season.
-const ROW_HEIGHT = 90;
+// Every row takes one height, that of one with its title and a line of
+// buttons and a little more: the list then knows where each row lies without
+// measuring, and its scroll bar spans the whole season. Where the buttons wrap
+// (a narrow screen), the rows all grow to the tallest row drawn.
+const ROW_MIN_HEIGHT = 90;
 
 /** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
@@ -33,6 +35,11 @@ export function Episodios() {
   const checkEpisodios = async (signal: AbortSignal) =>
     id === null || tipo === null ? HELD : api.episodios(id, tipo, signal);
   const state = useLoad(checkEpisodios);
+  const [rowHeight, setRowHeight] = useState(ROW_MIN_HEIGHT);
+  const fitRow = (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setRowHeight((current) => Math.max(current, height));
+  };
 
   if (id === null || tipo === null) return <ErrorView />;
   if (state.loading) {
@@ -53,17 +60,19 @@ export function Episodios() {
             data={episodios}
             keyExtractor={(episode) => String(episode.id)}
             renderItem={({ item }) => (
-              <View style={styles.row}>
+              <View style={{ height: rowHeight }}>
                 <EpisodeRow
                   data={item}
                   nome={serie.nome}
                   serie={serie.id}
                   temporada={temporada.numero}
                   season={{ temporadaId: id, tipo }}
+                  onLayout={fitRow}
                 />
               </View>
             )}
-            getItemLayout={(_episodes, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            extraData={rowHeight}
+            getItemLayout={(_episodes, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
             initialNumToRender={ROWS_AT_START}
             maxToRenderPerBatch={ROWS_PER_BATCH}
             windowSize={5}
@@ -80,5 +89,4 @@ export function Episodios() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  row: { height: ROW_HEIGHT },
 });

@@ -133,6 +133,20 @@ describe('taps on the video', () => {
     expect(controlsOpacity()).toBe(opacity);
   });
 
+  // The device's date set back or forward between two taps moves no interval.
+  test.each([
+    ['set back an hour between taps 1 s apart: two single taps', -3_600_000, 1000, []],
+    ['set back 250 ms between taps 400 ms apart: two single taps', -250, 400, []],
+    ['set forward an hour between taps 200 ms apart: still a double tap', 3_600_000, 200, ['setImmersive:true']],
+  ] as const)('the clock %s', (_case, shift, gap, immersive) => {
+    renderOverlay();
+    tap();
+    jest.setSystemTime(Date.now() + shift);
+    wait(gap);
+    tap();
+    expect(immersiveCalls()).toEqual(immersive);
+  });
+
   test('the very first tap never switches fullscreen, whatever the clock reads', () => {
     jest.setSystemTime(100);
     renderOverlay();

@@ -1,3 +1,4 @@
+import { monotonicNow } from '../../lib/monotonicClock';
 import type { RemoteKey } from '../../platform/keys/types';
 import { clampToMedia } from './seekGeometry';
 
@@ -60,7 +61,7 @@ export function createHeldSeek(parts: HeldSeekParts): HeldSeek {
     step(key, direction, repeat) {
       clearIdle();
       idle = setTimeout(commit, HELD_IDLE_MS);
-      const now = Date.now();
+      const now = monotonicNow();
       // A new press, or another key, goes on from the target already shown.
       if (!hold || repeat === 0 || hold.key !== key) {
         const target = hold?.target ?? parts.position().time;

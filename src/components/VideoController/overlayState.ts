@@ -6,7 +6,7 @@ export type OverlayState = VideoControllerState & {
   pausedOption: boolean;
   /** The `rate` option last seen, likewise. */
   rateOption: number;
-  /** Clock time (ms) the controls last went out of view; 0 before. */
+  /** Monotonic clock time (ms) the controls last went out of view; -Infinity before. */
   controlsHiddenAt: number;
   /** Where a held seeking key has taken the seek bar and the time text, until it is let go. */
   seekTarget: number | null;
@@ -53,7 +53,7 @@ export function initialOverlayState(options: VideoControllerProps): OverlayState
     paused,
     isFullscreen: options.resizeMode === 'cover',
     showTimeRemaining: true,
-    lastScreenPress: 0,
+    lastScreenPress: Number.NEGATIVE_INFINITY,
     showControls: options.showOnStart ?? true,
     seekerPosition: 0,
     seekerFillWidth: 0,
@@ -70,7 +70,7 @@ export function initialOverlayState(options: VideoControllerProps): OverlayState
     rate,
     pausedOption: paused,
     rateOption: rate,
-    controlsHiddenAt: 0,
+    controlsHiddenAt: Number.NEGATIVE_INFINITY,
     seekTarget: null,
   };
 }

@@ -67,7 +67,7 @@ export interface VideoControllerState {
   paused: boolean;
   isFullscreen: boolean;
   showTimeRemaining: boolean;
-  /** Clock time (ms) of the last tap on the video; 0 before the first. */
+  /** Monotonic clock time (ms) of the last tap on the video; -Infinity before the first. */
   lastScreenPress: number;
   showControls: boolean;
   seekerPosition: number;

@@ -1,5 +1,6 @@
 import { type Dispatch, useMemo } from 'react';
 
+import { monotonicNow } from '../../lib/monotonicClock';
 import { useLatest } from '../../lib/useLatest';
 import { animateControls } from './controlAnimations';
 import type { OverlayAction } from './overlayState';
@@ -22,7 +23,7 @@ export function useControls(
 ): Controls {
   const shown = useLatest(showControls);
   const _hideControls = () => {
-    dispatch({ type: 'controlsHidden', at: Date.now() });
+    dispatch({ type: 'controlsHidden', at: monotonicNow() });
     animateControls(animations, false);
   };
   const timer = useHideTimer(controlTimeout, _hideControls);
@@ -31,7 +32,7 @@ export function useControls(
     const hideControlAnimation = () => animateControls(animations, false);
     const _toggleControls = () => {
       const next = !shown.current;
-      dispatch(next ? { type: 'controlsShown' } : { type: 'controlsHidden', at: Date.now() });
+      dispatch(next ? { type: 'controlsShown' } : { type: 'controlsHidden', at: monotonicNow() });
       if (next) {
         showControlAnimation();
         timer.setControlTimeout();

@@ -1,5 +1,6 @@
 import { type Dispatch, useMemo } from 'react';
 
+import { monotonicNow } from '../../lib/monotonicClock';
 import { useLatest } from '../../lib/useLatest';
 import type { OverlayAction, OverlayState } from './overlayState';
 import type { EventsTable, VideoControllerProps } from './types';
@@ -63,10 +64,9 @@ export function useOverlayEvents(
       else console.warn(BACK_WARNING);
     };
     const _onScreenTouch = () => {
-      const time = Date.now();
-      const { lastScreenPress } = latest.current.state;
-      // lastScreenPress 0 means no tap yet, so the first tap never counts as a double tap.
-      if (lastScreenPress !== 0 && time - lastScreenPress < DOUBLE_TAP_MS) toggleFullscreen();
+      const time = monotonicNow();
+      // Before any tap lastScreenPress is -Infinity, so the first tap never counts as a double tap.
+      if (time - latest.current.state.lastScreenPress < DOUBLE_TAP_MS) toggleFullscreen();
       controls.toggleControls();
       dispatch({ type: 'screenPressed', time });
     };

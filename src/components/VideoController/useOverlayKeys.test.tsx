@@ -181,12 +181,18 @@ describe('keys with the controls faded out', () => {
   });
 
   test.each([
-    ['400 ms after they faded out only brings them back', 400, 0],
-    ['600 ms after they faded out leaves', 600, 1],
-  ])('Back %s', (_case, after, leaves) => {
+    // case, ms after the fade, the device's date moved meanwhile (ms), pops
+    ['400 ms after they faded out only brings them back', 400, 0, 0],
+    ['600 ms after they faded out leaves', 600, 0, 1],
+    ['5 s after they faded out, the date set back an hour meanwhile, leaves', 5000, -3_600_000, 1],
+    ['400 ms after they faded out, the date set an hour on meanwhile, only brings them back', 400, 3_600_000, 0],
+  ])('Back %s', (_case, after, shift, leaves) => {
     // The load's hide timer fades them out 15 s after it.
     loadedAt(300);
-    wait(15000 + after);
+    // The date moves halfway, once the fade has run: the fade's own animation reads the date.
+    wait(15000 + after / 2);
+    jest.setSystemTime(Date.now() + shift);
+    wait(after / 2);
     expect(controlsOpacity()).toBe(0);
     expect(press('Back')).toBe(true);
     expect(navigator.pop).toHaveBeenCalledTimes(leaves);
@@ -244,6 +250,16 @@ describe('a held seeking key', () => {
       expect(screen.getByText('-07:30')).toBeTruthy();
     },
   );
+
+  test('the date set back while the key is held leaves the steps as they were', () => {
+    laidOutAt(300);
+    hold('Right', 0);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    hold('Right', 20, 50, 1);
+    release('Right');
+    // As held for 1 s from the press: 10 s, three of 30 s, two of 60 s.
+    expect(platform.video.seeks).toEqual([520]);
+  });
 
   test('keystrokes in quick succession seek 10 s each, once', () => {
     laidOutAt(300);

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 import { findNodeHandle, Platform, type View } from 'react-native';
 
+import { monotonicNow } from '../../lib/monotonicClock';
 import { useLatest } from '../../lib/useLatest';
 import type { KeysPort, RemoteKey } from '../../platform/keys/types';
 import { answerKey, SKIP_SECONDS } from './answerKey';
@@ -67,7 +68,7 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
       seen.keys = true;
       return answerKey(key, repeat, {
         controlsShown: now.state.showControls,
-        justHidden: Date.now() - now.state.controlsHiddenAt < BACK_AFTER_FADE_MS,
+        justHidden: monotonicNow() - now.state.controlsHiddenAt < BACK_AFTER_FADE_MS,
         paused: now.state.paused,
         focused: focus.current,
         showControls: () => {

@@ -3,10 +3,21 @@ import { PlatformError } from '../PlatformError';
 
 /**
  * Any app may handle a link (tg:, whatsapp:, market:), but these run script
- * or reach the device's own files where they open. An intent: link names an
- * app component with extras of its choosing, which a browser on Android follows.
+ * or reach the device's own files where they open (filesystem: and blob: a
+ * page's own, content: an Android provider's). An intent: or android-app: link
+ * names an app component of its choosing, which a browser on Android follows.
  */
-const REFUSED_SCHEMES: readonly string[] = ['javascript', 'data', 'vbscript', 'file', 'blob', 'intent'];
+const REFUSED_SCHEMES: readonly string[] = [
+  'javascript',
+  'data',
+  'vbscript',
+  'file',
+  'filesystem',
+  'blob',
+  'content',
+  'intent',
+  'android-app',
+];
 
 // The scheme must open the text: browsers drop leading blanks and control
 // characters, so " javascript:" must not slip past as "no scheme".

@@ -1,3 +1,5 @@
+import { monotonicNow } from '../../lib/monotonicClock';
+
 /** Playback that should go on and shows no progress for this long has failed. */
 export const STALL_MS = 30000;
 
@@ -11,7 +13,7 @@ export class StallWatch {
 
   constructor(
     private readonly onStall: () => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = monotonicNow,
   ) {}
 
   /** Playback should go on (true) or need not (false); either way the wait starts again. */

@@ -133,11 +133,14 @@ describe('the web video view', () => {
   });
 
   test.each([
-    ['playing with no progress fails after 30 s', false, 1],
-    ['paused, no progress is no fault', true, 0],
-  ])('%s', (_case, paused, failures) => {
+    ['playing with no progress fails after 30 s', false, 0, 1],
+    ['paused, no progress is no fault', true, 0, 0],
+    // The device's date moved on is no time spent waiting.
+    ['playing, the date set an hour on, fails only after 30 s', false, 3_600_000, 1],
+  ])('%s', (_case, paused, shift, failures) => {
     const { events, video } = show({ paused });
     fire(video, 'canplay', { duration: 12 });
+    jest.setSystemTime(Date.now() + shift);
     act(() => jest.advanceTimersByTime(STALL_MS - 500));
     expect(events.onError).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1000));

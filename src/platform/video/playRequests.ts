@@ -1,3 +1,5 @@
+import { monotonicNow } from '../../lib/monotonicClock';
+
 /** How long a request may go unanswered; a contrary change meanwhile is an earlier request's. */
 export const ANSWER_MS = 2000;
 
@@ -13,7 +15,7 @@ export class PlayRequests {
   private wanted = false;
   private pending: { playing: boolean; at: number } | null = null;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = monotonicNow) {}
 
   /** Whether playback is meant to be going on. */
   get playing(): boolean {

@@ -1,5 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
+import { monotonicNow } from '../../lib/monotonicClock';
 import { PlayRequests } from './playRequests';
 import type { VideoViewProps } from './types';
 
@@ -46,7 +47,7 @@ export class PlayerSteering {
   pauseOwn(why: OwnPause): void {
     if (!this.requests.playing) return;
     this.set(false);
-    this.own = { why, at: Date.now() };
+    this.own = { why, at: monotonicNow() };
     this.reports().onStopped?.();
   }
 
@@ -54,7 +55,7 @@ export class PlayerSteering {
   takeBack(why: OwnPause): void {
     const own = this.own;
     this.own = null;
-    if (!own || own.why !== why || Date.now() - own.at > TAKE_BACK_MS || this.requests.playing) return;
+    if (!own || own.why !== why || monotonicNow() - own.at > TAKE_BACK_MS || this.requests.playing) return;
     this.set(true);
     this.reports().onPlaying?.();
   }

@@ -95,7 +95,10 @@ describe('Button', () => {
     expect(screen.queryByTestId('focus-mark')).toBeNull();
   });
 
-  test('a touch long before a focus does not hide the mark of that focus', () => {
+  test.each([
+    ['', 0],
+    [', the date set back an hour meanwhile,', -3_600_000],
+  ])('a touch long before a focus%s does not hide the mark of that focus', (_case, shift) => {
     jest.useFakeTimers();
     try {
       renderButton();
@@ -103,6 +106,7 @@ describe('Button', () => {
       // A tap on a touch screen gives no focus; the remote's focus comes later.
       fireEvent(button, 'pointerDown');
       fireEvent(button, 'pointerUp');
+      jest.setSystemTime(Date.now() + shift);
       jest.advanceTimersByTime(2000);
       fireEvent(button, 'focus');
       expect(screen.getByTestId('focus-mark')).toBeTruthy();

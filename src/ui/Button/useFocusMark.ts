@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { monotonicNow } from '../../lib/monotonicClock';
 import { useInputMode } from '../focus/inputMode';
 
 // A focus that comes this soon after a pointer went down or up on the button is the pointer's.
@@ -28,7 +29,7 @@ export function useFocusMark() {
   );
   // A web tap focuses only after the finger has lifted, so the lift counts too.
   const notePointer = () => {
-    pointerAt.current = Date.now();
+    pointerAt.current = monotonicNow();
   };
   return {
     /** Whether the control holds the focus, mark or not. */
@@ -44,7 +45,7 @@ export function useFocusMark() {
       if (markHolder !== release) markHolder?.();
       markHolder = release;
       setFocused(true);
-      setByPointer(Date.now() - pointerAt.current < POINTER_FOCUS_MS);
+      setByPointer(monotonicNow() - pointerAt.current < POINTER_FOCUS_MS);
     },
     onBlur: () => {
       if (markHolder === release) markHolder = null;
