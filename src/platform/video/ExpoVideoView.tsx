@@ -36,15 +36,9 @@ export function ExpoVideoView({
   rate = 1,
   style,
   nowPlaying,
-  onLoadStart,
-  onLoad,
-  onProgress,
-  onBuffering,
-  onStopped,
-  onPlaying,
-  onError,
-  onEnd,
   ref,
+  // What is left are the video's events.
+  ...handlers
 }: VideoViewProps) {
   const mediaSource = playerSource(source, nowPlaying);
   const player = useVideoPlayer(mediaSource, (created) => {
@@ -54,16 +48,7 @@ export function ExpoVideoView({
   const shownOutside = nowPlaying !== undefined;
 
   // The latest handlers, so a parent's new callbacks do not resubscribe the player.
-  const events = useLatest<PlayerEvents>({
-    onLoadStart,
-    onLoad,
-    onProgress,
-    onBuffering,
-    onStopped,
-    onPlaying,
-    onError,
-    onEnd,
-  });
+  const events = useLatest<PlayerEvents>(handlers);
   const steering = useMemo(() => new PlayerSteering(player, () => events.current), [player, events]);
   usePlayerEvents(player, playable, steering, events);
   const smallWindow = useSmallWindow(steering);
