@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import type { PanelInViewProps } from './PanelInView';
 
 /**
  * The web's drawer keeps its closed panel out of reach itself (it is inert) and lays it out
  * for its slide; its dimming layer is its own and is there only while the drawer is open.
  */
-export function PanelInView({ children }: { open: boolean; onShownChange(shown: boolean): void; children: ReactNode }) {
+export function PanelInView({ children }: PanelInViewProps) {
   return children;
 }
