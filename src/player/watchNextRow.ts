@@ -23,7 +23,7 @@ export interface RowInput {
 type Episode = Pick<PlayEpisodeParams, 'id' | 'ep' | 'serie' | 'nome' | 'temporada' | 'temporadaId' | 'tipo'>;
 
 /** The app link that opens an episode. */
-export const episodeLink = ({ temporadaId, tipo, ep }: Pick<Episode, 'temporadaId' | 'tipo' | 'ep'>) =>
+const episodeLink = ({ temporadaId, tipo, ep }: Pick<Episode, 'temporadaId' | 'tipo' | 'ep'>) =>
   `lumeko://assistir/${String(temporadaId)}/${tipo}/${String(ep)}`;
 
 function program(
