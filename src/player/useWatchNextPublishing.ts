@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ProgressEntry } from '../data/progressRecord';
-import { isFinished } from '../data/progressRecord';
+import { isFinished, type ProgressEntry } from '../data/progressRecord';
 import type { WriteResult } from '../data/result';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
