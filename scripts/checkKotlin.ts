@@ -7,8 +7,8 @@ import { prebuildAndroid } from './androidPrebuild';
 import { provideJdk, systemJdkDeps } from './provideJdk';
 
 // Compiles the app's Kotlin, and the main activity as the prebuild writes it, against the stubs
-// of the Android, React Native and Expo APIs they call (test/kotlin/stubs), then runs the remote
-// key table on the JVM. This proves syntax, types and the key logic, not a Gradle build.
+// of the Android, React Native, Expo and TV provider APIs they call (test/kotlin/stubs), then runs
+// the tables on the JVM. This proves syntax, types and the logic, not a Gradle build.
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '..');
@@ -17,7 +17,11 @@ const out = path.join(root, 'test', 'kotlin', 'build');
 const stubClasses = path.join(out, 'stubs');
 const classes = path.join(out, 'classes');
 const MAIN_ACTIVITY = 'java/com/lumeko/app/MainActivity.kt';
-const TABLE_MAIN = 'expo.modules.lumekoandroid.RemoteKeysTableKt';
+// Each table's main class, by what it holds.
+const TABLES = [
+  ['the remote key table', 'expo.modules.lumekoandroid.RemoteKeysTableKt'],
+  ['the Play next row table', 'expo.modules.lumekoandroid.WatchNextPlanTableKt'],
+] as const;
 
 function filesIn(dir: string, extension: string, except?: string): string[] {
   return readdirSync(path.join(root, dir), { recursive: true, encoding: 'utf8' })
@@ -68,8 +72,8 @@ async function main(): Promise<void> {
     ...sources,
   ]);
   const classPath = [classes, stubClasses, path.join(kotlinHome, 'lib', 'kotlin-stdlib.jar')].join(path.delimiter);
-  await step('the remote key table', 'java', ['-cp', classPath, TABLE_MAIN]);
-  console.log(`Kotlin: ${sources.length} files compiled; the remote key table holds.`);
+  for (const [what, mainClass] of TABLES) await step(what, 'java', ['-cp', classPath, mainClass]);
+  console.log(`Kotlin: ${sources.length} files compiled; ${TABLES.map(([what]) => what).join(' and ')} hold.`);
 }
 
 void main();

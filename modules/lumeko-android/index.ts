@@ -1,5 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
+import type { WatchNextProgram } from '../../src/platform/watchNext/types';
+
 /** The native side of modules/lumeko-android (Android only). */
 export interface LumekoAndroidModule {
   /** The public Download folder, without a trailing slash. */
@@ -11,6 +13,11 @@ export interface LumekoAndroidModule {
   enqueueDownload(url: string, subPath: string, title: string, description: string, mimeType: string): Promise<void>;
   /** The remote's keys, by name, that the main activity hands to JS from now on instead of the views; [] gives them back. */
   takeRemoteKeys(keys: readonly string[]): void;
+  /**
+   * Makes the TV's "Play next" row hold these programs of the app, by `key`: new ones are
+   * published, known ones updated, the others deleted; one the viewer removed is not published again.
+   */
+  syncWatchNext(programs: readonly WatchNextProgram[]): Promise<void>;
   addListener(event: typeof REMOTE_KEY, listener: (event: RemoteKeyEvent) => void): { remove(): void };
 }
 

@@ -24,6 +24,8 @@ import { createToast } from './toast';
 import type { ToastPort } from './toast/types';
 import { VideoView } from './video';
 import type { VideoViewComponent } from './video/types';
+import { createWatchNext } from './watchNext';
+import type { WatchNextPort } from './watchNext/types';
 
 /** Everything the app needs of the phone, one member per kind. */
 export interface PlatformServices {
@@ -38,6 +40,7 @@ export interface PlatformServices {
   toast: ToastPort;
   screen: ScreenPort;
   keys: KeysPort;
+  watchNext: WatchNextPort;
   VideoView: VideoViewComponent;
   /** What the simulated services draw; `PlatformHost` shows it. */
   overlays: OverlayStore;
@@ -79,6 +82,7 @@ export function createPlatformServices(config: PlatformConfig): PlatformServices
     toast: createToast(overlays),
     screen: createScreen(),
     keys: createKeys(),
+    watchNext: createWatchNext(),
     VideoView,
     overlays,
   };

@@ -18,6 +18,7 @@ import { usePlayScreen } from './usePlayScreen';
 import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
 import { useSeriesCover } from './useSeriesCover';
+import { useWatchNextPublishing } from './useWatchNextPublishing';
 
 /**
  * Plays `url` full screen, in landscape, kept awake and immersive, under the
@@ -40,18 +41,23 @@ export function Play() {
   }, [navigation]);
 
   const { covered, cover } = useInterstitialCover();
-  const progress = useProgressSaving(episode);
+  // An episode shows outside the app what plays (the notification, the media keys, the TV's row); a trailer does not.
+  const seriesCover = useSeriesCover(episode?.serie ?? null);
+  const artwork = seriesCover.address;
+  const rowCover = useMemo(
+    () => (episode && artwork !== undefined ? { serie: episode.serie, address: artwork } : null),
+    [episode, artwork],
+  );
+  const nextEpisode = useNextEpisode(episode);
+  const progress = useProgressSaving(episode, useWatchNextPublishing(episode, nextEpisode, rowCover));
   const resume = useResumePosition(episode);
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
-  const next = usePlayNext(useNextEpisode(episode), cover);
+  const next = usePlayNext(nextEpisode, cover);
   // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
   const immersive = usePlayScreen(screen);
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
-  // An episode shows outside the app what plays (the notification, the media keys); a trailer does not.
-  const seriesCover = useSeriesCover(episode?.serie ?? null);
-  const artwork = seriesCover.address;
   const nowPlaying = useMemo(
     () => (episode ? { title: episode.nome, season: episode.temporada, episode: episode.ep, artwork } : undefined),
     [episode, artwork],

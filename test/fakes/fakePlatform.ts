@@ -15,6 +15,7 @@ import { FakeSignIn } from './FakeSignIn';
 import { FakeStore } from './FakeStore';
 import { FakeToast } from './FakeToast';
 import { FakeVideo } from './FakeVideo';
+import { FakeWatchNext } from './FakeWatchNext';
 
 export interface FakePlatformOptions {
   store?: Record<string, string>;
@@ -47,6 +48,7 @@ export interface FakePlatform {
   toast: FakeToast;
   screen: FakeScreen;
   keys: FakeKeys;
+  watchNext: FakeWatchNext;
   video: FakeVideo;
 }
 
@@ -70,6 +72,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const screen = new FakeScreen();
   if (options.orientation) screen.orientation = options.orientation;
   const keys = new FakeKeys();
+  const watchNext = new FakeWatchNext();
   const video = new FakeVideo();
 
   return {
@@ -85,6 +88,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       toast,
       screen,
       keys,
+      watchNext,
       VideoView: video.VideoView,
       overlays: new OverlayStore(),
     },
@@ -99,6 +103,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     toast,
     screen,
     keys,
+    watchNext,
     video,
   };
 }

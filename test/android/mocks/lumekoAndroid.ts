@@ -1,6 +1,7 @@
 // The app's own native module, as its JS side sees it.
 type ModuleIndex = typeof import('../../../modules/lumeko-android');
 type RemoteKeyEvent = import('../../../modules/lumeko-android').RemoteKeyEvent;
+type WatchNextProgram = import('../../../src/platform/watchNext/types').WatchNextProgram;
 
 export const { APP_NOT_FOUND, REMOTE_KEY } = jest.requireActual<ModuleIndex>('../../../modules/lumeko-android');
 
@@ -16,6 +17,7 @@ export const LumekoAndroid = {
     async (_url: string, _subPath: string, _title: string, _description: string, _mimeType: string) => {},
   ),
   takeRemoteKeys: jest.fn((_keys: readonly string[]) => {}),
+  syncWatchNext: jest.fn(async (_programs: readonly WatchNextProgram[]) => {}),
   addListener: jest.fn((event: string, listener: RemoteKeyListener) => {
     if (event !== REMOTE_KEY) throw new Error(`The module sends no ${event}`);
     remoteKeyListeners.add(listener);

@@ -21,7 +21,7 @@ class DownloadNotStartedException(cause: Throwable) :
 
 /**
  * What the app needs of Android that no library offers as such: other apps, the system download
- * manager and the remote's keys.
+ * manager, the remote's keys and the TV's "Play next" row.
  */
 class LumekoAndroidModule : Module() {
   private val context: Context
@@ -58,6 +58,11 @@ class LumekoAndroidModule : Module() {
       } catch (_: ActivityNotFoundException) {
         throw AppNotFoundException(packageName)
       }
+    }
+
+    // Android TV's "Play next" row; JS calls it on a TV only.
+    AsyncFunction("syncWatchNext") { programs: List<Map<String, Any?>> ->
+      WatchNextRow(context).sync(programs)
     }
 
     AsyncFunction("enqueueDownload") { url: String, subPath: String, title: String, description: String, mimeType: String ->
