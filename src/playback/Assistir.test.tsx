@@ -20,8 +20,8 @@ function open(params: object | undefined) {
 
 /** The routes of the drawer stack shown, bottom up, with their parameters. */
 function shownStack() {
-  const drawer = navigationRef.getRootState().routes[0]?.state;
-  const stack = drawer?.routes[drawer.index ?? 0]?.state;
+  const drawer = navigationRef.getRootState()?.routes[0]?.state;
+  const stack = drawer?.routes[drawer?.index ?? 0]?.state;
   return stack?.routes.map((route) => ({ name: route.name, params: route.params }));
 }
 

@@ -8,7 +8,7 @@ export interface EpisodeAddress {
 /** An episode address that names its episode, or one that is malformed (which shows the error view). */
 export type AddressRead = { ok: true; value: EpisodeAddress } | { ok: false };
 
-export const APP_SCHEME = 'lumeko';
+const APP_SCHEME = 'lumeko';
 
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
 // Written in decimal with nothing added, as the server writes its ids.

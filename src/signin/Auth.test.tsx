@@ -231,8 +231,8 @@ describe('an episode address the app was opened at', () => {
   afterEach(() => void takeEpisodeAddress());
   const reachedAssistir = () => waitFor(() => expect(currentRoute()).toEqual({ name: 'Assistir', params: address }));
   const stackBelow = () => {
-    const drawer = navigationRef.getRootState().routes[0]?.state;
-    return drawer?.routes[drawer.index ?? 0]?.state?.routes.map((route) => route.name);
+    const drawer = navigationRef.getRootState()?.routes[0]?.state;
+    return drawer?.routes[drawer?.index ?? 0]?.state?.routes.map((route) => route.name);
   };
 
   test.each([
