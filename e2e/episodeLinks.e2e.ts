@@ -102,6 +102,11 @@ test('with nobody stored, the address waits for the sign-in view, then plays onc
   // No quality was used for the series before: HQ, which the episode has.
   await storedJsonSoon(page, HISTORY_KEY).toEqual([{ serie: 3, nome: SERIES, temporada: 2, ep: 1 }]);
   expect(await page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBeNull();
+
+  // The browser's Back leaves the player for the series too.
+  await page.goBack();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(visible(page.getByRole('heading', { name: SERIES, exact: true }))).toBeVisible();
 });
 
 for (const [what, address] of [

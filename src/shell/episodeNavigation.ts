@@ -1,5 +1,5 @@
 import type { AddressRead } from './episodeAddress';
-import { isPastGate, resetHomeStack } from './navigation';
+import { isPastGate, navigationRef, resetHomeStack } from './navigation';
 import type { SharedParamList } from './routes';
 
 // The episode address the app was opened at, kept in memory until the gate
@@ -29,7 +29,19 @@ export function openEpisodeLink(read: AddressRead): void {
   else holdEpisodeAddress(Promise.resolve(read));
 }
 
-/** The episode in `Play`, over its series and `Home`: Back from the player shows the series. */
+/**
+ * The episode in `Play`, over its series and `Home`: Back from the player
+ * shows the series. `Play` is pushed as a step of its own, after the web's
+ * history has taken in the reset, so that the series has an entry there too.
+ */
 export function resetToEpisode(serie: SharedParamList['Serie'], play: SharedParamList['Play']): void {
-  resetHomeStack([{ name: 'Home' }, { name: 'Serie', params: serie }, { name: 'Play', params: play }]);
+  if (!navigationRef.isReady()) return;
+  const pushPlay = navigationRef.addListener('state', () => {
+    pushPlay();
+    // The history is told of a state change after the listeners have run.
+    setTimeout(() => {
+      navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Play', params: play } });
+    }, 0);
+  });
+  resetHomeStack([{ name: 'Home' }, { name: 'Serie', params: serie }]);
 }
