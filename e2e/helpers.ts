@@ -45,14 +45,14 @@ export const HISTORY_ROW = /, .+ª Temporada, Episódio /;
 /** Screens of other drawer entries and stacks stay in the page, hidden: take the one shown. */
 export const visible = (locator: Locator) => locator.locator('visible=true').first();
 
-/** Puts these keys in the store before the app's first load in this test, then opens the app. */
-export async function startWith(page: Page, store: Record<string, string>) {
+/** Puts these keys in the store before the app's first load in this test, then opens the app at `address`. */
+export async function startWith(page: Page, store: Record<string, string>, address = '/') {
   await page.addInitScript((entries) => {
     if (window.sessionStorage.getItem('seeded') !== null) return;
     window.sessionStorage.setItem('seeded', '1');
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(store));
-  await page.goto('/');
+  await page.goto(address);
 }
 
 /** Opens an app address the way the browser's history does, once the app has started. */

@@ -130,6 +130,24 @@ const checks: { rule: string; holds(manifest: Manifest): void }[] = [
     },
   },
   {
+    rule: 'opens lumeko:// addresses in the main activity, from a browser or another app',
+    holds(manifest) {
+      const filters = mainActivityOf(manifest)['intent-filter'] ?? [];
+      const opensScheme = filters.some((filter) => {
+        const actions = (filter.action ?? []).map((a) => a.$['android:name']);
+        const categories = (filter.category ?? []).map((c) => c.$['android:name']);
+        const schemes = (filter.data ?? []).map((d) => d.$['android:scheme']);
+        return (
+          actions.includes('android.intent.action.VIEW') &&
+          categories.includes('android.intent.category.DEFAULT') &&
+          categories.includes('android.intent.category.BROWSABLE') &&
+          schemes.includes('lumeko')
+        );
+      });
+      assert.ok(opensScheme, 'the main activity has no VIEW filter for the lumeko scheme');
+    },
+  },
+  {
     rule: "runs the video's media playback service, for the notification and the small window",
     holds(manifest) {
       const services = manifest.manifest.application?.[0]?.service ?? [];

@@ -96,6 +96,7 @@ const sharedRoutes: SharedRoute[] = [
   'MaisAcessados',
   'Lancamentos',
   'Sobre',
+  'Assistir',
 ];
 
 // The screen under test gets the header its route is declared with in the app.

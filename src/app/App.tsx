@@ -1,5 +1,5 @@
 import { DarkTheme, type DocumentTitleOptions, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformHost } from '../dialogs/PlatformHost';
@@ -12,6 +12,7 @@ import { setScreenBack } from '../ui/focus/closers';
 import { installDirectionalFocus } from '../ui/focus/directionalFocus';
 import { LiveRegion } from '../ui/LiveRegion';
 import { colors } from '../ui/theme';
+import { listenForEpisodeLinks } from './episodeLinks';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { RootRoutes } from './RootRoutes';
@@ -43,6 +44,8 @@ export function App({ services, platform }: AppProps) {
   // On the web the linking would otherwise build the first state from the
   // address the page was opened at, past the gate.
   const [startState] = useState(startNavigation);
+  // Before the gate's first step, which may already be leaving it.
+  useLayoutEffect(listenForEpisodeLinks, []);
   useEffect(() => {
     // Nothing waits for the push service and nothing depends on it.
     platform.push.setInFocusDisplaying(3);

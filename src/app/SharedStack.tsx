@@ -23,6 +23,7 @@ const Favoritos = lazyScreen('Favoritos');
 const MaisAcessados = lazyScreen('MaisAcessados');
 const Lancamentos = lazyScreen('Lancamentos');
 const Sobre = lazyScreen('Sobre');
+const Assistir = lazyScreen('Assistir');
 
 /** One drawer entry's stack: every shared route, starting on `initial` alone. */
 export function SharedStack({ initial }: { initial: SharedRoute }) {
@@ -47,6 +48,7 @@ export function SharedStack({ initial }: { initial: SharedRoute }) {
       <Stack.Screen name="MaisAcessados" component={MaisAcessados} options={headers.MaisAcessados} />
       <Stack.Screen name="Lancamentos" component={Lancamentos} options={headers.Lancamentos} />
       <Stack.Screen name="Sobre" component={Sobre} options={headers.Sobre} />
+      <Stack.Screen name="Assistir" component={Assistir} options={headers.Assistir} />
     </Stack.Navigator>
   );
 }

@@ -37,6 +37,7 @@ const sharedPaths = {
   MaisAcessados: 'lista-mais-acessados',
   Lancamentos: 'lista-lancamentos',
   Sobre: 'pagina-sobre',
+  Assistir: { path: 'assistir/:temporadaId?/:tipo?/:ep?', parse: { temporadaId: toNumber, ep: toNumber } },
 };
 
 const drawerPaths = Object.fromEntries(
@@ -49,7 +50,8 @@ type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 
 /**
  * Gives every screen a web address so the browser's Back stays inside the
- * app. The address a page is opened at is ignored: every start shows `Auth`.
+ * app. The address a page is opened at never becomes the first state: every
+ * start shows `Auth` (an episode's address waits for it, see episodeLinks.ts).
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],

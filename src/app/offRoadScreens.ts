@@ -7,6 +7,7 @@ import { Favoritos } from '../catalogue/Favoritos';
 import { Lancamentos } from '../catalogue/Lancamentos';
 import { MaisAcessados } from '../catalogue/MaisAcessados';
 import { Series } from '../catalogue/Series';
+import { Assistir } from '../playback/Assistir';
 import { Players } from '../playback/Players';
 import { Play } from '../player/Play';
 import { Episodios } from '../series/Episodios';
@@ -22,6 +23,7 @@ import { CategoriasTabs } from './CategoriasTabs';
  */
 export const offRoadScreens = {
   AnoLancamento,
+  Assistir,
   Categoria,
   CategoriaLetra,
   CategoriasTabs,

@@ -49,6 +49,7 @@ export const sharedRouteHeaders: Record<Exclude<SharedRoute, 'Home' | 'Categoria
   MaisAcessados: withMenu('Mais Acessados'),
   Lancamentos: withMenu('Lançamentos'),
   Sobre: withMenu('Sobre'),
+  Assistir: { title: 'Episódio' },
 };
 
 /** The headers of the one-screen stacks inside the tabs of `Home`. */

@@ -2,7 +2,7 @@ import type { ApiClient } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
 import { getLink4Play, linkSession } from '../data/getLink4Play';
 import { isRecordId, isTrack, shownTextParam } from '../shell/routeParams';
-import type { PlayEpisodeParams, SharedNavigation } from '../shell/routes';
+import type { PlayEpisodeParams, SharedNavigation, SharedParamList } from '../shell/routes';
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isQuality = (v: unknown): v is 'b' | 's' => v === 'b' || v === 's';
@@ -38,16 +38,25 @@ export function playEpisodeParams(e: PlayEpisodeParams): PlayEpisodeParams {
 
 /**
  * Resolves the episode's in-app link afresh, as the players list's "Player
- * Padrão" does (watched mark, history entry, link request), and opens `Play`
- * with it and the episode. A failed request gives the empty link, which
- * `Play` shows as a video that cannot be played.
+ * Padrão" does (watched mark, history entry, link request): what `Play` is
+ * opened with. A failed request gives the empty link, which `Play` shows as
+ * a video that cannot be played.
  */
+export async function resolvePlay(
+  api: ApiClient,
+  records: DeviceRecords,
+  episode: PlayEpisodeParams,
+): Promise<SharedParamList['Play']> {
+  const url = await getLink4Play(linkSession(api, records, episode), 'dp');
+  return { url, ...playEpisodeParams(episode) };
+}
+
+/** Resolves the episode's link (see `resolvePlay`) and opens `Play` with it. */
 export async function openEpisodeInPlay(
   navigation: Pick<SharedNavigation, 'navigate'>,
   api: ApiClient,
   records: DeviceRecords,
   episode: PlayEpisodeParams,
 ): Promise<void> {
-  const url = await getLink4Play(linkSession(api, records, episode), 'dp');
-  navigation.navigate('Play', { url, ...playEpisodeParams(episode) });
+  navigation.navigate('Play', await resolvePlay(api, records, episode));
 }

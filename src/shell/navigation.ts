@@ -12,6 +12,9 @@ import { useEffect } from 'react';
 import { useLatest } from '../lib/useLatest';
 import type { RootParamList, SharedNavigation, SharedParamList, SharedRoute } from './routes';
 
+/** One route of a drawer stack, with its parameters. */
+export type SharedStackRoute = { [R in SharedRoute]: { name: R; params?: SharedParamList[R] } }[SharedRoute];
+
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 type TopRoute = keyof RootParamList;
@@ -42,6 +45,26 @@ export function resetToHome(): void {
       routes: [{ name: 'Drawer', params: { screen: 'HomeStack', params: { screen: 'Home' } } }],
     });
   }
+}
+
+/**
+ * The top level switches to `Drawer`, whose `HomeStack` then holds `routes`
+ * from the bottom up, the last one shown.
+ */
+export function resetHomeStack(routes: SharedStackRoute[]): void {
+  chosenTop = 'Drawer';
+  if (navigationRef.isReady()) {
+    const stack = { index: routes.length - 1, routes };
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: 'Drawer', state: { index: 0, routes: [{ name: 'HomeStack', state: stack }] } }],
+    });
+  }
+}
+
+/** True once the app has let the viewer past the gate (until a return to `Auth`). */
+export function isPastGate(): boolean {
+  return chosenTop === 'Drawer';
 }
 
 /** Called on every change of the navigation state: only the app's own switches move the top level. */

@@ -13,6 +13,11 @@ export function isRecordId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
+/** An id that an address names: a whole number from 1. */
+export function isPositiveId(value: unknown): value is number {
+  return isRecordId(value) && value > 0;
+}
+
 /** The letter of the letter index: a text with something in it. */
 export function isLetter(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

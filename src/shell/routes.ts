@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { EpisodeAddress } from './episodeAddress';
+
 /**
  * The episode an in-app viewing plays, beside its link: what the player needs
  * to remember where it stopped and to find the next episode.
@@ -17,7 +19,7 @@ export type PlayEpisodeParams = {
   qualidade: 'b' | 's';
 };
 
-/** The fourteen routes that every drawer stack holds. */
+/** The routes that every drawer stack holds. */
 export type SharedParamList = {
   Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
   Series: undefined;
@@ -46,6 +48,8 @@ export type SharedParamList = {
   MaisAcessados: undefined;
   Lancamentos: undefined;
   Sobre: undefined;
+  /** Opens the episode of an address; none passed (or unsound ones) for a malformed address. */
+  Assistir: EpisodeAddress | undefined;
 };
 
 export type SharedRoute = keyof SharedParamList;

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { type RunningServer, startCatalogueServer } from '../../server/app';
 import { anonymousUser, encode, signedInUser, USER_KEY } from '../data/deviceRecords';
+import { holdEpisodeAddress, takeEpisodeAddress } from '../shell/episodeNavigation';
+import { navigationRef } from '../shell/navigation';
 import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { FAKE_ACCOUNT } from '../../test/fakes/FakeSignIn';
 import { Auth } from './Auth';
@@ -219,5 +221,55 @@ describe('the sign-in choices', () => {
     await reachedHome();
     expect(platform.store.calls.filter((call) => call.op === 'set')).toEqual([]);
     expect(platform.store.read(USER_KEY)).toBeUndefined();
+  });
+});
+
+describe('an episode address the app was opened at', () => {
+  const address = { temporadaId: 1005, tipo: 'leg', ep: 1 } as const;
+  const hold = () => holdEpisodeAddress(Promise.resolve({ ok: true, value: address }));
+  // What a test left held must not reach the next one.
+  afterEach(() => void takeEpisodeAddress());
+  const reachedAssistir = () => waitFor(() => expect(currentRoute()).toEqual({ name: 'Assistir', params: address }));
+  const stackBelow = () => {
+    const drawer = navigationRef.getRootState()?.routes[0]?.state;
+    return drawer?.routes[drawer?.index ?? 0]?.state?.routes.map((route) => route.name);
+  };
+
+  test.each([
+    ['"Entrar sem Login"', {}],
+    ['a restored anonymous user', { [USER_KEY]: anonymousRecord }],
+    ['a restored signed-in user', { [USER_KEY]: signedInRecord }],
+  ])('is opened over Home after %s, and only once', async (who, store) => {
+    hold();
+    start({ store, silentAccount: FAKE_ACCOUNT });
+    if (who === '"Entrar sem Login"') fireEvent.press(await screen.findByRole('button', { name: 'Entrar sem Login' }));
+    await reachedAssistir();
+    expect(stackBelow()).toEqual(['Home', 'Assistir']);
+    screen.unmount();
+    start({ store, silentAccount: FAKE_ACCOUNT });
+    if (who === '"Entrar sem Login"') fireEvent.press(await screen.findByRole('button', { name: 'Entrar sem Login' }));
+    await reachedHome();
+  });
+
+  test('a malformed one opens the episode screen without an address, for its error view', async () => {
+    holdEpisodeAddress(Promise.resolve({ ok: false }));
+    start({ store: { [USER_KEY]: anonymousRecord } });
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'Assistir', params: undefined }));
+  });
+
+  test('is let go when the build is outdated: a restored user gets Home alone, which opens Update', async () => {
+    server.setLatestBuild(11);
+    hold();
+    start({ store: { [USER_KEY]: anonymousRecord } });
+    await reachedHome();
+    expect(stackBelow()).toEqual(['Home']);
+  });
+
+  test('stays behind the update panel of an outdated build with nobody stored', async () => {
+    server.setLatestBuild(11);
+    hold();
+    start();
+    expect(await screen.findByRole('button', { name: 'Atualizar' })).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Auth');
   });
 });

@@ -8,6 +8,7 @@ import { anonymousUser, signedInUser } from '../data/deviceRecords';
 import type { VersionInfo } from '../data/wire';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
+import { resetToEpisodeAddress, takeEpisodeAddress } from '../shell/episodeNavigation';
 import { resetToHome } from '../shell/navigation';
 import { announce } from '../ui/announce';
 import { colors } from '../ui/theme';
@@ -43,9 +44,16 @@ const initialState: AuthState = {
   errorMessage: '',
 };
 
-/** Resets to `Home`; the top level switches to the drawer and this screen is discarded. */
-function gotoHome(): void {
-  resetToHome();
+/**
+ * Resets to `Home`; the top level switches to the drawer and this screen is
+ * discarded. An episode address the app was opened at is opened over `Home`,
+ * unless the build is outdated: then `Home` sends the viewer to `Update`.
+ */
+async function gotoHome(gone: () => boolean, outdated: boolean): Promise<void> {
+  const address = await takeEpisodeAddress();
+  if (gone()) return;
+  if (address !== null && !outdated) resetToEpisodeAddress(address);
+  else resetToHome();
 }
 
 /** The start-up gate: version and locale checks, the restore of a stored user, then the sign-in choices. */
@@ -61,14 +69,11 @@ export function Auth() {
 
   // A discarded screen must not navigate: its steps may still be under way.
   const mountSignal = useMountSignal();
-  const leave = () => {
-    if (!mountSignal().aborted) gotoHome();
-  };
+  // The sign-in view shows only for a build that is not outdated.
+  const leave = () => void gotoHome(() => mountSignal().aborted, false);
 
   const gate = useLoad(async (signal): Promise<LoadAnswer<GateFound, never>> => {
-    const leaveGate = () => {
-      if (!signal.aborted) gotoHome();
-    };
+    const leaveGate = (found: GateFound) => void gotoHome(() => signal.aborted, found.update === true);
 
     /** Runs the start-up steps one after another; false once the user has been sent to `Home`. */
     const startUp = async (found: GateFound): Promise<boolean> => {
@@ -80,13 +85,13 @@ export function Auth() {
       const stored = await records.readUser();
       if (!stored.ok) return true;
       if (stored.value.logged && (await getCurrentUser(signInService, records))) {
-        leaveGate();
+        leaveGate(found);
         return false;
       }
       if (stored.value.anonymous) {
         // The record is already in the anonymous form; a failed rewrite changes nothing of it.
         await records.writeUser(anonymousUser);
-        leaveGate();
+        leaveGate(found);
         return false;
       }
       return true;
