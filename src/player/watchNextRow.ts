@@ -1,5 +1,6 @@
 import { isPartWay, type ProgressEntry } from '../data/progressRecord';
 import type { WatchNextProgram } from '../platform/watchNext/types';
+import { episodeAppLink } from '../shell/episodeAddress';
 import type { PlayEpisodeParams } from '../shell/routes';
 
 /** An episode just saved as seen to its end, and the one `Play` offers after it, if any. */
@@ -22,10 +23,6 @@ export interface RowInput {
 
 type Episode = Pick<PlayEpisodeParams, 'id' | 'ep' | 'serie' | 'nome' | 'temporada' | 'temporadaId' | 'tipo'>;
 
-/** The app link that opens an episode. */
-const episodeLink = ({ temporadaId, tipo, ep }: Pick<Episode, 'temporadaId' | 'tipo' | 'ep'>) =>
-  `lumeko://assistir/${String(temporadaId)}/${tipo}/${String(ep)}`;
-
 function program(
   episode: Episode,
   type: WatchNextProgram['type'],
@@ -40,7 +37,7 @@ function program(
     episodeTitle: `${String(episode.temporada)}ª Temporada, Episódio ${String(episode.ep)}`,
     ...(poster === undefined ? {} : { poster }),
     ...times,
-    intentUri: episodeLink(episode),
+    intentUri: episodeAppLink(episode),
   };
 }
 

@@ -1,4 +1,4 @@
-import { readEpisodeAddress } from './episodeAddress';
+import { episodeAppLink, readEpisodeAddress } from './episodeAddress';
 
 describe('readEpisodeAddress', () => {
   test.each([
@@ -41,5 +41,11 @@ describe('readEpisodeAddress', () => {
     ['no address at all', ''],
   ])('leaves %s alone', (_what, url) => {
     expect(readEpisodeAddress(url)).toBeNull();
+  });
+
+  test('the app link the TV row gives reads back as its episode', () => {
+    const episode = { temporadaId: 1005, tipo: 'dub' as const, ep: 12 };
+    expect(episodeAppLink(episode)).toBe('lumeko://assistir/1005/dub/12');
+    expect(readEpisodeAddress(episodeAppLink(episode))).toEqual({ ok: true, value: episode });
   });
 });

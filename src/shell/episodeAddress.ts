@@ -10,6 +10,10 @@ export type AddressRead = { ok: true; value: EpisodeAddress } | { ok: false };
 
 const APP_SCHEME = 'lumeko';
 
+/** The app link that opens an episode, read back by `readEpisodeAddress`. */
+export const episodeAppLink = ({ temporadaId, tipo, ep }: { temporadaId: number; tipo: string; ep: number }) =>
+  `${APP_SCHEME}://assistir/${String(temporadaId)}/${tipo}/${String(ep)}`;
+
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
 // Written in decimal with nothing added, as the server writes its ids.
 const POSITIVE_ID = /^[1-9][0-9]*$/;
