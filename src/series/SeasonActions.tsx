@@ -6,9 +6,9 @@ import { Button } from '../ui/Button/Button';
 import { colors, metrics } from '../ui/theme';
 import { useTappedEpisodes } from './TappedEpisodes';
 
-export const SEASON_MARKED = 'Temporada marcada como assistida';
-export const SEASON_UNMARKED = 'Temporada desmarcada';
-export const SEASON_NOT_SAVED = 'Não foi possível salvar a temporada';
+const SEASON_MARKED = 'Temporada marcada como assistida';
+const SEASON_UNMARKED = 'Temporada desmarcada';
+const SEASON_NOT_SAVED = 'Não foi possível salvar a temporada';
 
 const TOAST = { position: 'bottom', xOffset: 25, yOffset: 50 } as const;
 
