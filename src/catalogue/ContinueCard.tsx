@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { percentWatched, type ProgressEntry } from '../data/progressRecord';
+import { Button } from '../ui/Button/Button';
 import { FocusablePressable } from '../ui/Button/FocusablePressable';
 import { ProgressBar } from '../ui/ProgressBar';
 import { colors, metrics } from '../ui/theme';
@@ -11,22 +12,26 @@ export interface ContinueCardProps {
   /** The cover base address. */
   midia: string;
   onPress(): void;
+  /** Takes the episode off the row. */
+  onRemove(): void;
+}
+
+/** What the card's control is named, in words. */
+export function cardName(entry: ProgressEntry): string {
+  return `${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`;
 }
 
 /**
  * A part-way episode: its series' cover, name, season and episode, and how
  * far it got. The cover is the control, named in words; the short caption
  * under it is for the eye (a tap on it does the same), so the name read out
- * never disagrees with a text drawn inside the control.
+ * never disagrees with a text drawn inside the control. "Remover" comes
+ * after the cover, so it is the next stop of the focus.
  */
-export function ContinueCard({ entry, midia, onPress }: ContinueCardProps) {
+export function ContinueCard({ entry, midia, onPress, onRemove }: ContinueCardProps) {
   return (
     <View style={styles.card}>
-      <FocusablePressable
-        accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`}
-        onPress={onPress}
-        style={styles.cover}
-      >
+      <FocusablePressable accessibilityLabel={cardName(entry)} onPress={onPress} style={styles.cover}>
         <Image source={{ uri: coverAddress(midia, entry.serie) }} style={styles.capa} resizeMode="stretch" />
       </FocusablePressable>
       <Pressable
@@ -46,6 +51,15 @@ export function ContinueCard({ entry, midia, onPress }: ContinueCardProps) {
         </Text>
         <ProgressBar percent={percentWatched(entry)} />
       </Pressable>
+      <Button
+        label="Remover"
+        variant="link"
+        accessibilityLabel={`Remover ${cardName(entry)} de Continuar assistindo`}
+        colors={{ label: colors.white }}
+        style={styles.remove}
+        labelStyle={styles.removeLabel}
+        onPress={onRemove}
+      />
     </View>
   );
 }
@@ -63,4 +77,6 @@ const styles = StyleSheet.create({
   caption: { padding: 6, gap: 3 },
   nome: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
   episode: { color: colors.white, fontSize: 12 },
+  remove: { alignSelf: 'flex-end', paddingHorizontal: 6, paddingBottom: 4 },
+  removeLabel: { fontSize: 11, textDecorationLine: 'underline' },
 });

@@ -1,12 +1,14 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openEpisodeInPlay } from '../components/playEpisode';
 import type { ProgressEntry } from '../data/progressRecord';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
+import { announce } from '../ui/announce';
 import { SectionHeading } from '../ui/SectionHeading';
 import { colors } from '../ui/theme';
-import { ContinueCard } from './ContinueCard';
+import { cardName, ContinueCard } from './ContinueCard';
 
 /** Home shows this many part-way episodes at most. */
 const CONTINUE_SHOWN = 10;
@@ -14,20 +16,43 @@ const CONTINUE_SHOWN = 10;
 /**
  * The part-way episodes, newest first. A card asks the episode's link afresh,
  * recording the viewing as the players list does, and `Play` resumes it.
+ * "Remover" takes an episode out of the record, and off the row once stored;
+ * the row goes when its last card does.
  */
 export function ContinueWatching({ entries, midia }: { entries: readonly ProgressEntry[]; midia: string }) {
   const navigation = useSharedNavigation();
   const { api, records } = useServices();
+  // Kept with the entries they were taken from: a fresh read of the record (at the next focus) already lacks them.
+  const [removed, setRemoved] = useState<{ from: readonly ProgressEntry[]; ids: ReadonlySet<number> }>(() => ({
+    from: entries,
+    ids: new Set(),
+  }));
+  const gone = removed.from === entries ? removed.ids : new Set<number>();
+  const remove = async (entry: ProgressEntry) => {
+    const written = await records.removeProgress(entry.id);
+    if (!written.ok) {
+      announce(`Não foi possível remover ${cardName(entry)}`);
+      return;
+    }
+    setRemoved((before) => ({
+      from: entries,
+      ids: new Set(before.from === entries ? before.ids : []).add(entry.id),
+    }));
+    announce(`${cardName(entry)} removido de Continuar assistindo`);
+  };
+  const shown = entries.filter((entry) => !gone.has(entry.id)).slice(0, CONTINUE_SHOWN);
+  if (shown.length === 0) return null;
   return (
     <View style={styles.row}>
       <SectionHeading style={styles.title}>Continuar assistindo</SectionHeading>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {entries.slice(0, CONTINUE_SHOWN).map((entry) => (
+        {shown.map((entry) => (
           <ContinueCard
             key={entry.id}
             entry={entry}
             midia={midia}
             onPress={() => void openEpisodeInPlay(navigation, api, records, entry)}
+            onRemove={() => void remove(entry)}
           />
         ))}
       </ScrollView>

@@ -10,6 +10,7 @@ import { tabStackHeaders } from '../app/routeHeaders';
 import { HISTORY_KEY, VERSION_KEY, watchedKey } from '../data/deviceRecords';
 import { PROGRESS_KEY } from '../data/progressRecord';
 import { navigationRef } from '../shell/navigation';
+import * as announcements from '../ui/announce';
 import { ProgressBar } from '../ui/ProgressBar';
 import { colors } from '../ui/theme';
 import { Home } from './Home';
@@ -139,7 +140,7 @@ describe('Home', () => {
       quando: 1000 - ep,
       ...extra,
     });
-    const episodeCards = () => screen.queryAllByRole('button', { name: /ª Temporada, Episódio / });
+    const episodeCards = () => screen.queryAllByRole('button', { name: /ª Temporada, Episódio \d+$/ });
 
     test('sits between the notice and the first carousel with the part-way episodes, newest first, ten at most', async () => {
       const record = [
@@ -204,6 +205,58 @@ describe('Home', () => {
       ]);
       const caption = screen.getByTestId('continue-caption-10077', { includeHiddenElements: true });
       expect(within(caption).UNSAFE_getByType(ProgressBar).props.percent).toBe(50);
+    });
+
+    test('"Remover" follows each card, takes the episode off the row and out of the record, and says so', async () => {
+      const announce = jest.spyOn(announcements, 'announce');
+      try {
+        const odd = { id: 10077 };
+        const record = [part(2, 40), odd, part(3, 50), part(2, 30, { quando: 1 })];
+        const platform = await open({ store: { [PROGRESS_KEY]: JSON.stringify(record) } });
+        await screen.findByText('Continuar assistindo');
+        const names = screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
+        const first = names.indexOf('Kátia & Kléber, 1ª Temporada, Episódio 2');
+        expect(names.slice(first, first + 4)).toEqual([
+          'Kátia & Kléber, 1ª Temporada, Episódio 2',
+          'Remover Kátia & Kléber, 1ª Temporada, Episódio 2 de Continuar assistindo',
+          'Kátia & Kléber, 1ª Temporada, Episódio 3',
+          'Remover Kátia & Kléber, 1ª Temporada, Episódio 3 de Continuar assistindo',
+        ]);
+
+        fireEvent.press(screen.getByRole('button', { name: /^Remover .* Episódio 2 de Continuar assistindo$/ }));
+        await waitFor(() => expect(episodeCards()).toHaveLength(1));
+        expect(announce).toHaveBeenLastCalledWith(
+          'Kátia & Kléber, 1ª Temporada, Episódio 2 removido de Continuar assistindo',
+        );
+        // Every entry of the episode goes; the odd one stays where it was.
+        expect(JSON.parse(platform.store.read(PROGRESS_KEY) ?? '')).toEqual([odd, part(3, 50)]);
+
+        fireEvent.press(screen.getByRole('button', { name: /^Remover .* Episódio 3 de Continuar assistindo$/ }));
+        await waitFor(() => expect(screen.queryByText('Continuar assistindo')).toBeNull());
+        expect(platform.store.read(PROGRESS_KEY)).toBe(JSON.stringify([odd]));
+        expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(TITLES);
+      } finally {
+        announce.mockRestore();
+      }
+    });
+
+    test('a removal the store refuses keeps the card and says so', async () => {
+      const announce = jest.spyOn(announcements, 'announce');
+      try {
+        const platform = await open({ store: { [PROGRESS_KEY]: JSON.stringify([part(2, 40)]) } });
+        await screen.findByText('Continuar assistindo');
+        platform.store.failWrites = true;
+        fireEvent.press(screen.getByRole('button', { name: /^Remover .* de Continuar assistindo$/ }));
+        await waitFor(() =>
+          expect(announce).toHaveBeenLastCalledWith(
+            'Não foi possível remover Kátia & Kléber, 1ª Temporada, Episódio 2',
+          ),
+        );
+        expect(episodeCards()).toHaveLength(1);
+        expect(platform.store.read(PROGRESS_KEY)).toBe(JSON.stringify([part(2, 40)]));
+      } finally {
+        announce.mockRestore();
+      }
     });
 
     test('a card asks the link afresh, records the viewing as Player Padrão does, then opens Play with the episode', async () => {

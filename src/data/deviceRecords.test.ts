@@ -241,10 +241,43 @@ describe('list updates', () => {
     expect(store.data.get(watchedKey(9, 2))).toBe('[5,3,"extra"]');
   });
 
+  test.each([
+    ['nothing stored', undefined, '[1,2,3]'],
+    ['some already marked, as numbers or texts, and odd elements', '[2,null,"3"]', '[2,null,"3",1]'],
+    ['every one marked', '[3,2,1]', '[3,2,1]'],
+  ])('a whole season is marked in one write at most, with %s', async (_, before, after) => {
+    const store = slowStore(before === undefined ? {} : { [watchedKey(9, 2)]: before });
+    const writes = jest.spyOn(store, 'set');
+    const records = new DeviceRecords(store);
+    expect(await records.markSeasonWatched(9, 2, [1, 2, 3, 1])).toEqual({ ok: true });
+    expect(store.data.get(watchedKey(9, 2))).toBe(after);
+    expect(writes).toHaveBeenCalledTimes(before === after ? 0 : 1);
+  });
+
+  test.each([
+    ['a list', '[1,"x",2]'],
+    ['a corrupt value', '{"ep":1}'],
+    ['nothing', undefined],
+  ])('unmarking a season over %s writes the empty list once', async (_, before) => {
+    const store = slowStore(before === undefined ? {} : { [watchedKey(9, 2)]: before });
+    const writes = jest.spyOn(store, 'set');
+    expect(await new DeviceRecords(store).clearWatched(9, 2)).toEqual({ ok: true });
+    expect(store.data.get(watchedKey(9, 2))).toBe('[]');
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  test('marking a season and starting an episode that overlap both survive', async () => {
+    const store = slowStore({ [watchedKey(9, 2)]: '[4]' });
+    const records = new DeviceRecords(store);
+    await Promise.all([records.markSeasonWatched(9, 2, [1, 2]), records.markWatched(9, 2, 7)]);
+    expect(JSON.parse(store.data.get(watchedKey(9, 2)) ?? '[]')).toEqual([4, 1, 2, 7]);
+  });
+
   test('a corrupt list stops the update and is left as it was', async () => {
     const store = slowStore({ [watchedKey(1, 1)]: '{"ep":1}', [HISTORY_KEY]: '[1,' });
     const records = new DeviceRecords(store);
     expect(await records.markWatched(1, 1, 2)).toEqual({ ok: false });
+    expect(await records.markSeasonWatched(1, 1, [2, 3])).toEqual({ ok: false });
     expect(await records.addHistory({ serie: 1, nome: 'A', temporada: 1, ep: 2 })).toEqual({ ok: false });
     expect(store.data.get(watchedKey(1, 1))).toBe('{"ep":1}');
     expect(store.data.get(HISTORY_KEY)).toBe('[1,');

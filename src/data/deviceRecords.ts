@@ -1,17 +1,17 @@
-import type { Decoder } from './decode';
-import { newestPerEpisode, PROGRESS_KEY, type ProgressEntry, progressList, withProgress } from './progressRecord';
+import {
+  newestPerEpisode,
+  PROGRESS_KEY,
+  type ProgressEntry,
+  progressList,
+  withoutEpisode,
+  withProgress,
+} from './progressRecord';
 import type { WriteResult } from './result';
 import { shownVersion } from './shownVersion';
-import { parseStored, type StoredRead, UNREADABLE } from './storedRead';
-import {
-  emptyStoredList,
-  type HistoryEntry,
-  historyFields,
-  sameEpisode,
-  type StoredList,
-  type WatchedEntry,
-} from './storedLists';
+import type { StoredRead } from './storedRead';
+import { type HistoryEntry, historyFields, sameEpisode, type WatchedEntry } from './storedLists';
 import type { StorePort } from './storePort';
+import { StoredUpdates } from './storedUpdates';
 import {
   encodeGid,
   encodeUser,
@@ -55,47 +55,49 @@ export const encode = { user: encodeUser, gid: encodeGid, history: encodeHistory
 
 /**
  * The app's records in the device store. Updates of one stored list are
- * serialised per key inside this instance, so two read-change-write updates
- * that overlap never lose one another; the app keeps a single instance.
+ * serialised per key inside this instance (see `StoredUpdates`); the app
+ * keeps a single instance.
  */
 export class DeviceRecords {
-  private readonly queues = new Map<string, Promise<unknown>>();
+  private readonly io: StoredUpdates;
 
-  constructor(private readonly store: StorePort) {}
+  constructor(store: StorePort) {
+    this.io = new StoredUpdates(store);
+  }
 
   readUser(): Promise<StoredRead<StoredUser>> {
-    return this.read(USER_KEY, storedUser);
+    return this.io.read(USER_KEY, storedUser);
   }
 
   writeUser(user: StoredUser): Promise<WriteResult> {
-    return this.write(USER_KEY, encodeUser(user));
+    return this.io.write(USER_KEY, encodeUser(user));
   }
 
   readFavouritesId(): Promise<StoredRead<FavouritesIdRecord>> {
-    return this.read(GID_KEY, gidRecord);
+    return this.io.read(GID_KEY, gidRecord);
   }
 
   writeFavouritesId(gid: FavouritesId): Promise<WriteResult> {
-    return this.write(GID_KEY, encodeGid(gid));
+    return this.io.write(GID_KEY, encodeGid(gid));
   }
 
   readVersion(): Promise<StoredRead<StoredVersion>> {
-    return this.read(VERSION_KEY, shownVersion);
+    return this.io.read(VERSION_KEY, shownVersion);
   }
 
   /** Stores the four fields of the version record that are read; whatever else the feed sent is left out. */
   writeVersion({ version, title, text, apk }: VersionInfo): Promise<WriteResult> {
-    return this.write(VERSION_KEY, JSON.stringify({ version, title, text, apk }));
+    return this.io.write(VERSION_KEY, JSON.stringify({ version, title, text, apk }));
   }
 
   /** The season's readable episode numbers; odd elements are skipped. */
   async readWatched(serie: number | string, temporada: number | string): Promise<StoredRead<WatchedList>> {
-    return readable(await this.read(watchedKey(serie, temporada), watchedList));
+    return readable(await this.io.read(watchedKey(serie, temporada), watchedList));
   }
 
   /** The readable viewings, newest first; odd entries are skipped. */
   async readHistory(): Promise<StoredRead<HistoryEntry[]>> {
-    return readable(await this.read(HISTORY_KEY, history));
+    return readable(await this.io.read(HISTORY_KEY, history));
   }
 
   /**
@@ -104,19 +106,43 @@ export class DeviceRecords {
    * value is no list.
    */
   markWatched(serie: number | string, temporada: number | string, ep: WatchedEntry): Promise<WriteResult> {
-    return this.update(watchedKey(serie, temporada), watchedList, (current) =>
+    return this.io.update(watchedKey(serie, temporada), watchedList, (current) =>
       current.readable.some((stored) => sameEpisode(stored, ep)) ? null : JSON.stringify([...current.stored, ep]),
     );
   }
 
+  /**
+   * Adds every episode number not in the season's watched list yet, in the
+   * order given, in one write. Stops without writing when the stored value is
+   * no list.
+   */
+  markSeasonWatched(
+    serie: number | string,
+    temporada: number | string,
+    eps: readonly WatchedEntry[],
+  ): Promise<WriteResult> {
+    return this.io.update(watchedKey(serie, temporada), watchedList, (current) => {
+      const added: WatchedEntry[] = [];
+      for (const ep of eps) {
+        if (![...current.readable, ...added].some((seen) => sameEpisode(seen, ep))) added.push(ep);
+      }
+      return added.length === 0 ? null : JSON.stringify([...current.stored, ...added]);
+    });
+  }
+
+  /** Leaves the season's watched list empty, whatever it held. */
+  clearWatched(serie: number | string, temporada: number | string): Promise<WriteResult> {
+    return this.io.update(watchedKey(serie, temporada), watchedList, () => '[]', 'replace');
+  }
+
   /** Puts a viewing at the head of the history; no de-duplication, no cap. */
   addHistory(entry: HistoryEntry): Promise<WriteResult> {
-    return this.update(HISTORY_KEY, history, (current) => JSON.stringify([historyFields(entry), ...current.stored]));
+    return this.io.update(HISTORY_KEY, history, (current) => JSON.stringify([historyFields(entry), ...current.stored]));
   }
 
   /** The readable entries of the progress record, newest first, one per episode; a record that cannot be read is empty. */
   async readProgress(): Promise<ProgressEntry[]> {
-    const read = await this.read(PROGRESS_KEY, progressList);
+    const read = await this.io.read(PROGRESS_KEY, progressList);
     return read.ok ? newestPerEpisode(read.value.readable) : [];
   }
 
@@ -126,7 +152,7 @@ export class DeviceRecords {
    * replaced rather than kept.
    */
   saveProgress(entry: ProgressEntry): Promise<WriteResult> {
-    return this.update(
+    return this.io.update(
       PROGRESS_KEY,
       progressList,
       (current) => {
@@ -137,60 +163,16 @@ export class DeviceRecords {
     );
   }
 
-  private async read<T>(key: string, decoder: Decoder<T>): Promise<StoredRead<T>> {
-    const raw = await this.readText(key);
-    return raw.ok ? parseStored(raw.value, decoder) : raw;
-  }
-
-  private async readText(key: string): Promise<StoredRead<string | null>> {
-    try {
-      return { ok: true, value: await this.store.get(key) };
-    } catch {
-      return UNREADABLE;
-    }
-  }
-
-  private async write(key: string, value: string): Promise<WriteResult> {
-    try {
-      await this.store.set(key, value);
-      return { ok: true };
-    } catch {
-      return { ok: false };
-    }
-  }
-
-  /**
-   * Read, change and write back one stored list, after every earlier update
-   * of the same key has finished, here and (where the store can say so) in
-   * any other copy of the app sharing the store. `change` returns the new
-   * text, or null to write nothing. A missing key, or one holding the empty
-   * text, starts a new list; any other value that is no list stops the
-   * update, or with `corrupt` "replace" starts a new list too.
-   */
-  private update<T>(
-    key: string,
-    decoder: Decoder<StoredList<T>>,
-    change: (current: StoredList<T>) => string | null,
-    corrupt: 'stop' | 'replace' = 'stop',
-  ): Promise<WriteResult> {
-    const readChangeWrite = async (): Promise<WriteResult> => {
-      const raw = await this.readText(key);
-      if (!raw.ok) return { ok: false };
-      const stored = raw.value === null || raw.value === '' ? null : parseStored(raw.value, decoder);
-      if (stored !== null && !stored.ok && corrupt === 'stop') return { ok: false };
-      const text = change(stored === null || !stored.ok ? emptyStoredList : stored.value);
-      return text === null ? { ok: true } : this.write(key, text);
-    };
-    const previous = this.queues.get(key) ?? Promise.resolve();
-    const { store } = this;
-    const next = previous
-      .then(() => (store.exclusive ? store.exclusive(key, readChangeWrite) : readChangeWrite()))
-      .catch((): WriteResult => ({ ok: false }));
-    // Never rejects, so the next update of the key can chain on it as it is.
-    this.queues.set(key, next);
-    void next.then(() => {
-      if (this.queues.get(key) === next) this.queues.delete(key);
-    });
-    return next;
+  /** Takes an episode (by its id) out of the progress record, all its entries. */
+  removeProgress(id: number): Promise<WriteResult> {
+    return this.io.update(
+      PROGRESS_KEY,
+      progressList,
+      (current) => {
+        const next = withoutEpisode(current, id);
+        return next === null ? null : JSON.stringify(next);
+      },
+      'replace',
+    );
   }
 }

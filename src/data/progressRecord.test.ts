@@ -140,6 +140,34 @@ describe('saving where an episode stopped', () => {
   });
 });
 
+describe('taking an episode out', () => {
+  test('every entry of the episode goes in one write; the others and the odd entries stay in order', async () => {
+    const odd = { id: 10001 };
+    const record = [entry(10002), entry(10001, 100, { quando: 1 }), odd, entry(10001), entry(10003)];
+    const { store, records, stored } = recordsWith(JSON.stringify(record));
+    await expect(records.removeProgress(10001)).resolves.toEqual({ ok: true });
+    expect(stored()).toEqual([entry(10002), odd, entry(10003)]);
+    expect(store.calls.filter((c) => c.op === 'set')).toHaveLength(1);
+    expect(await records.readProgress()).toEqual([entry(10002), entry(10003)]);
+  });
+
+  test.each([
+    ['an episode not in the record', JSON.stringify([entry(10002)]), JSON.stringify([entry(10002)])],
+    ['nothing stored', undefined, undefined],
+  ])('writes nothing for %s', async (_, before, after) => {
+    const { store, records } = recordsWith(before);
+    await expect(records.removeProgress(10001)).resolves.toEqual({ ok: true });
+    expect(store.read(PROGRESS_KEY)).toBe(after);
+    expect(store.calls.filter((c) => c.op === 'set')).toHaveLength(0);
+  });
+
+  test('a removal and a save that overlap both survive', async () => {
+    const { records, stored } = recordsWith(JSON.stringify([entry(10001), entry(10002)]));
+    await Promise.all([records.removeProgress(10001), records.saveProgress(entry(10003))]);
+    expect(stored()?.map((e) => (e as ProgressEntry).id)).toEqual([10003, 10002]);
+  });
+});
+
 describe('part-way and finished', () => {
   test.each([
     // posicao, duracao, part-way, finished, percent

@@ -116,3 +116,12 @@ export function withProgress(current: StoredList<ProgressEntry>, entry: Progress
   if (isFinished(entry)) return rest.length === current.stored.length ? null : rest;
   return [entryFields(entry), ...rest].slice(0, PROGRESS_CAP);
 }
+
+/** The record without any entry of one episode (by its id); odd entries stay. Null when none was there. */
+export function withoutEpisode(current: StoredList<ProgressEntry>, id: number): unknown[] | null {
+  const rest = current.stored.filter((item) => {
+    const decoded = progressEntry(item, '');
+    return !decoded.ok || decoded.value.id !== id;
+  });
+  return rest.length === current.stored.length ? null : rest;
+}

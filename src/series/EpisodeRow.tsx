@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusLoad, useLoad } from '../components/load/useLoad';
@@ -28,8 +27,7 @@ export function EpisodeRow({ data, nome, serie, temporada, season, onLayout }: E
   const navigation = useSharedNavigation();
   const { records } = useServices();
   // The list unmounts rows scrolled far away; a tap made before is kept by the list.
-  const tappedBefore = useTappedEpisodes();
-  const [tapped, setTapped] = useState(() => tappedBefore.has(data.id));
+  const marks = useTappedEpisodes();
 
   // Read once per row; a missing or unusable list leaves the row unmarked.
   const stored = useLoad(async () => {
@@ -37,8 +35,9 @@ export function EpisodeRow({ data, nome, serie, temporada, season, onLayout }: E
     // Compared as numbers: a stored "3" marks episode 3.
     return { ok: true, value: watched.ok && watched.value.some((ep) => sameEpisode(ep, data.ep)) };
   });
-  // Only ever goes from unmarked to marked: a tap marks the row whatever the store said.
-  const watc = tapped || stored.value === true;
+  // A tap marks the row whatever the store said; a whole-season change overrides what was read.
+  const fromStore = marks.whole === null ? stored.value === true : marks.whole === 'watched';
+  const watc = marks.has(data.id) || fromStore;
   // Read again on each return, as the player may have moved it on.
   const progress = useFocusLoad(async () => {
     const entry = (await records.readProgress()).find((e) => e.id === data.id);
@@ -47,8 +46,7 @@ export function EpisodeRow({ data, nome, serie, temporada, season, onLayout }: E
   const percent = progress.value ?? null;
 
   const open = (qualidade: 'b' | 's') => {
-    tappedBefore.add(data.id);
-    setTapped(true);
+    marks.add(data.id);
     navigation.navigate('Players', { id: data.id, ep: data.ep, serie, nome, temporada, qualidade, ...season });
   };
 

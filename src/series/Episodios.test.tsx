@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type RunningServer, startCatalogueServer } from '../../server/app';
 import { buildCatalogue, type CatalogueSeason, type Tipo } from '../../server/catalogue';
@@ -157,6 +158,51 @@ describe('Episodios', () => {
     if (!hq) throw new Error('season 1004 has no HQ episode');
     fireEvent.press(screen.getByRole('button', { name: `Assistir HQ, Episódio ${hq.ep}` }));
     expect(currentRoute()).toMatchObject({ name: 'Players', params: { id: hq.id, ep: hq.ep, qualidade: 's' } });
+  });
+
+  it('marks the whole season in one write and dims every row; unmarking writes the empty list and undims them', async () => {
+    const key = watchedKey(first.serie, first.season.numero);
+    const test = openEpisodios(1004, 'dub', { store: { [key]: '[3,"x"]' } });
+    await listShown(test, 1004, 'dub');
+    await answersHandled();
+    const list = episodes(1004, 'dub');
+    const writes = () => test.platform.store.calls.filter((c) => c.op === 'set' && c.key === key);
+    const dimmed = () =>
+      list.filter(({ ep }) => StyleSheet.flatten(row(ep).props.style)?.opacity === 0.5).map(({ ep }) => ep);
+    expect(dimmed()).toEqual([3]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Marcar temporada como assistida' }));
+    await waitFor(() => expect(test.platform.toast.messages).toEqual(['Temporada marcada como assistida']));
+    // The stored list keeps what it held, odd element too, and gains the rest in the list's order.
+    const added = list.map((e) => e.ep).filter((ep) => ep !== 3);
+    expect(test.platform.store.read(key)).toBe(JSON.stringify([3, 'x', ...added]));
+    expect(writes()).toHaveLength(1);
+    expect(dimmed()).toEqual(list.map((e) => e.ep));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Desmarcar temporada' }));
+    await waitFor(() => expect(test.platform.toast.messages).toHaveLength(2));
+    expect(test.platform.toast.messages[1]).toBe('Temporada desmarcada');
+    expect(test.platform.store.read(key)).toBe('[]');
+    expect(writes()).toHaveLength(2);
+    expect(dimmed()).toEqual([]);
+
+    // A row tapped afterwards dims again, as on any visit.
+    const episode = list.find((e) => e.link_sd);
+    if (!episode) throw new Error('season 1004 has no HQ episode');
+    fireEvent.press(screen.getByRole('button', { name: `Assistir HQ, Episódio ${episode.ep}` }));
+    expect(row(episode.ep)).toHaveStyle({ opacity: 0.5 });
+  });
+
+  it('a season the store will not take keeps its rows as they were and says so', async () => {
+    const key = watchedKey(first.serie, first.season.numero);
+    const test = openEpisodios(1004, 'leg', { store: { [key]: '[1]' } });
+    await listShown(test, 1004, 'leg');
+    await answersHandled();
+    test.platform.store.failWrites = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Desmarcar temporada' }));
+    await waitFor(() => expect(test.platform.toast.messages).toEqual(['Não foi possível salvar a temporada']));
+    expect(row(1)).toHaveStyle({ opacity: 0.5 });
+    expect(test.platform.store.read(key)).toBe('[1]');
   });
 
   it('configures the interstitial before asking for it, and a failing ad leaves the list usable', async () => {

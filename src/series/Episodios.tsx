@@ -13,6 +13,7 @@ import { isRecordId, isTrack } from '../shell/routeParams';
 import { FocusStart } from '../ui/focus/FocusStart';
 import { colors } from '../ui/theme';
 import { EpisodeRow } from './EpisodeRow';
+import { SeasonActions } from './SeasonActions';
 import { KeepTappedEpisodes } from './TappedEpisodes';
 
 // The first rows stay mounted for good: a season of the usual length is drawn
@@ -51,8 +52,9 @@ export function Episodios() {
   return (
     <View style={styles.screen}>
       {/* Only the rows near the view are mounted, however long the season; the
-          first episode's first quality takes the focus. */}
+          first episode's first quality takes the focus, not the season's controls above. */}
       <KeepTappedEpisodes>
+        <SeasonActions serie={serie.id} temporada={temporada.numero} eps={episodios.map((e) => e.ep)} />
         <FocusStart>
           <FlatList
             testID="season-list"

@@ -1,23 +1,48 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-/** The episodes whose quality button was pressed during this visit of the list, by episode id. */
+/** What the last whole-season control made of the season, while the list lives. */
+export type WholeSeason = 'watched' | 'unwatched' | null;
+
+/**
+ * The marks a list gives its rows on top of what each row read: the episodes
+ * whose quality button was pressed during this visit (by episode id), and the
+ * last whole-season change, after which only the taps made since count.
+ */
 export interface TappedEpisodes {
   has(id: number): boolean;
   add(id: number): void;
+  whole: WholeSeason;
+  markSeason(whole: 'watched' | 'unwatched'): void;
 }
 
-const nothingKept: TappedEpisodes = { has: () => false, add: () => undefined };
+const nothingKept: TappedEpisodes = {
+  has: () => false,
+  add: () => undefined,
+  whole: null,
+  markSeason: () => undefined,
+};
 
 const TappedContext = createContext<TappedEpisodes>(nothingKept);
 
 /**
- * Keeps the tapped marks of a list whose rows come and go as it scrolls: a
- * row mounted again shows the mark it was given, as long as the list lives.
+ * Keeps the marks of a list whose rows come and go as it scrolls: a row
+ * mounted again shows the mark it was given, as long as the list lives.
  */
 export function KeepTappedEpisodes({ children }: { children: ReactNode }) {
-  const [kept] = useState(() => new Set<number>());
-  const [marks] = useState<TappedEpisodes>(() => ({ has: (id) => kept.has(id), add: (id) => void kept.add(id) }));
-  return <TappedContext.Provider value={marks}>{children}</TappedContext.Provider>;
+  const [marks, setMarks] = useState<{ tapped: ReadonlySet<number>; whole: WholeSeason }>(() => ({
+    tapped: new Set(),
+    whole: null,
+  }));
+  const value = useMemo<TappedEpisodes>(
+    () => ({
+      has: (id) => marks.tapped.has(id),
+      add: (id) => setMarks((before) => ({ ...before, tapped: new Set(before.tapped).add(id) })),
+      whole: marks.whole,
+      markSeason: (whole) => setMarks({ tapped: new Set(), whole }),
+    }),
+    [marks],
+  );
+  return <TappedContext.Provider value={value}>{children}</TappedContext.Provider>;
 }
 
 export function useTappedEpisodes(): TappedEpisodes {

@@ -1,0 +1,85 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { ANONYMOUS, closeAd, openAddress, startWith, storedJsonSoon, USER_KEY, visible } from './helpers';
+import { expect, test } from './test';
+
+// Series 3, season 2 (id 1005), subtitled: nine episodes, ids 10120 to 10128.
+const SERIES = 'Kátia & Kléber';
+const PROGRESS_KEY = '@LKProgresso:allS';
+const WATCHED_KEY = '@LKWatched:3T2';
+const EPISODES = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+const SEASON = { serie: 3, nome: SERIES, temporada: 2, temporadaId: 1005, tipo: 'leg', qualidade: 's' };
+
+test.beforeEach(async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+});
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active === null || active === document.body ? null : active.getAttribute('aria-label');
+  });
+
+/** A tap on the phone; on the TV, each arrow in turn until the control has the focus, then Enter. */
+async function choose(page: Page, testInfo: TestInfo, control: Locator, name: string, keys: readonly string[]) {
+  await expect(control).toBeVisible();
+  if (testInfo.project.name !== 'tv') return control.tap();
+  for (const key of keys) {
+    let before = await focusedName(page);
+    for (let i = 0; i < 30 && before !== name; i++) {
+      await page.keyboard.press(key);
+      const now = await focusedName(page);
+      if (now === before) break;
+      before = now;
+    }
+    if (before === name) break;
+  }
+  expect(await focusedName(page)).toBe(name);
+  await page.keyboard.press('Enter');
+}
+
+const opacities = (page: Page) =>
+  Promise.all(
+    EPISODES.map((ep) =>
+      visible(page.getByTestId(`episode-${ep}`)).evaluate((row) => Number(getComputedStyle(row).opacity)),
+    ),
+  );
+
+test('Remover empties the row and the record’s entry', async ({ page }, testInfo) => {
+  const partWay = { ...SEASON, ep: 2, id: 10121, posicao: 6, duracao: 12, quando: 2 };
+  await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([partWay]) });
+  const card = `${SERIES}, 2ª Temporada, Episódio 2`;
+  await expect(visible(page.getByRole('button', { name: card, exact: true }))).toBeVisible();
+
+  const name = `Remover ${card} de Continuar assistindo`;
+  await choose(page, testInfo, visible(page.getByRole('button', { name })), name, ['ArrowUp', 'ArrowDown']);
+  await expect(page.getByRole('heading', { name: 'Continuar assistindo' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: card, exact: true })).toHaveCount(0);
+  await storedJsonSoon(page, PROGRESS_KEY).toEqual([]);
+  // The rest of Home is as before.
+  await expect(visible(page.getByRole('heading', { name: 'Últimas Atualizações' }))).toBeVisible();
+});
+
+test('Marcar temporada como assistida dims every row and writes them all', async ({ page }, testInfo) => {
+  await startWith(page, { [USER_KEY]: ANONYMOUS, [WATCHED_KEY]: '[4]' });
+  await expect(page).toHaveURL(/\/app\/inicio$/);
+  await openAddress(page, '/app/inicio/episodios/1005/leg');
+  await closeAd(page);
+  await expect(visible(page.getByTestId('episode-9'))).toBeVisible();
+  expect(await opacities(page)).toEqual(EPISODES.map((ep) => (ep === 4 ? 0.5 : 1)));
+
+  const mark = 'Marcar temporada como assistida';
+  await choose(page, testInfo, visible(page.getByRole('button', { name: mark })), mark, ['ArrowUp', 'ArrowLeft']);
+  await expect(visible(page.getByText('Temporada marcada como assistida'))).toBeVisible();
+  await expect.poll(() => opacities(page)).toEqual(EPISODES.map(() => 0.5));
+  await storedJsonSoon(page, WATCHED_KEY).toEqual([4, 1, 2, 3, 5, 6, 7, 8, 9]);
+
+  const unmark = 'Desmarcar temporada';
+  await choose(page, testInfo, visible(page.getByRole('button', { name: unmark })), unmark, [
+    'ArrowRight',
+    'ArrowDown',
+  ]);
+  await expect(visible(page.getByText('Temporada desmarcada'))).toBeVisible();
+  await expect.poll(() => opacities(page)).toEqual(EPISODES.map(() => 1));
+  await storedJsonSoon(page, WATCHED_KEY).toEqual([]);
+});
