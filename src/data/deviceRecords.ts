@@ -1,17 +1,18 @@
-import type { Decoder } from './decode';
+import {
+  encodePreference,
+  NO_PREFERENCE,
+  preferenceKey,
+  type Quality,
+  type SeriesPreference,
+  seriesPreference,
+  type Track,
+} from './preferenceRecord';
 import { newestPerEpisode, PROGRESS_KEY, type ProgressEntry, progressList, withProgress } from './progressRecord';
 import type { WriteResult } from './result';
 import { shownVersion } from './shownVersion';
-import { parseStored, type StoredRead, UNREADABLE } from './storedRead';
-import {
-  emptyStoredList,
-  type HistoryEntry,
-  historyFields,
-  sameEpisode,
-  type StoredList,
-  type WatchedEntry,
-} from './storedLists';
-import type { StorePort } from './storePort';
+import type { StoredRead } from './storedRead';
+import { type HistoryEntry, historyFields, sameEpisode, type WatchedEntry } from './storedLists';
+import { StoredRecords } from './storedRecords';
 import {
   encodeGid,
   encodeUser,
@@ -58,11 +59,7 @@ export const encode = { user: encodeUser, gid: encodeGid, history: encodeHistory
  * serialised per key inside this instance, so two read-change-write updates
  * that overlap never lose one another; the app keeps a single instance.
  */
-export class DeviceRecords {
-  private readonly queues = new Map<string, Promise<unknown>>();
-
-  constructor(private readonly store: StorePort) {}
-
+export class DeviceRecords extends StoredRecords {
   readUser(): Promise<StoredRead<StoredUser>> {
     return this.read(USER_KEY, storedUser);
   }
@@ -137,60 +134,14 @@ export class DeviceRecords {
     );
   }
 
-  private async read<T>(key: string, decoder: Decoder<T>): Promise<StoredRead<T>> {
-    const raw = await this.readText(key);
-    return raw.ok ? parseStored(raw.value, decoder) : raw;
+  /** The track and quality last played of the series; a record that is absent or cannot be read is no preference. */
+  async readPreference(serie: number): Promise<SeriesPreference> {
+    const read = await this.read(preferenceKey(serie), seriesPreference);
+    return read.ok ? read.value : NO_PREFERENCE;
   }
 
-  private async readText(key: string): Promise<StoredRead<string | null>> {
-    try {
-      return { ok: true, value: await this.store.get(key) };
-    } catch {
-      return UNREADABLE;
-    }
-  }
-
-  private async write(key: string, value: string): Promise<WriteResult> {
-    try {
-      await this.store.set(key, value);
-      return { ok: true };
-    } catch {
-      return { ok: false };
-    }
-  }
-
-  /**
-   * Read, change and write back one stored list, after every earlier update
-   * of the same key has finished, here and (where the store can say so) in
-   * any other copy of the app sharing the store. `change` returns the new
-   * text, or null to write nothing. A missing key, or one holding the empty
-   * text, starts a new list; any other value that is no list stops the
-   * update, or with `corrupt` "replace" starts a new list too.
-   */
-  private update<T>(
-    key: string,
-    decoder: Decoder<StoredList<T>>,
-    change: (current: StoredList<T>) => string | null,
-    corrupt: 'stop' | 'replace' = 'stop',
-  ): Promise<WriteResult> {
-    const readChangeWrite = async (): Promise<WriteResult> => {
-      const raw = await this.readText(key);
-      if (!raw.ok) return { ok: false };
-      const stored = raw.value === null || raw.value === '' ? null : parseStored(raw.value, decoder);
-      if (stored !== null && !stored.ok && corrupt === 'stop') return { ok: false };
-      const text = change(stored === null || !stored.ok ? emptyStoredList : stored.value);
-      return text === null ? { ok: true } : this.write(key, text);
-    };
-    const previous = this.queues.get(key) ?? Promise.resolve();
-    const { store } = this;
-    const next = previous
-      .then(() => (store.exclusive ? store.exclusive(key, readChangeWrite) : readChangeWrite()))
-      .catch((): WriteResult => ({ ok: false }));
-    // Never rejects, so the next update of the key can chain on it as it is.
-    this.queues.set(key, next);
-    void next.then(() => {
-      if (this.queues.get(key) === next) this.queues.delete(key);
-    });
-    return next;
+  /** Kept for the series' next episodes: the track and quality an episode was just played in. */
+  writePreference(serie: number, tipo: Track, qualidade: Quality): Promise<WriteResult> {
+    return this.write(preferenceKey(serie), encodePreference(tipo, qualidade));
   }
 }

@@ -1,0 +1,72 @@
+import type { Decoder } from './decode';
+import type { WriteResult } from './result';
+import { parseStored, type StoredRead, UNREADABLE } from './storedRead';
+import { emptyStoredList, type StoredList } from './storedLists';
+import type { StorePort } from './storePort';
+
+/**
+ * Reading and writing the device store's records by key: what every kind of
+ * record shares. Updates of one key are serialised inside this instance.
+ */
+export class StoredRecords {
+  private readonly queues = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly store: StorePort) {}
+
+  protected async read<T>(key: string, decoder: Decoder<T>): Promise<StoredRead<T>> {
+    const raw = await this.readText(key);
+    return raw.ok ? parseStored(raw.value, decoder) : raw;
+  }
+
+  private async readText(key: string): Promise<StoredRead<string | null>> {
+    try {
+      return { ok: true, value: await this.store.get(key) };
+    } catch {
+      return UNREADABLE;
+    }
+  }
+
+  protected async write(key: string, value: string): Promise<WriteResult> {
+    try {
+      await this.store.set(key, value);
+      return { ok: true };
+    } catch {
+      return { ok: false };
+    }
+  }
+
+  /**
+   * Read, change and write back one stored list, after every earlier update
+   * of the same key has finished, here and (where the store can say so) in
+   * any other copy of the app sharing the store. `change` returns the new
+   * text, or null to write nothing. A missing key, or one holding the empty
+   * text, starts a new list; any other value that is no list stops the
+   * update, or with `corrupt` "replace" starts a new list too.
+   */
+  protected update<T>(
+    key: string,
+    decoder: Decoder<StoredList<T>>,
+    change: (current: StoredList<T>) => string | null,
+    corrupt: 'stop' | 'replace' = 'stop',
+  ): Promise<WriteResult> {
+    const readChangeWrite = async (): Promise<WriteResult> => {
+      const raw = await this.readText(key);
+      if (!raw.ok) return { ok: false };
+      const stored = raw.value === null || raw.value === '' ? null : parseStored(raw.value, decoder);
+      if (stored !== null && !stored.ok && corrupt === 'stop') return { ok: false };
+      const text = change(stored === null || !stored.ok ? emptyStoredList : stored.value);
+      return text === null ? { ok: true } : this.write(key, text);
+    };
+    const previous = this.queues.get(key) ?? Promise.resolve();
+    const { store } = this;
+    const next = previous
+      .then(() => (store.exclusive ? store.exclusive(key, readChangeWrite) : readChangeWrite()))
+      .catch((): WriteResult => ({ ok: false }));
+    // Never rejects, so the next update of the key can chain on it as it is.
+    this.queues.set(key, next);
+    void next.then(() => {
+      if (this.queues.get(key) === next) this.queues.delete(key);
+    });
+    return next;
+  }
+}
