@@ -20,7 +20,7 @@ import { CoverTrailer } from './CoverTrailer';
 import { FavoriteToggle } from './FavoriteToggle';
 import { InfoRow } from './InfoRow';
 import { SeasonRow } from './SeasonRow';
-import { useContinueOffer } from './useContinueOffer';
+import { useSeriesViewer } from './useSeriesViewer';
 
 /** One series: cover, facts, synopsis and categories, and on demand its seasons. */
 export function Serie() {
@@ -39,10 +39,12 @@ export function Serie() {
 
   // The page is named after the series once it is known; the header keeps "Lumeko".
   const nome = state.value?.serie.nome;
-  const viewer = useContinueOffer(id, state.value?.temporadas);
   useLayoutEffect(() => {
     if (nome !== undefined) navigation.setOptions({ title: nome });
   }, [navigation, nome]);
+
+  // What the viewer did with the series is read afresh at each focus: a viewing may have moved it on.
+  const viewer = useSeriesViewer(id, state.value?.temporadas);
 
   if (id === null) return <ErrorView />;
 

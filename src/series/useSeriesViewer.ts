@@ -19,7 +19,7 @@ export interface SeriesViewer {
  * What the viewer did with the series, read once its seasons are known and
  * again each time the screen comes back into focus (from a viewing, say).
  */
-export function useContinueOffer(serie: number | null, temporadas: readonly SeasonItem[] | undefined): SeriesViewer {
+export function useSeriesViewer(serie: number | null, temporadas: readonly SeasonItem[] | undefined): SeriesViewer {
   const { api, records } = useServices();
   const [visit, setVisit] = useState(0);
   useFocusNotice(useCallback(() => setVisit((v) => v + 1), []));
