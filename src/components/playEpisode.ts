@@ -1,6 +1,7 @@
 import type { ApiClient } from '../data/ApiClient';
 import type { DeviceRecords } from '../data/deviceRecords';
 import { getLink4Play, linkSession } from '../data/getLink4Play';
+import type { WriteResult } from '../data/result';
 import { isRecordId, isTrack, shownTextParam } from '../shell/routeParams';
 import type { PlayEpisodeParams, SharedNavigation, SharedParamList } from '../shell/routes';
 
@@ -36,9 +37,15 @@ export function playEpisodeParams(e: PlayEpisodeParams): PlayEpisodeParams {
   };
 }
 
+/** Keeps the episode's track and quality as the series' own, for its next episodes. */
+export function rememberPlayed(records: DeviceRecords, episode: PlayEpisodeParams): Promise<WriteResult> {
+  return records.writePreference(episode.serie, episode.tipo, episode.qualidade);
+}
+
 /**
  * Resolves the episode's in-app link afresh, as the players list's "Player
- * Padrão" does (watched mark, history entry, link request): what `Play` is
+ * Padrão" does (watched mark, history entry, link request), the track and
+ * quality kept for the series: what `Play` is
  * opened with. A failed request gives the empty link, which `Play` shows as
  * a video that cannot be played.
  */
@@ -47,6 +54,7 @@ export async function resolvePlay(
   records: DeviceRecords,
   episode: PlayEpisodeParams,
 ): Promise<SharedParamList['Play']> {
+  await rememberPlayed(records, episode);
   const url = await getLink4Play(linkSession(api, records, episode), 'dp');
   return { url, ...playEpisodeParams(episode) };
 }

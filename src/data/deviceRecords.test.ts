@@ -229,6 +229,15 @@ describe('list updates', () => {
     expect(history.map((e) => e.ep).sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
+  test('a read started while updates of its key are under way sees them all', async () => {
+    const store = slowStore();
+    const records = new DeviceRecords(store);
+    const writes = [1, 2, 3].map((ep) => records.addHistory({ serie: 1, nome: 'A', temporada: 1, ep }));
+    const read = await records.readHistory();
+    expect(read.ok ? read.value.map((e) => e.ep) : read.failure.kind).toEqual([3, 2, 1]);
+    await Promise.all(writes);
+  });
+
   test('an episode is marked once, compared as numbers, in order of first start', async () => {
     const store = slowStore();
     const records = new DeviceRecords(store);

@@ -1,4 +1,13 @@
 import {
+  encodePreference,
+  NO_PREFERENCE,
+  preferenceKey,
+  type Quality,
+  type SeriesPreference,
+  seriesPreference,
+  type Track,
+} from './preferenceRecord';
+import {
   newestPerEpisode,
   PROGRESS_KEY,
   type ProgressEntry,
@@ -174,5 +183,16 @@ export class DeviceRecords {
       },
       'replace',
     );
+  }
+
+  /** The track and quality last played of the series; a record that is absent or cannot be read is no preference. */
+  async readPreference(serie: number): Promise<SeriesPreference> {
+    const read = await this.io.read(preferenceKey(serie), seriesPreference);
+    return read.ok ? read.value : NO_PREFERENCE;
+  }
+
+  /** Kept for the series' next episodes: the track and quality an episode was just played in. */
+  writePreference(serie: number, tipo: Track, qualidade: Quality): Promise<WriteResult> {
+    return this.io.write(preferenceKey(serie), encodePreference(tipo, qualidade));
   }
 }

@@ -13,7 +13,9 @@ export class StoredUpdates {
 
   constructor(private readonly store: StorePort) {}
 
+  /** Reads after the updates of the key already under way here, so that a screen sees what was just saved. */
   async read<T>(key: string, decoder: Decoder<T>): Promise<StoredRead<T>> {
+    await this.queues.get(key);
     const raw = await this.readText(key);
     return raw.ok ? parseStored(raw.value, decoder) : raw;
   }

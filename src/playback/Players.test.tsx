@@ -237,6 +237,30 @@ describe('Player Padrão', () => {
   });
 });
 
+describe('the track and quality kept for the series', () => {
+  const full = { ...EPISODE, qualidade: 'b', temporadaId: 1002, tipo: 'dub' };
+  const PREFERENCE_KEY = '@LKPreferencias:1';
+
+  test.each([
+    ['Player Padrão', 'with its track', full, '{"tipo":"dub","qualidade":"b"}'],
+    ['VLC Player', 'with its track', full, '{"tipo":"dub","qualidade":"b"}'],
+    ['Player Padrão', 'without a track', EPISODE, undefined],
+  ] as const)('%s on an episode %s keeps %s', async (name, _how, params, kept) => {
+    const { platform } = await renderPlayers({ params, platform: { installedPackages: ['org.videolan.vlc'] } });
+    fireEvent.press(button(name));
+    await waitFor(() => expect(platform.store.read(HISTORY_KEY)).toBeDefined());
+    expect(platform.store.read(PREFERENCE_KEY)).toBe(kept);
+  });
+
+  test('a download keeps nothing', async () => {
+    const { platform } = await renderPlayers({ params: full });
+    fireEvent.press(button('Download Nativo'));
+    await waitFor(() => expect(platform.ads.rewarded.requests).toBe(1));
+    await answersHandled();
+    expect(platform.store.read(PREFERENCE_KEY)).toBeUndefined();
+  });
+});
+
 describe('the download gate', () => {
   test('a video closed early leaves both downloads locked; each press asks another video', async () => {
     const { platform } = await renderPlayers({ platform: { installedPackages: ['com.dv.adm'] } });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
-import { playEpisodeParams, readPlayEpisode } from '../components/playEpisode';
+import { playEpisodeParams, readPlayEpisode, rememberPlayed } from '../components/playEpisode';
 import { useInterstitial } from '../components/useInterstitial';
 import { HELD, type LoadAnswer } from '../components/load/loadAnswer';
 import { useLoad } from '../components/load/useLoad';
@@ -83,10 +83,15 @@ export function Players() {
     return <LoadingView centred />;
   }
 
+  // The episode in full, when the list passed all of it: its track and quality are kept for the series.
+  const episode = readPlayEpisode(route.params);
+  const remember = () => {
+    if (episode) void rememberPlayed(records, episode);
+  };
   const openDefaultPlayer = async () => {
+    remember();
     const url = await actions.getLink4Play('dp');
-    // The episode goes along when the list passed all of it: `Play` then remembers where it stops.
-    const episode = readPlayEpisode(route.params);
+    // `Play` remembers where the episode stops when it has all of it.
     navigation.navigate('Play', episode ? { url, ...playEpisodeParams(episode) } : { url });
   };
   const openStore = (page: string) => {
@@ -117,7 +122,13 @@ export function Players() {
         {EXTERNAL_BOXES.map((box) => {
           const found = isAppInstalled(box, apps);
           const gated = box.handOff === 'openADM';
-          const press = () => void (gated && !allowPremiado ? actions.openRewarded() : actions.handOff(box.handOff));
+          const press = () => {
+            if (gated) void (allowPremiado ? actions.handOff(box.handOff) : actions.openRewarded());
+            else {
+              remember();
+              void actions.handOff(box.handOff);
+            }
+          };
           return (
             <PlayerBox
               key={box.handOff}

@@ -2,35 +2,7 @@ import { type RunningServer, startCatalogueServer } from '../../server/app';
 import { buildCatalogue } from '../../server/catalogue';
 import { createTestServices } from '../../test/renderWithProviders';
 import { PROGRESS_KEY } from '../data/progressRecord';
-import { chooseQuality, findEpisodeAt } from './episodeAtAddress';
-
-const both = { link_blogger: true, link_sd: true };
-const sdOnly = { link_blogger: true, link_sd: false };
-const hqOnly = { link_blogger: false, link_sd: true };
-const neither = { link_blogger: false, link_sd: false };
-const entry = (serie: number, qualidade: 'b' | 's', quando: number) => ({ serie, qualidade, quando });
-
-describe('chooseQuality', () => {
-  test.each([
-    ['nothing watched yet, both offered', [], both, 's'],
-    ['nothing watched yet, SD alone', [], sdOnly, 'b'],
-    ['last watched in SD', [entry(3, 'b', 5)], both, 'b'],
-    ['last watched in HQ', [entry(3, 's', 5)], both, 's'],
-    ['last watched in SD, the episode in HQ alone', [entry(3, 'b', 5)], hqOnly, 's'],
-    ['last watched in HQ, the episode in SD alone', [entry(3, 's', 5)], sdOnly, 'b'],
-    ['only another series watched in SD', [entry(4, 'b', 9)], both, 's'],
-    [
-      'the newest of the series wins, wherever it lies',
-      [entry(3, 's', 1), entry(4, 's', 9), entry(3, 'b', 7)],
-      both,
-      'b',
-    ],
-    ['on a tie, the entry nearer the head', [entry(3, 'b', 7), entry(3, 's', 7)], both, 'b'],
-    ['an episode with no link at all', [entry(3, 'b', 5)], neither, null],
-  ] as const)('%s', (_case, progress, episode, quality) => {
-    expect(chooseQuality(progress, 3, episode)).toBe(quality);
-  });
-});
+import { findEpisodeAt } from './episodeAtAddress';
 
 const catalogue = buildCatalogue();
 let server: RunningServer;
@@ -67,6 +39,18 @@ describe('findEpisodeAt', () => {
         qualidade: 'b',
       },
     });
+  });
+
+  test('plays in the quality remembered for the series, over the one of its last viewing', async () => {
+    const first = track.find((e) => e.link_blogger && e.link_sd);
+    if (!first) throw new Error('season 1005 should have an episode in both qualities');
+    const watched = { serie: 3, nome: 'x', temporada: 1, temporadaId: 1004, tipo: 'dub', ep: 4, id: 10100 };
+    const store = {
+      ...progressOf([{ ...watched, qualidade: 's', posicao: 10, duracao: 100, quando: 1 }]),
+      '@LKPreferencias:3': '{"tipo":"leg","qualidade":"b"}',
+    };
+    const found = await find(first.ep, store);
+    expect(found.ok ? found.value.qualidade : found.failure.kind).toBe('b');
   });
 
   test.each([

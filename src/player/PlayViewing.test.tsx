@@ -267,6 +267,17 @@ describe('resuming and going on', () => {
     expect(trailer.video.props?.nowPlaying).toBeUndefined();
   });
 
+  test('the next episode plays in the quality remembered for the series, and keeps its own', async () => {
+    const preference = '@LKPreferencias:3';
+    const platform = await playOn({ url: URL, ...SEASON_2, ep: 7, id: 10126 }, { [preference]: '{"qualidade":"b"}' });
+    const controller = () => screen.UNSAFE_getByType(VideoController);
+    act(() => platform.ads.interstitial.closeShown());
+    await waitFor(() => expect(controller().props.onNextEpisode).toBeDefined());
+    act(() => controller().props.onNextEpisode?.());
+    await waitFor(() => expect(currentRoute()?.params).toMatchObject({ id: 10127, ep: 8, qualidade: 'b' }));
+    expect(platform.store.read(preference)).toBe('{"tipo":"leg","qualidade":"b"}');
+  });
+
   test('an episode whose next one lacks its quality offers no next episode', async () => {
     // Season 1 (id 1004), subtitled: episode 1 (10076) is SD only, episode 2 (10077) has both; 3 has neither.
     const season1 = { ...SEASON_2, temporada: 1, temporadaId: 1004 };

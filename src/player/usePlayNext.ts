@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useMountSignal } from '../components/load/useMountSignal';
-import { playEpisodeParams } from '../components/playEpisode';
+import { playEpisodeParams, rememberPlayed } from '../components/playEpisode';
 import { getLink4Play, linkSession } from '../data/getLink4Play';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
@@ -24,6 +24,7 @@ export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
       : () => {
           setSwitching(true);
           const signal = mountSignal();
+          void rememberPlayed(records, next);
           void getLink4Play(linkSession(api, records, next), 'dp').then((url) => {
             if (signal.aborted) return;
             // The ad comes up first, so the next episode's video mounts beneath it, paused.

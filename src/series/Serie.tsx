@@ -6,10 +6,12 @@ import { ErrorView } from '../catalogue/ErrorView';
 import { LoadingView } from '../catalogue/LoadingView';
 import { HELD } from '../components/load/loadAnswer';
 import { useLoad } from '../components/load/useLoad';
+import { openEpisodeInPlay } from '../components/playEpisode';
 import { useServices } from '../shell/AppServices';
 import { useCheckedParam, useSharedNavigation } from '../shell/navigation';
 import { isRecordId } from '../shell/routeParams';
 import { Button } from '../ui/Button/Button';
+import { labelColourOn } from '../ui/contrast';
 import { FocusStart } from '../ui/focus/FocusStart';
 import { SectionHeading } from '../ui/SectionHeading';
 import { colors, metrics } from '../ui/theme';
@@ -18,11 +20,12 @@ import { CoverTrailer } from './CoverTrailer';
 import { FavoriteToggle } from './FavoriteToggle';
 import { InfoRow } from './InfoRow';
 import { SeasonRow } from './SeasonRow';
+import { useSeriesViewer } from './useSeriesViewer';
 
 /** One series: cover, facts, synopsis and categories, and on demand its seasons. */
 export function Serie() {
   const navigation = useSharedNavigation();
-  const { api } = useServices();
+  const { api, records } = useServices();
   const id = useCheckedParam('Serie', 'id', isRecordId);
   const [openTemporadas, setOpenTemporadas] = useState(false);
 
@@ -40,20 +43,46 @@ export function Serie() {
     if (nome !== undefined) navigation.setOptions({ title: nome });
   }, [navigation, nome]);
 
+  // What the viewer did with the series is read afresh at each focus: a viewing may have moved it on.
+  const viewer = useSeriesViewer(id, state.value?.temporadas);
+
   if (id === null) return <ErrorView />;
 
-  if (state.loading) {
+  // The page waits for the viewer's records too, so that on a TV the offer to go on is where the focus starts.
+  if (state.loading || (!state.error && !viewer.ready)) {
     return <LoadingView />;
   }
   if (state.error) return <ErrorView onRetry={state.retry} />;
 
   const { serie, midia, categorias, temporadas, temporadasCount } = state.value;
+  const { offer } = viewer;
+  const toggle = (
+    <Button
+      label={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
+      accessibilityState={{ expanded: openTemporadas }}
+      colors={{ background: colors.darkerGray }}
+      style={styles.toggle}
+      labelStyle={styles.toggleText}
+      onPress={() => setOpenTemporadas((open) => !open)}
+    />
+  );
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
         <SectionHeading level={1} style={styles.name}>
           {serie.nome}
         </SectionHeading>
+        {offer ? (
+          <FocusStart>
+            <Button
+              label={offer.label}
+              colors={{ background: colors.success, label: labelColourOn(colors.success, colors.primary) }}
+              style={styles.continue}
+              labelStyle={styles.toggleText}
+              onPress={() => void openEpisodeInPlay(navigation, api, records, offer.episode)}
+            />
+          </FocusStart>
+        ) : null}
         <View style={styles.box}>
           <CoverTrailer id={serie.id} midia={midia} trailer={serie.trailer} />
           <View style={styles.facts}>
@@ -63,21 +92,12 @@ export function Serie() {
             <InfoRow icon="ios-star" title="IMDb" info={serie.imdb} />
           </View>
         </View>
-        <FocusStart>
-          <Button
-            label={openTemporadas ? 'Ocultar Temporadas' : 'Listar Temporadas'}
-            accessibilityState={{ expanded: openTemporadas }}
-            colors={{ background: colors.darkerGray }}
-            style={styles.toggle}
-            labelStyle={styles.toggleText}
-            onPress={() => setOpenTemporadas((open) => !open)}
-          />
-        </FocusStart>
+        {offer ? toggle : <FocusStart>{toggle}</FocusStart>}
         {openTemporadas ? (
           <View>
             <View style={styles.separator} />
             {temporadas.map((temporada) => (
-              <SeasonRow key={temporada.id} temporada={temporada} />
+              <SeasonRow key={temporada.id} temporada={temporada} first={viewer.preference.tipo} />
             ))}
           </View>
         ) : (
@@ -109,6 +129,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', maxWidth: 560, width: '100%', alignSelf: 'center' },
   facts: { flex: 1, paddingLeft: metrics.basePadding, justifyContent: 'center' },
   toggle: { marginTop: metrics.baseMargin },
+  continue: { alignSelf: 'center', marginBottom: metrics.baseMargin, paddingHorizontal: 24 },
   toggleText: { fontSize: 15 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dark, marginVertical: metrics.baseMargin },
   synopsis: { color: colors.lighter, fontSize: 14, lineHeight: 20, textAlign: 'center' },
