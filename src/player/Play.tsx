@@ -12,6 +12,7 @@ import { useCheckedParam, useSharedNavigation } from '../shell/navigation';
 import { isPlayableUrl } from '../shell/routeParams';
 import type { DrawerParamList, SharedParamList } from '../shell/routes';
 import { colors } from '../ui/theme';
+import { useIntroMark } from './useIntroMark';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlayNext } from './usePlayNext';
 import { usePlayScreen } from './usePlayScreen';
@@ -51,6 +52,7 @@ export function Play() {
   const nextEpisode = useNextEpisode(episode);
   const progress = useProgressSaving(episode, useWatchNextPublishing(episode, nextEpisode, rowCover));
   const resume = useResumePosition(episode);
+  const intro = useIntroMark(episode);
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
   const next = usePlayNext(nextEpisode, cover);
@@ -78,6 +80,7 @@ export function Play() {
         rate={rate}
         onRateChange={setRate}
         onNextEpisode={next.play}
+        intro={intro}
         nowPlaying={nowPlaying}
         onLoad={progress.onLoad}
         onProgress={progress.onProgress}

@@ -21,7 +21,7 @@ import { ViewingControls } from './ViewingControls';
  * layer, top bar, loader, centre group and bottom bar.
  */
 export function VideoOverlay(props: VideoOverlayProps) {
-  const { state, animations, controls, seeking, viewing, video, events, methods, drag, remote, rootRef } =
+  const { state, animations, controls, seeking, viewing, intro, video, events, methods, drag, remote, rootRef } =
     useOverlay(props);
   const { VideoView, keys } = props;
   const { resetControlTimeout } = controls;
@@ -95,6 +95,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
           onNextEpisode={props.onNextEpisode ? viewing.nextEpisode : null}
           countdown={state.countdown}
           onCancelCountdown={viewing.cancelCountdown}
+          intro={intro}
           resetControlTimeout={resetControlTimeout}
           focusOf={focusOf}
         />

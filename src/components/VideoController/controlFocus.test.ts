@@ -21,6 +21,8 @@ const EVERY: ControlName[] = [
   'nextTime',
   'timer',
   'startOver',
+  'skipIntro',
+  'markIntro',
   'cancelNext',
   'nextEpisode',
   'seekbar',
@@ -69,7 +71,7 @@ describe('moving the focus along the controls', () => {
   test('the viewing controls sit in the walk where they are drawn: the speed at the top, the rest above the bar', () => {
     const { focus, focused } = drawn(EVERY);
     focus.move(1);
-    for (let n = 0; n < 9; n += 1) focus.move(n < 2 ? -1 : 1);
+    for (let n = 0; n < 11; n += 1) focus.move(n < 2 ? -1 : 1);
     expect(focused).toEqual([
       'playPause',
       'backTime',
@@ -79,6 +81,8 @@ describe('moving the focus along the controls', () => {
       'nextTime',
       'timer',
       'startOver',
+      'skipIntro',
+      'markIntro',
       'cancelNext',
       'nextEpisode',
     ]);

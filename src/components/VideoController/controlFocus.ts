@@ -9,6 +9,8 @@ const ORDER = [
   'nextTime',
   'timer',
   'startOver',
+  'skipIntro',
+  'markIntro',
   'cancelNext',
   'nextEpisode',
   'seekbar',

@@ -6,6 +6,7 @@ import { initialOverlayState, overlayReducer } from './overlayState';
 import type { VideoOverlayProps } from './types';
 import { useControls } from './useControls';
 import { useFullscreen } from './useFullscreen';
+import { useIntro } from './useIntro';
 import { useLoaderTurn } from './useLoaderTurn';
 import { useOverlayEvents } from './useOverlayEvents';
 import { useOverlayKeys } from './useOverlayKeys';
@@ -31,6 +32,7 @@ export function useOverlay(props: VideoOverlayProps) {
   const controls = useControls(props.controlTimeout, state.showControls, dispatch, animations);
   const seeking = useSeeking(dispatch);
   const viewing = useViewing(state.rate, props, dispatch, seeking.seekTo);
+  const intro = useIntro(props.intro, state.currentTime, state.ended, seeking.seekTo);
   const { toggleFullscreen } = useFullscreen(state.isFullscreen, props, dispatch, props.immersive);
   const parts = { dispatch, controls, seeking, viewing, toggleFullscreen };
   const video = useOverlayEvents(props, state, parts);
@@ -53,5 +55,5 @@ export function useOverlay(props: VideoOverlayProps) {
   useLoaderTurn(state.loading || state.buffering, animations.loader);
   useViewingTimers(state, viewing);
 
-  return { state, animations, rootRef, controls, seeking, viewing, video, events, methods, drag, remote };
+  return { state, animations, rootRef, controls, seeking, viewing, intro, video, events, methods, drag, remote };
 }
