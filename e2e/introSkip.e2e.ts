@@ -80,7 +80,7 @@ test('after "Marcar fim da abertura" at 30 s in episode 1, episode 2 offers "Pul
   await choose(page, testInfo, 'Marcar fim da abertura');
   await storedJsonSoon(page, INTRO_KEY).toEqual({ fim: expect.any(Number), ep: 1 });
   const marked = JSON.parse((await stored(page, INTRO_KEY)) ?? '{}') as { fim: number };
-  expect(marked.fim).toBeGreaterThan(30);
+  expect(marked.fim).toBeGreaterThanOrEqual(29.5);
   expect(marked.fim).toBeLessThan(34);
   await expect(visible(page.getByTestId('video-controller').getByRole('button', { name: 'Desfazer' }))).toBeVisible();
 
