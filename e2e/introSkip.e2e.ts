@@ -49,6 +49,23 @@ const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => 
 const videoSource = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
 const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
+/** The named controls of the player, each inside the window and clear of the others. */
+async function expectClear(page: Page, names: string[]) {
+  const player = page.getByTestId('video-controller');
+  const boxes = await Promise.all(
+    names.map(async (name) => visible(player.getByRole('button', { name, exact: true })).boundingBox()),
+  );
+  const width = page.viewportSize()?.width ?? 0;
+  for (const box of boxes) {
+    expect(box).not.toBeNull();
+    if (box) expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  for (const [i, a] of boxes.entries())
+    for (const b of boxes.slice(i + 1))
+      if (a && b)
+        expect(a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height).toBe(false);
+}
+
 /** A control of the player: tapped on the phone; on the TV, walked to with Down and Up, then Enter. */
 async function choose(page: Page, testInfo: TestInfo, name: string) {
   const control = visible(page.getByTestId('video-controller').getByRole('button', { name, exact: true }));
@@ -77,6 +94,7 @@ test('after "Marcar fim da abertura" at 30 s in episode 1, episode 2 offers "Pul
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(30);
   // The skip belongs to the other episodes: the one that marks it has none.
   await expect(page.getByRole('button', { name: 'Pular abertura' })).toHaveCount(0);
+  await expectClear(page, ['Começar do início', 'Marcar fim da abertura', 'Próximo episódio']);
   await choose(page, testInfo, 'Marcar fim da abertura');
   await storedJsonSoon(page, INTRO_KEY).toEqual({ fim: expect.any(Number), ep: 1 });
   const marked = JSON.parse((await stored(page, INTRO_KEY)) ?? '{}') as { fim: number };

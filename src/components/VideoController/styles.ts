@@ -46,9 +46,12 @@ export const styles = StyleSheet.create({
   topRight: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
   hiddenLayer: { pointerEvents: 'none' },
   textControl: { color: colors.white, fontSize: 15 },
+  // A narrow screen wraps the row's controls rather than laying them over one another.
   viewingRow: {
     pointerEvents: 'box-none',
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: metrics.baseMargin / 2,
     alignItems: 'center',
     marginHorizontal: metrics.baseMargin,
     marginBottom: metrics.baseMargin / 2,
