@@ -19,6 +19,7 @@ import { usePlayScreen } from './usePlayScreen';
 import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
 import { useSeriesCover } from './useSeriesCover';
+import { useSleepChoice } from './useSleepChoice';
 import { useWatchNextPublishing } from './useWatchNextPublishing';
 
 /**
@@ -53,6 +54,7 @@ export function Play() {
   const progress = useProgressSaving(episode, useWatchNextPublishing(episode, nextEpisode, rowCover));
   const resume = useResumePosition(episode);
   const intro = useIntroMark(episode);
+  const sleep = useSleepChoice();
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
   const next = usePlayNext(nextEpisode, cover);
@@ -81,6 +83,7 @@ export function Play() {
         onRateChange={setRate}
         onNextEpisode={next.play}
         intro={intro}
+        sleep={sleep}
         nowPlaying={nowPlaying}
         onLoad={progress.onLoad}
         onProgress={progress.onProgress}

@@ -4,6 +4,7 @@ import { type FocusLinks, linkWalk } from './focusLinks';
 const ORDER = [
   'back',
   'rate',
+  'sleep',
   'backTime',
   'playPause',
   'nextTime',

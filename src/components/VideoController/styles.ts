@@ -57,6 +57,8 @@ export const styles = StyleSheet.create({
     marginBottom: metrics.baseMargin / 2,
   },
   viewingGap: { flex: 1, pointerEvents: 'none' },
+  sleepBox: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+  sleepLeft: { color: colors.white, fontSize: 15, marginLeft: metrics.baseMargin / 2 },
   // A text control on the vignette: a box of its own, so it reads over any picture.
   textBox: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 5, marginLeft: metrics.baseMargin / 2 },
   bottomInner: { paddingTop: metrics.basePadding, paddingBottom: metrics.baseMargin },

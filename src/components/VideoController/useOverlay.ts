@@ -13,6 +13,7 @@ import { useOverlayKeys } from './useOverlayKeys';
 import { useOverlayMethods } from './useOverlayMethods';
 import { useSeekDrag } from './useSeekDrag';
 import { useSeeking } from './useSeeking';
+import { useSleepTimer } from './useSleepTimer';
 import { useViewing } from './useViewing';
 import { useViewingTimers } from './useViewingTimers';
 
@@ -52,8 +53,12 @@ export function useOverlay(props: VideoOverlayProps) {
     nextEpisode: props.onNextEpisode ? viewing.nextEpisode : null,
     cancelCountdown: state.countdown === null ? null : viewing.cancelCountdown,
   });
+  const sleep = useSleepTimer(props.sleep, () => {
+    dispatch({ type: 'playPauseToggled', paused: true });
+    events.onPause?.();
+  });
   useLoaderTurn(state.loading || state.buffering, animations.loader);
   useViewingTimers(state, viewing);
 
-  return { state, animations, rootRef, controls, seeking, viewing, intro, video, events, methods, drag, remote };
+  return { state, animations, rootRef, controls, seeking, viewing, intro, sleep, video, events, methods, drag, remote };
 }
