@@ -54,6 +54,7 @@ export function Play() {
   const progress = useProgressSaving(episode, useWatchNextPublishing(episode, nextEpisode, rowCover));
   const resume = useResumePosition(episode);
   const intro = useIntroMark(episode);
+  // The sleep timer is an episode's: a trailer is over before it would matter.
   const sleep = useSleepChoice();
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
@@ -83,7 +84,7 @@ export function Play() {
         onRateChange={setRate}
         onNextEpisode={next.play}
         intro={intro}
-        sleep={sleep}
+        sleep={episode ? sleep : undefined}
         nowPlaying={nowPlaying}
         onLoad={progress.onLoad}
         onProgress={progress.onProgress}

@@ -34,3 +34,11 @@ test('the sleep timer chosen holds, with its time, into the next episode of the 
   await waitFor(() => expect(test.platform.video.props?.source.uri).toBe(`${server.origin}/media/episodios/10127.mp4`));
   expect(controller().props.sleep).toMatchObject({ choice: 30, endsAt });
 });
+
+test('a trailer offers no sleep timer', async () => {
+  const test = createTestServices(server.origin);
+  renderScreen({ route: 'Play', component: Play, params: { url: `${server.origin}/x.mp4` } }, test);
+  await waitFor(() => expect(test.platform.video.props).not.toBeNull());
+  expect(screen.UNSAFE_getByType(VideoController).props.sleep).toBeUndefined();
+  expect(screen.queryByLabelText(/^Timer /, { includeHiddenElements: true })).toBeNull();
+});
