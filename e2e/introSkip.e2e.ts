@@ -95,6 +95,7 @@ test('after "Marcar fim da abertura" at 30 s in episode 1, episode 2 offers "Pul
   // The skip belongs to the other episodes: the one that marks it has none.
   await expect(page.getByRole('button', { name: 'Pular abertura' })).toHaveCount(0);
   await expectClear(page, ['Começar do início', 'Marcar fim da abertura', 'Próximo episódio']);
+  await expectClear(page, ['Voltar', 'Velocidade 1×', 'Timer Desligado']);
   await choose(page, testInfo, 'Marcar fim da abertura');
   await storedJsonSoon(page, INTRO_KEY).toEqual({ fim: expect.any(Number), ep: 1 });
   const marked = JSON.parse((await stored(page, INTRO_KEY)) ?? '{}') as { fim: number };
