@@ -12,12 +12,14 @@ import { useCheckedParam, useSharedNavigation } from '../shell/navigation';
 import { isPlayableUrl } from '../shell/routeParams';
 import type { DrawerParamList, SharedParamList } from '../shell/routes';
 import { colors } from '../ui/theme';
+import { useIntroMark } from './useIntroMark';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlayNext } from './usePlayNext';
 import { usePlayScreen } from './usePlayScreen';
 import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
 import { useSeriesCover } from './useSeriesCover';
+import { useSleepChoice } from './useSleepChoice';
 import { useWatchNextPublishing } from './useWatchNextPublishing';
 
 /**
@@ -51,6 +53,9 @@ export function Play() {
   const nextEpisode = useNextEpisode(episode);
   const progress = useProgressSaving(episode, useWatchNextPublishing(episode, nextEpisode, rowCover));
   const resume = useResumePosition(episode);
+  const intro = useIntroMark(episode);
+  // The sleep timer is an episode's: a trailer is over before it would matter.
+  const sleep = useSleepChoice();
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
   const next = usePlayNext(nextEpisode, cover);
@@ -78,6 +83,8 @@ export function Play() {
         rate={rate}
         onRateChange={setRate}
         onNextEpisode={next.play}
+        intro={intro}
+        sleep={episode ? sleep : undefined}
         nowPlaying={nowPlaying}
         onLoad={progress.onLoad}
         onProgress={progress.onProgress}

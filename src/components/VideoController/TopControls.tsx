@@ -6,6 +6,7 @@ import type { ControlName, FocusProps } from './controlFocus';
 import { images } from './images';
 import { NullControl } from './NullControl';
 import { OverlayControl } from './OverlayControl';
+import { SleepControl, type SleepControlProps } from './SleepControl';
 import { styles } from './styles';
 import { TextControl } from './TextControl';
 import { Vignette } from './Vignette';
@@ -19,11 +20,13 @@ interface TopControlsProps {
   /** The speed as read, "1×". */
   rateText: string;
   onChooseRate: () => void;
+  /** Undefined: no sleep timer on offer. */
+  sleep: SleepControlProps['sleep'] | undefined;
   resetControlTimeout: () => void;
   focusOf: (name: ControlName) => FocusProps;
 }
 
-/** The top bar: back and the speed over the top vignette, fading and sliding with the controls. */
+/** The top bar: back, the speed and the sleep timer over the top vignette, fading and sliding with the controls. */
 export function TopControls(props: TopControlsProps) {
   const { opacity, marginTop, onBack, resetControlTimeout, focusOf } = props;
   return (
@@ -49,6 +52,9 @@ export function TopControls(props: TopControlsProps) {
               resetControlTimeout={resetControlTimeout}
               focus={focusOf('rate')}
             />
+            {props.sleep && (
+              <SleepControl sleep={props.sleep} resetControlTimeout={resetControlTimeout} focus={focusOf('sleep')} />
+            )}
           </View>
         </View>
       </Vignette>

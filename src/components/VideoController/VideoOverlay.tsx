@@ -7,6 +7,7 @@ import { NullControl } from './NullControl';
 import { rateText } from './rates';
 import { ScreenTouchArea } from './ScreenTouchArea';
 import { SeekBar } from './SeekBar';
+import { nextSleepChoice, sleepChoiceText } from './sleepTimer';
 import { calculateTime, seekSliderValue } from './seekGeometry';
 import { styles } from './styles';
 import { TopControls } from './TopControls';
@@ -21,8 +22,9 @@ import { ViewingControls } from './ViewingControls';
  * layer, top bar, loader, centre group and bottom bar.
  */
 export function VideoOverlay(props: VideoOverlayProps) {
-  const { state, animations, controls, seeking, viewing, video, events, methods, drag, remote, rootRef } =
+  const { state, animations, controls, seeking, viewing, intro, sleep, video, events, methods, drag, remote, rootRef } =
     useOverlay(props);
+  const sleepOption = props.sleep;
   const { VideoView, keys } = props;
   const { resetControlTimeout } = controls;
   const { videoRef } = seeking;
@@ -43,7 +45,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
         resizeMode={props.resizeMode ?? 'contain'}
         repeat={props.repeat}
         muted={props.muted}
-        volume={props.volume}
+        volume={sleep.volume < 1 ? (props.volume ?? 1) * sleep.volume : props.volume}
         paused={state.paused}
         rate={state.rate}
         onLoadStart={events.onLoadStart}
@@ -66,6 +68,13 @@ export function VideoOverlay(props: VideoOverlayProps) {
         onBack={props.disableBack ? null : events.onBack}
         rateText={rateText(state.rate)}
         onChooseRate={viewing.chooseRate}
+        sleep={
+          sleepOption && {
+            text: sleepChoiceText(sleepOption.choice),
+            left: sleep.left,
+            choose: () => sleepOption.onChoose(nextSleepChoice(sleepOption.choice)),
+          }
+        }
         resetControlTimeout={resetControlTimeout}
         focusOf={focusOf}
       />
@@ -95,6 +104,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
           onNextEpisode={props.onNextEpisode ? viewing.nextEpisode : null}
           countdown={state.countdown}
           onCancelCountdown={viewing.cancelCountdown}
+          intro={intro}
           resetControlTimeout={resetControlTimeout}
           focusOf={focusOf}
         />

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { ControlName, FocusProps } from './controlFocus';
+import type { Intro } from './useIntro';
 import { styles } from './styles';
 import { TextControl } from './TextControl';
 
@@ -12,14 +13,18 @@ interface ViewingControlsProps {
   /** Seconds before the next episode starts by itself; null when nothing counts. */
   countdown: number | null;
   onCancelCountdown: () => void;
+  intro: Intro;
   resetControlTimeout: () => void;
   focusOf: (name: ControlName) => FocusProps;
 }
 
-/** Above the seek bar: back to the start at the left; the next episode, and its count, at the right. */
+/**
+ * Above the seek bar: back to the start and the intro's controls at the left; the next episode,
+ * and its count, at the right.
+ */
 export function ViewingControls(props: ViewingControlsProps) {
-  const { onStartOver, onNextEpisode, countdown, resetControlTimeout, focusOf } = props;
-  if (!onStartOver && !onNextEpisode) return null;
+  const { onStartOver, onNextEpisode, countdown, intro, resetControlTimeout, focusOf } = props;
+  if (!onStartOver && !onNextEpisode && !intro.shown.skip && !intro.shown.mark) return null;
   return (
     <View style={styles.viewingRow}>
       {onStartOver && (
@@ -28,6 +33,22 @@ export function ViewingControls(props: ViewingControlsProps) {
           action={onStartOver}
           resetControlTimeout={resetControlTimeout}
           focus={focusOf('startOver')}
+        />
+      )}
+      {intro.shown.skip && (
+        <TextControl
+          label="Pular abertura"
+          action={intro.skip}
+          resetControlTimeout={resetControlTimeout}
+          focus={focusOf('skipIntro')}
+        />
+      )}
+      {intro.shown.mark && (
+        <TextControl
+          label={intro.shown.mark === 'mark' ? 'Marcar fim da abertura' : 'Desfazer'}
+          action={intro.shown.mark === 'mark' ? intro.mark : intro.undo}
+          resetControlTimeout={resetControlTimeout}
+          focus={focusOf('markIntro')}
         />
       )}
       <View style={styles.viewingGap} />

@@ -16,11 +16,14 @@ const ALL: ControlName[] = ['back', 'backTime', 'playPause', 'nextTime', 'timer'
 const EVERY: ControlName[] = [
   'back',
   'rate',
+  'sleep',
   'backTime',
   'playPause',
   'nextTime',
   'timer',
   'startOver',
+  'skipIntro',
+  'markIntro',
   'cancelNext',
   'nextEpisode',
   'seekbar',
@@ -66,19 +69,23 @@ describe('moving the focus along the controls', () => {
     expect(focus.propsOf('timer')).toBe(focus.propsOf('timer'));
   });
 
-  test('the viewing controls sit in the walk where they are drawn: the speed at the top, the rest above the bar', () => {
+  test('the viewing controls sit in the walk where they are drawn: the speed and the timer at the top, the rest above the bar', () => {
     const { focus, focused } = drawn(EVERY);
     focus.move(1);
-    for (let n = 0; n < 9; n += 1) focus.move(n < 2 ? -1 : 1);
+    for (let n = 0; n < 13; n += 1) focus.move(n < 3 ? -1 : 1);
     expect(focused).toEqual([
       'playPause',
       'backTime',
+      'sleep',
       'rate',
+      'sleep',
       'backTime',
       'playPause',
       'nextTime',
       'timer',
       'startOver',
+      'skipIntro',
+      'markIntro',
       'cancelNext',
       'nextEpisode',
     ]);

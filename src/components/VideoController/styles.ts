@@ -46,14 +46,19 @@ export const styles = StyleSheet.create({
   topRight: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
   hiddenLayer: { pointerEvents: 'none' },
   textControl: { color: colors.white, fontSize: 15 },
+  // A narrow screen wraps the row's controls rather than laying them over one another.
   viewingRow: {
     pointerEvents: 'box-none',
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: metrics.baseMargin / 2,
     alignItems: 'center',
     marginHorizontal: metrics.baseMargin,
     marginBottom: metrics.baseMargin / 2,
   },
   viewingGap: { flex: 1, pointerEvents: 'none' },
+  sleepBox: { flexDirection: 'row', alignItems: 'center', pointerEvents: 'box-none' },
+  sleepLeft: { color: colors.white, fontSize: 15, marginLeft: metrics.baseMargin / 2 },
   // A text control on the vignette: a box of its own, so it reads over any picture.
   textBox: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 5, marginLeft: metrics.baseMargin / 2 },
   bottomInner: { paddingTop: metrics.basePadding, paddingBottom: metrics.baseMargin },

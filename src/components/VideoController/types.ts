@@ -3,6 +3,8 @@ import type { Animated, StyleProp, ViewStyle } from 'react-native';
 import type { KeysPort } from '../../platform/keys/types';
 import type { NowPlaying, VideoResizeMode, VideoSourceSpec, VideoViewComponent } from '../../platform/video/types';
 import type { ImmersiveMode } from './immersiveMode';
+import type { IntroOption } from './introWindow';
+import type { SleepOption } from './sleepTimer';
 
 /** What the built-in back handling needs: something to pop the player off. */
 interface VideoNavigator {
@@ -30,6 +32,10 @@ export interface VideoControllerProps {
   startPosition?: number;
   /** When given, a control plays the next episode; at the end it counts down to it. */
   onNextEpisode?: () => void;
+  /** An episode's intro mark, with the ways to set and take it away; a trailer has none. */
+  intro?: IntroOption;
+  /** When given, the "Timer" control chooses it, and its end fades out and pauses the video. */
+  sleep?: SleepOption;
   /** The episode as the system shows it outside the app; its next is the overlay's own. */
   nowPlaying?: Omit<NowPlaying, 'onNext'>;
   /** The speed the viewer chose. */

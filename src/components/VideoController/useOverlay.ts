@@ -6,12 +6,14 @@ import { initialOverlayState, overlayReducer } from './overlayState';
 import type { VideoOverlayProps } from './types';
 import { useControls } from './useControls';
 import { useFullscreen } from './useFullscreen';
+import { useIntro } from './useIntro';
 import { useLoaderTurn } from './useLoaderTurn';
 import { useOverlayEvents } from './useOverlayEvents';
 import { useOverlayKeys } from './useOverlayKeys';
 import { useOverlayMethods } from './useOverlayMethods';
 import { useSeekDrag } from './useSeekDrag';
 import { useSeeking } from './useSeeking';
+import { useSleepTimer } from './useSleepTimer';
 import { useViewing } from './useViewing';
 import { useViewingTimers } from './useViewingTimers';
 
@@ -31,6 +33,7 @@ export function useOverlay(props: VideoOverlayProps) {
   const controls = useControls(props.controlTimeout, state.showControls, dispatch, animations);
   const seeking = useSeeking(dispatch);
   const viewing = useViewing(state.rate, props, dispatch, seeking.seekTo);
+  const intro = useIntro(props.intro, state.currentTime, state.ended, seeking.seekTo);
   const { toggleFullscreen } = useFullscreen(state.isFullscreen, props, dispatch, props.immersive);
   const parts = { dispatch, controls, seeking, viewing, toggleFullscreen };
   const video = useOverlayEvents(props, state, parts);
@@ -50,8 +53,12 @@ export function useOverlay(props: VideoOverlayProps) {
     nextEpisode: props.onNextEpisode ? viewing.nextEpisode : null,
     cancelCountdown: state.countdown === null ? null : viewing.cancelCountdown,
   });
+  const sleep = useSleepTimer(props.sleep, () => {
+    dispatch({ type: 'playPauseToggled', paused: true });
+    events.onPause?.();
+  });
   useLoaderTurn(state.loading || state.buffering, animations.loader);
   useViewingTimers(state, viewing);
 
-  return { state, animations, rootRef, controls, seeking, viewing, video, events, methods, drag, remote };
+  return { state, animations, rootRef, controls, seeking, viewing, intro, sleep, video, events, methods, drag, remote };
 }

@@ -101,7 +101,11 @@ export function useOverlayEvents(
       onMediaEnd: () => {
         if (!latest.current.state.showControls) controls.showControlAnimation();
         controls.clearControlTimeout();
-        dispatch({ type: 'ended', countdown: props().onNextEpisode !== undefined });
+        // "Fim do episódio" stops here: no count to the next, and the timer is spent.
+        const { sleep } = props();
+        const stopsHere = sleep?.choice === 'end';
+        dispatch({ type: 'ended', countdown: props().onNextEpisode !== undefined && !stopsHere });
+        if (stopsHere) sleep.onChoose('off');
         events.onEnd();
       },
     };
