@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page, TestInfo } from '@playwright/test';
 
 import { ANONYMOUS, closeAd, startWith, stored, storedJsonSoon, USER_KEY, visible } from './helpers';
+import { serveLongClip } from './longClip';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: episodes 1 and 2 (ids 10120, 10121) are served as the
@@ -27,21 +25,7 @@ const PART_WAY = {
 
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  const clip = readFileSync(path.join(__dirname, 'media', 'longClip.mp4'));
-  await page.route(/\/media\/episodios\/1012[01]\.mp4$/, async (route) => {
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
-    const start = Number(range?.[1] ?? 0);
-    const end = range?.[2] ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1;
-    await route.fulfill({
-      status: range ? 206 : 200,
-      headers: {
-        'Content-Type': 'video/mp4',
-        'Accept-Ranges': 'bytes',
-        ...(range ? { 'Content-Range': `bytes ${start}-${end}/${clip.length}` } : {}),
-      },
-      body: clip.subarray(start, end + 1),
-    });
-  });
+  await serveLongClip(page, /\/media\/episodios\/1012[01]\.mp4$/);
 });
 
 const video = (page: Page) => visible(page.locator('video'));

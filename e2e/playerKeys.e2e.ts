@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { openTrailer } from './helpers';
+import { serveLongClip } from './longClip';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ page }) => {
@@ -17,24 +15,8 @@ const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.
 /** The focused control's name without the time the time button is also read by. */
 const focusedControl = async (page: Page) => (await focusedName(page))?.replace(/^-?\d\d:\d\d, /, '') ?? null;
 
-/** A 4-minute clip, long enough for a held key's growing steps, served for the trailer with its byte ranges. */
-async function serveLongClip(page: Page) {
-  const clip = readFileSync(path.join(__dirname, 'media', 'longClip.mp4'));
-  await page.route('**/media/trailers/*', async (route) => {
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
-    const start = Number(range?.[1] ?? 0);
-    const end = range?.[2] ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1;
-    await route.fulfill({
-      status: range ? 206 : 200,
-      headers: {
-        'Content-Type': 'video/mp4',
-        'Accept-Ranges': 'bytes',
-        ...(range ? { 'Content-Range': `bytes ${start}-${end}/${clip.length}` } : {}),
-      },
-      body: clip.subarray(start, end + 1),
-    });
-  });
-}
+/** The long clip, for a held key's growing steps, served as the trailer. */
+const serveLongTrailer = (page: Page) => serveLongClip(page, '**/media/trailers/*');
 
 /** Starts counting the video's seeks, in the page; `seekCount` reads the count. */
 const countSeeks = (page: Page) =>
@@ -140,7 +122,7 @@ test.describe('the player by keys', () => {
   test('on the seek bar a held Right seeks in growing steps, once, when let go; a keystroke seeks 10 s', async ({
     page,
   }) => {
-    await serveLongClip(page);
+    await serveLongTrailer(page);
     await openTrailer(page);
     const slider = page.getByTestId('video-controller').getByRole('slider', { name: 'Posição do vídeo' });
     await expect(slider).toHaveAttribute('aria-valuemax', '240');

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { ANONYMOUS, closeAd, startWith, USER_KEY, visible } from './helpers';
+import { serveLongClip } from './longClip';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: episode 1 has the id 10120 and both qualities. Its video is
@@ -13,21 +11,7 @@ const PROGRESS_KEY = '@LKProgresso:allS';
 
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  const clip = readFileSync(path.join(__dirname, 'media', 'longClip.mp4'));
-  await page.route('**/media/episodios/10120.mp4', async (route) => {
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
-    const start = Number(range?.[1] ?? 0);
-    const end = range?.[2] ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1;
-    await route.fulfill({
-      status: range ? 206 : 200,
-      headers: {
-        'Content-Type': 'video/mp4',
-        'Accept-Ranges': 'bytes',
-        ...(range ? { 'Content-Range': `bytes ${start}-${end}/${clip.length}` } : {}),
-      },
-      body: clip.subarray(start, end + 1),
-    });
-  });
+  await serveLongClip(page, '**/media/episodios/10120.mp4');
 });
 
 const video = (page: Page) => visible(page.locator('video'));
