@@ -25,23 +25,17 @@ export function storedList<T>(entry: Decoder<T>): Decoder<StoredList<T>> {
   };
 }
 
-/** One element of a season's watched list: an episode number, or a text that may spell one. */
+/** One element of a season's watched list: an episode number, or a text as someone stored it. */
 export type WatchedEntry = number | string;
 export const watchedEntry: Decoder<WatchedEntry> = numOrText;
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** The number an episode is, a text like "5" included; null for a text that spells none. */
-function episodeNumber(value: WatchedEntry): number | null {
-  if (typeof value === 'number') return value;
-  return DECIMAL.test(value) ? Number(value) : null;
-}
-
-/** Episodes are compared as numbers: a stored "5" is episode 5. Texts that spell no number match only themselves. */
+/**
+ * Episodes are compared as stored: a stored "5" is a text, not episode 5.
+ * The app stores numbers; a text is someone else's entry, kept but never
+ * taken for one of ours.
+ */
 export function sameEpisode(a: WatchedEntry, b: WatchedEntry): boolean {
-  const x = episodeNumber(a);
-  const y = episodeNumber(b);
-  return x !== null && y !== null ? x === y : a === b;
+  return a === b;
 }
 
 export interface HistoryEntry {

@@ -32,7 +32,7 @@ export function EpisodeRow({ data, nome, serie, temporada, season, onLayout }: E
   // Read once per row; a missing or unusable list leaves the row unmarked.
   const stored = useLoad(async () => {
     const watched = await records.readWatched(serie, temporada);
-    // Compared as numbers: a stored "3" marks episode 3.
+    // Compared as stored: a stored "3" is not episode 3.
     return { ok: true, value: watched.ok && watched.value.some((ep) => sameEpisode(ep, data.ep)) };
   });
   // A tap marks the row whatever the store said; a whole-season change overrides what was read.

@@ -56,12 +56,12 @@ function episodes(seasonId: number, tipo: Tipo) {
 }
 
 describe('Episodios', () => {
-  // Compared as numbers, the text "2" marks episode 2; the odd elements mark nothing and hide no other mark.
+  // Compared as stored, the text "2" marks no episode; the odd elements mark nothing and hide no other mark.
   const marks = { [watchedKey(first.serie, first.season.numero)]: '[1,null,"x",3,"2",{"ep":4}]' };
 
   it.each([
-    ['the subtitled list of the marked season', 1004, 'leg', [1, 2, 3]],
-    ['the dubbed list of the marked season', 1004, 'dub', [1, 2, 3]],
+    ['the subtitled list of the marked season', 1004, 'leg', [1, 3]],
+    ['the dubbed list of the marked season', 1004, 'dub', [1, 3]],
     ['another season of the series', other.season.id, 'leg', []],
     ['a season with the same number in another series', sameNumberElsewhere.id, 'leg', []],
   ] as const)('dims the watched episodes in %s', async (_case, id, tipo, dimmed) => {
