@@ -51,7 +51,7 @@ async function openPlayers(page: Page) {
 test('Player Padrão records the viewing and opens Play with the link', async ({ page }) => {
   await openPlayers(page);
   await expect(page.getByText(`${SERIES} - 2ª Temporada`).locator('visible=true')).toBeVisible();
-  await expect(page.getByText('Episódio travando ? Assista em SD').locator('visible=true')).toBeVisible();
+  await expect(page.getByText('Episódio travando? Assista em SD').locator('visible=true')).toBeVisible();
   await expectAccessible(page, 'Players');
 
   await visibleButton(page, 'Player Padrão').click();

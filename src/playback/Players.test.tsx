@@ -92,7 +92,7 @@ describe('Players on arrival', () => {
     await renderPlayers({ params: { ...EPISODE, qualidade } });
     expect(screen.getByText('Exemplo - 2ª Temporada')).toBeTruthy();
     expect(screen.getByText('Episódio 5')).toBeTruthy();
-    expect(screen.queryByText('Episódio travando ? Assista em SD') !== null).toBe(warns);
+    expect(screen.queryByText('Episódio travando? Assista em SD') !== null).toBe(warns);
   });
 
   test('without external apps: dimmed icons, install lines to the free packages, only box 4 pressable', async () => {
