@@ -13,6 +13,7 @@ import { isPlayableUrl } from '../shell/routeParams';
 import type { DrawerParamList, SharedParamList } from '../shell/routes';
 import { colors } from '../ui/theme';
 import { useIntroMark } from './useIntroMark';
+import { nextEntryText } from './nextEntry';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlayNext } from './usePlayNext';
 import { usePlayScreen } from './usePlayScreen';
@@ -83,6 +84,7 @@ export function Play() {
         rate={rate}
         onRateChange={setRate}
         onNextEpisode={next.play}
+        nextEpisodeText={nextEpisode ? nextEntryText(nextEpisode) : undefined}
         intro={intro}
         sleep={episode ? sleep : undefined}
         nowPlaying={nowPlaying}

@@ -103,6 +103,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
           onStartOver={state.startOverShown ? viewing.startOver : null}
           onNextEpisode={props.onNextEpisode ? viewing.nextEpisode : null}
           countdown={state.countdown}
+          nextText={props.nextEpisodeText}
           onCancelCountdown={viewing.cancelCountdown}
           intro={intro}
           resetControlTimeout={resetControlTimeout}

@@ -61,6 +61,14 @@ export const styles = StyleSheet.create({
   sleepLeft: { color: colors.white, fontSize: 15, marginLeft: metrics.baseMargin / 2 },
   // A text control on the vignette: a box of its own, so it reads over any picture.
   textBox: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 5, marginLeft: metrics.baseMargin / 2 },
+  nextText: {
+    color: colors.white,
+    fontSize: 15,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   bottomInner: { paddingTop: metrics.basePadding, paddingBottom: metrics.baseMargin },
 
   loader: { ...fill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },

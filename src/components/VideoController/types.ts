@@ -32,6 +32,8 @@ export interface VideoControllerProps {
   startPosition?: number;
   /** When given, a control plays the next episode; at the end it counts down to it. */
   onNextEpisode?: () => void;
+  /** Said beside the count of where it goes ("Próximo: Episódio 4"). */
+  nextEpisodeText?: string;
   /** An episode's intro mark, with the ways to set and take it away; a trailer has none. */
   intro?: IntroOption;
   /** When given, the "Timer" control chooses it, and its end fades out and pauses the video. */
