@@ -43,6 +43,8 @@ describe('the entry that plays next', () => {
   test('an episode not in the list has no next; the series fields come from the list', () => {
     expect(nextEntry(SEASON, { ...playing(1, 's'), id: 999 }, null)).toBeNull();
     const renamed = { ...SEASON, serie: { id: 7, nome: 'Nome do servidor' } };
-    expect(nextEntry(renamed, { ...playing(1, 's'), nome: 'Antigo' }, null)).toMatchObject({ nome: 'Nome do servidor' });
+    expect(nextEntry(renamed, { ...playing(1, 's'), nome: 'Antigo' }, null)).toMatchObject({
+      nome: 'Nome do servidor',
+    });
   });
 });
