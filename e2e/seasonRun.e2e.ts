@@ -70,6 +70,15 @@ function viewer(page: Page, testInfo: TestInfo) {
   };
 }
 
+/** By keys, from the list's first focus (episode 1 is SD only) to episode 2's HQ: down, then right. */
+async function keysToHq2(page: Page) {
+  await expect.poll(() => focusedName(page)).toBe('Assistir SD, Episódio 1');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedName(page)).toBe('Assistir SD, Episódio 2');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => focusedName(page)).toBe('Assistir HQ, Episódio 2');
+}
+
 const video = (page: Page) => visible(page.locator('video'));
 const videoSource = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
 const playersHeader = (page: Page) => visible(page.getByText(`${SERIES} - 1ª Temporada`, { exact: true }));
@@ -128,7 +137,11 @@ test('"Próximo episódio" at once, then the browser’s Back: the chooser is th
   await startWith(page, { [USER_KEY]: ANONYMOUS });
   await expect(visible(page.getByRole('tab', { name: 'Início' }))).toBeVisible();
   await openAddress(page, LIST);
-  await hands.choose(visible(page.getByRole('button', { name: 'Assistir HQ, Episódio 2' })), 'Assistir HQ, Episódio 2');
+  const hq2 = visible(page.getByRole('button', { name: 'Assistir HQ, Episódio 2' }));
+  if (hands.byKeys) {
+    await keysToHq2(page);
+    await page.keyboard.press('Enter');
+  } else await hq2.tap();
   await hands.choose(visible(page.getByRole('button', { name: 'Player Padrão' })), 'Player Padrão');
   await expect.poll(() => videoSource(page)).toContain('/media/episodios/10077.mp4');
 
@@ -165,10 +178,12 @@ test('Episodios: a part-watched row is not dimmed, a watched one is dimmed and n
   // From episode 2's last quality, one step down lands on episode 4: the gap takes no focus.
   const hq2 = 'Assistir HQ, Episódio 2';
   if (hands.byKeys) {
-    await hands.reach(hq2, ['ArrowDown', 'ArrowRight']);
+    await keysToHq2(page);
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => focusedName(page)).toMatch(/, Episódio 4$/);
-    await hands.reach(hq2, ['ArrowUp', 'ArrowRight']);
+    await expect.poll(() => focusedName(page)).toMatch(/^Assistir (SD|HQ), Episódio 4$/);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focusedName(page)).toMatch(/^Assistir (SD|HQ), Episódio 2$/);
+    await hands.reach(hq2, ['ArrowRight']);
     await page.keyboard.press('Enter');
     await expect(playersHeader(page)).toBeVisible();
     await page.keyboard.press('Escape');
