@@ -113,7 +113,7 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   const [saved] = (await progressRecord(page)) as { posicao: number }[];
   expect(saved?.posicao).toBeCloseTo(at, 0);
 
-  // Back to the list: the row tells how much was watched, and stays dimmed as watched.
+  // Back to the list: the row tells how much was watched, and is not dimmed as finished.
   await hands.inPlayer('Voltar');
   await hands.closeAd();
   await page.goBack();
@@ -123,7 +123,7 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   const percent = Number(await bar.getAttribute('aria-valuenow'));
   expect(percent).toBeGreaterThanOrEqual(45);
   expect(percent).toBeLessThanOrEqual(85);
-  await expect(visible(page.getByTestId('episode-1'))).toHaveCSS('opacity', '0.5');
+  await expect(visible(page.getByTestId('episode-1'))).toHaveCSS('opacity', '1');
   await expectAccessible(page, 'the episode list with a part-way episode');
 
   // Opened again, it starts where it stopped, with a way back to the start.
