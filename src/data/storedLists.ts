@@ -30,9 +30,8 @@ export type WatchedEntry = number | string;
 export const watchedEntry: Decoder<WatchedEntry> = numOrText;
 
 /**
- * Episodes are compared as stored: a stored "5" is a text, not episode 5.
- * The app stores numbers; a text is someone else's entry, kept but never
- * taken for one of ours.
+ * Episodes are compared as stored, type and value: a stored "5" is a text,
+ * kept as it is but never taken for episode 5.
  */
 export function sameEpisode(a: WatchedEntry, b: WatchedEntry): boolean {
   return a === b;
