@@ -213,16 +213,23 @@ describe('the hide timer', () => {
     expect(controlsOpacity()).toBe(0);
   });
 
-  test('a load while a tap timer is pending replaces it: nothing fades before 15 s after the load', () => {
+  test('a load while a tap timer is pending starts a second one: the first still fires, a press reaches only the last', () => {
     renderOverlay();
     tap();
     wait(400);
-    tap(); // timer due at 15.4 s
+    tap(); // timer A due at 15.4 s
     wait(4600);
-    fire(() => platform.video.fireLoad(900)); // at 5 s: due at 20 s instead
-    wait(14000);
+    fire(() => platform.video.fireLoad(900)); // at 5 s: timer B, due at 20 s, is the one kept
+    wait(5000);
+    press('Avançar 10 segundos'); // at 10 s: B is cancelled for C, due at 25 s; A is not reached
+    wait(5399);
     expect(controlsOpacity()).toBe(1);
-    wait(2000);
+    wait(1000); // A fired at 15.4 s
+    expect(controlsOpacity()).toBe(0);
+    tap(); // shown again at 16.4 s, with timer D due at 31.4 s; C still runs, due at 25 s
+    wait(8599);
+    expect(controlsOpacity()).toBe(1);
+    wait(1000);
     expect(controlsOpacity()).toBe(0);
   });
 

@@ -116,6 +116,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
             seekerPosition={state.seekerPosition}
             seekerFillWidth={state.seekerFillWidth}
             panHandlers={drag.panHandlers}
+            barHandlers={drag.barHandlers}
             onTrackLayout={drag.onSeekbarLayout}
             value={seekSliderValue(shownTime, state.duration)}
             onAdjust={remote.skipStep}
