@@ -42,6 +42,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
       <VideoView
         ref={videoRef}
         source={props.source}
+        accessibilityLabel={props.name}
         resizeMode={props.resizeMode ?? 'contain'}
         repeat={props.repeat}
         muted={props.muted}

@@ -32,7 +32,7 @@ describe('a tap on the bar', () => {
   test.each([
     ['at half of a track flush with the bar', 300, 0, 600, 300],
     ['at 85 % of a track that starts 12 units into the bar', 12 + 510, 12, 600, 510],
-    ['left of the track, on the bar\'s inset', 4, 12, 600, 0],
+    ["left of the track, on the bar's inset", 4, 12, 600, 0],
     ['right of the track', 640, 12, 600, 600],
     ['before the track has been laid out', 300, 0, 0, 0],
   ])('%s', (_case, locationX, trackX, width, expected) => {
