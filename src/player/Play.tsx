@@ -64,6 +64,8 @@ export function Play() {
   const immersive = usePlayScreen(screen);
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
+  // A trailer's route carries no more than its address.
+  const name = episode ? `${episode.nome}, ${episode.temporada}ª Temporada, Episódio ${episode.ep}` : 'Trailer';
   const nowPlaying = useMemo(
     () => (episode ? { title: episode.nome, season: episode.temporada, episode: episode.ep, artwork } : undefined),
     [episode, artwork],
@@ -77,6 +79,7 @@ export function Play() {
       <VideoController
         key={episode?.id ?? 'trailer'}
         source={source}
+        name={name}
         navigator={navigation}
         seekColor={colors.success}
         paused={covered || next.switching}

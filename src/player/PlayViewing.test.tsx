@@ -56,6 +56,14 @@ describe('Play under its interstitial', () => {
     expect(screen.getByLabelText('Pausar')).toBeTruthy();
   });
 
+  test.each([
+    ['an episode', EPISODE, 'Kátia & Kléber, 1ª Temporada, Episódio 1'],
+    ['a trailer', {}, 'Trailer'],
+  ])('%s names its video for a screen reader', async (_case, episode, name) => {
+    const { video } = await renderPlay({ url: URL, ...episode });
+    expect(video.props?.accessibilityLabel).toBe(name);
+  });
+
   test('an ad that cannot be had lets the video start at once', async () => {
     const { video } = await renderPlay({ url: URL }, { adFail: true });
     expect(video.props?.paused).toBe(false);

@@ -42,6 +42,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
       <VideoView
         ref={videoRef}
         source={props.source}
+        accessibilityLabel={props.name}
         resizeMode={props.resizeMode ?? 'contain'}
         repeat={props.repeat}
         muted={props.muted}
@@ -117,6 +118,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
             seekerPosition={state.seekerPosition}
             seekerFillWidth={state.seekerFillWidth}
             panHandlers={drag.panHandlers}
+            barHandlers={drag.barHandlers}
             onTrackLayout={drag.onSeekbarLayout}
             value={seekSliderValue(shownTime, state.duration)}
             onAdjust={remote.skipStep}

@@ -13,6 +13,8 @@ interface VideoNavigator {
 
 export interface VideoControllerProps {
   source: VideoSourceSpec;
+  /** What a screen reader calls the video. */
+  name?: string;
   navigator?: VideoNavigator | null;
   /** Fill and handle of the seek bar. */
   seekColor?: string;
