@@ -20,7 +20,7 @@ export interface PagedListProps<T> {
 /** What a paged screen draws under its header: the error, the grid with its banner, or the empty text. */
 export function PagedList<T>({ loader, shape, signedOut = false }: PagedListProps<T>) {
   const { state, search, retry } = loader;
-  if (state.error) return <ErrorView onRetry={retry} />;
+  if (state.error) return <ErrorView failure={state.failure} onRetry={retry} />;
   if (!state.loading && state.series.length === 0) {
     // Nothing asked yet is not an empty answer.
     return state.pages === undefined ? <View style={styles.screen} /> : <ListNotice text={NO_SERIES} />;
