@@ -6,6 +6,7 @@ import { AdBanner } from './AdBanner';
 import { coverAddress } from './coverAddress';
 import { ErrorView } from './ErrorView';
 import { ListNotice, NO_SERIES, SIGN_IN_FOR_FAVOURITES } from './ListNotice';
+import { LoadingView } from './LoadingView';
 import { SeriesCard } from './SeriesCard';
 import { SeriesGrid } from './SeriesGrid';
 import type { ItemShape } from './seriesOf';
@@ -26,6 +27,8 @@ export function PagedList<T>({ loader, shape, signedOut = false }: PagedListProp
     return state.pages === undefined ? <View style={styles.screen} /> : <ListNotice text={NO_SERIES} />;
   }
   if (signedOut) return <ListNotice text={SIGN_IN_FOR_FAVOURITES} />;
+  // A first page under way (a "Tentar novamente" included) has nothing to show but the spinner.
+  if (state.loading && state.series.length === 0) return <LoadingView />;
   const imagens = state.midia?.imagens ?? '';
   return (
     <View style={styles.screen}>
