@@ -73,9 +73,14 @@ test.describe('an error view that says what happened', () => {
 });
 
 test.describe('"Tentar novamente"', () => {
-  const cases: [string, string, string | null, string][] = [
-    ['Home', '/home', null, 'Últimas Atualizações'],
-    ['the catalogue', '/series/*', '/app/series/catalogo', 'Abrir série'],
+  const cases: [string, string, string | null, (page: Page) => Locator][] = [
+    ['Home', '/home', null, (page) => page.getByText('Últimas Atualizações', { exact: true })],
+    [
+      'the catalogue',
+      '/series/*',
+      '/app/series/catalogo',
+      (page) => page.getByRole('button', { name: /^Abrir série / }),
+    ],
   ];
   for (const [name, path, address, content] of cases) {
     test(`on ${name} shows the spinner, not the error, until the answer comes`, async ({ page }) => {
@@ -86,7 +91,7 @@ test.describe('"Tentar novamente"', () => {
       await press(page, visible(page.getByRole('button', { name: 'Tentar novamente' })));
       await expect(spinner(page)).toBeVisible();
       await expect(errorTitle(page)).toBeHidden();
-      await expect(visible(page.getByText(content).first())).toBeVisible();
+      await expect(visible(content(page))).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Carregando' }).locator('visible=true')).toHaveCount(0);
     });
   }

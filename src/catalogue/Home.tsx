@@ -72,9 +72,7 @@ export function Home() {
     [records],
   );
 
-  const checkHome = async (
-    signal: AbortSignal,
-  ): Promise<LoadAnswer<HomeFeed, HomeFailure>> => {
+  const checkHome = async (signal: AbortSignal): Promise<LoadAnswer<HomeFeed, HomeFailure>> => {
     const feed = await api.home(signal);
     if (!feed.ok) return feed;
     // A build number that cannot be read throws, which fails the load.
