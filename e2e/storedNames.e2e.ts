@@ -41,7 +41,7 @@ test('Home draws a resume record with a name of 100,000 marks within 3 s, and ke
   const since = Date.now();
   await visible(page.getByRole('tab', { name: 'Início' })).click();
   await drawnSoon(
-    visible(page.getByRole('button', { name: `${SHOWN}, 2ª Temporada, Episódio 1`, exact: true })),
+    visible(page.getByRole('button', { name: `${SHOWN}, 2ª Temporada, Episódio 1, 50% assistido`, exact: true })),
     since,
   );
   await expect(visible(page.getByTestId('continue-caption-10120'))).toHaveText(`${SHOWN}T2 · E1`);
