@@ -210,7 +210,7 @@ test('the next episode comes in the same track, quality and speed, after its own
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
   const history = JSON.parse((await stored(page, '@LKHistorico:allS')) ?? '[]') as unknown[];
   expect(history.slice(0, 2)).toEqual([
-    { serie: 3, nome: SERIES, temporada: 2, ep: 2 },
+    { serie: 3, nome: SERIES, temporada: 2, ep: 2, tipo: 'leg' },
     { serie: 3, nome: SERIES, temporada: 2, ep: 1, tipo: 'leg' },
   ]);
   expect(await stored(page, '@LKWatched:3T2')).toBe('[1,2]');

@@ -67,6 +67,6 @@ test('an address with a name of 100,000 marks draws within 3 s, and "Player Padr
   await drawnSoon(visible(page.getByText(`${SHOWN} - 2ª Temporada`, { exact: true })), since);
   await closeAd(page);
   await visible(page.getByRole('button', { name: 'Player Padrão' })).click();
-  await storedSoon(page, HISTORY).toBe(JSON.stringify([{ serie: 3, nome: SHOWN, temporada: 2, ep: 1 }]));
+  await storedSoon(page, HISTORY).toBe(JSON.stringify([{ serie: 3, nome: SHOWN, temporada: 2, ep: 1, tipo: 'leg' }]));
   await expect(page).toHaveURL(/\/play\?/);
 });
