@@ -60,7 +60,7 @@ test('Player Padrão records the viewing and opens Play with the link', async ({
   expect(link).toBe(`${E2E_SERVER_ORIGIN}/media/episodios/${EPISODE_ID}.mp4`);
 
   await storedJsonSoon(page, HISTORY_KEY).toEqual([
-    { serie: 3, nome: SERIES, temporada: 2, ep: 2 },
+    { serie: 3, nome: SERIES, temporada: 2, ep: 2, tipo: 'leg' },
     { serie: 3, nome: SERIES, temporada: 1, ep: 1 },
   ]);
   await storedSoon(page, '@LKWatched:3T2').toBe('[2]');

@@ -48,10 +48,10 @@ const opacities = (page: Page) =>
 test('Remover empties the row and the record’s entry', async ({ page }, testInfo) => {
   const partWay = { ...SEASON, ep: 2, id: 10121, posicao: 6, duracao: 12, quando: 2 };
   await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([partWay]) });
-  const card = `${SERIES}, 2ª Temporada, Episódio 2`;
+  const card = `${SERIES}, 2ª Temporada, Episódio 2, 50% assistido`;
   await expect(visible(page.getByRole('button', { name: card, exact: true }))).toBeVisible();
 
-  const name = `Remover ${card} de Continuar assistindo`;
+  const name = `Remover ${SERIES}, 2ª Temporada, Episódio 2 de Continuar assistindo`;
   await choose(page, testInfo, visible(page.getByRole('button', { name })), name, ['ArrowUp', 'ArrowDown']);
   await expect(page.getByRole('heading', { name: 'Continuar assistindo' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: card, exact: true })).toHaveCount(0);

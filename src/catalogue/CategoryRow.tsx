@@ -18,7 +18,7 @@ export function CategoryRow({ categoria }: { categoria: NamedItem }) {
         size={45}
         color={colors.white}
         accessibilityLabel={`Abrir categoria ${categoria.nome}`}
-        onPress={() => navigation.navigate('Categoria', { id: categoria.id, nome: categoria.nome })}
+        onPress={() => navigation.navigate('Categoria', { id: categoria.id })}
         style={styles.arrow}
       />
     </View>

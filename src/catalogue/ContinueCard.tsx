@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { percentWatched, type ProgressEntry } from '../data/progressRecord';
 import { Button } from '../ui/Button/Button';
 import { FocusablePressable } from '../ui/Button/FocusablePressable';
 import { ProgressBar } from '../ui/ProgressBar';
+import { RemoteImage } from '../ui/RemoteImage';
 import { colors, metrics } from '../ui/theme';
 import { coverAddress } from './coverAddress';
 
@@ -23,16 +24,21 @@ export function cardName(entry: ProgressEntry): string {
 
 /**
  * A part-way episode: its series' cover, name, season and episode, and how
- * far it got. The cover is the control, named in words; the short caption
- * under it is for the eye (a tap on it does the same), so the name read out
+ * far it got. The cover is the control, named in words, how far included;
+ * the short caption under it is for the eye (a tap on it does the same), so the name read out
  * never disagrees with a text drawn inside the control. "Remover" comes
  * after the cover, so it is the next stop of the focus.
  */
 export function ContinueCard({ entry, midia, onPress, onRemove }: ContinueCardProps) {
+  const percent = percentWatched(entry);
   return (
     <View style={styles.card}>
-      <FocusablePressable accessibilityLabel={cardName(entry)} onPress={onPress} style={styles.cover}>
-        <Image source={{ uri: coverAddress(midia, entry.serie) }} style={styles.capa} resizeMode="stretch" />
+      <FocusablePressable
+        accessibilityLabel={`${cardName(entry)}, ${percent}% assistido`}
+        onPress={onPress}
+        style={styles.cover}
+      >
+        <RemoteImage uri={coverAddress(midia, entry.serie)} style={styles.capa} resizeMode="stretch" />
       </FocusablePressable>
       <Pressable
         onPress={onPress}
@@ -49,7 +55,7 @@ export function ContinueCard({ entry, midia, onPress, onRemove }: ContinueCardPr
         <Text style={styles.episode} allowFontScaling={false}>
           {`T${entry.temporada} · E${entry.ep}`}
         </Text>
-        <ProgressBar percent={percentWatched(entry)} />
+        <ProgressBar percent={percent} />
       </Pressable>
       <Button
         label="Remover"

@@ -19,7 +19,7 @@ describe('the Categorias tabs', () => {
   const open = (origin = server.origin) =>
     renderScreen({ route: 'Categorias', component: CategoriasTabs }, createTestServices(origin));
 
-  test('the categories: the name does nothing, the arrow opens the category by its id, with its name', async () => {
+  test('the categories: the name does nothing, the arrow opens the category by its id', async () => {
     open();
     const first = catalogue.categorias[0]!;
     const name = await screen.findByText(first.nome);
@@ -27,7 +27,7 @@ describe('the Categorias tabs', () => {
     fireEvent.press(name);
     expect(currentRoute()?.name).toBe('tabCategorias');
     fireEvent.press(screen.getByRole('button', { name: `Abrir categoria ${first.nome}` }));
-    expect(currentRoute()).toEqual({ name: 'Categoria', params: { id: first.id, nome: first.nome } });
+    expect(currentRoute()).toEqual({ name: 'Categoria', params: { id: first.id } });
   });
 
   test('the years open their list by id with the label as its name', async () => {

@@ -42,7 +42,15 @@ export interface HistoryEntry {
   nome: string;
   temporada: number | string;
   ep: number | string;
+  /** The track, on the entries written since it is kept; older ones lack it. */
+  tipo?: 'leg' | 'dub';
 }
+
+// A track that is none of the two reads as none: the entry is still shown.
+const historyTrack: Decoder<'leg' | 'dub' | undefined> = (v) => ({
+  ok: true,
+  value: v === 'leg' || v === 'dub' ? v : undefined,
+});
 
 // The name is drawn, so it is read cut; a rewrite of the list puts back every entry as it was stored.
 export const historyEntry: Decoder<HistoryEntry> = record({
@@ -50,9 +58,11 @@ export const historyEntry: Decoder<HistoryEntry> = record({
   nome: shownText,
   temporada: numOrText,
   ep: numOrText,
+  tipo: historyTrack,
 });
 
 /** A new history entry with its fields in the stored order. */
 export function historyFields(e: HistoryEntry): HistoryEntry {
-  return { serie: e.serie, nome: e.nome, temporada: e.temporada, ep: e.ep };
+  const fields = { serie: e.serie, nome: e.nome, temporada: e.temporada, ep: e.ep };
+  return e.tipo === undefined ? fields : { ...fields, tipo: e.tipo };
 }

@@ -221,7 +221,7 @@ describe('Player Padrão', () => {
     fireEvent.press(button('Player Padrão'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
     expect(currentRoute()?.params).toMatchObject({ id: 10001, nome: cut });
-    expect(platform.store.read(HISTORY_KEY)).toBe(`[{"serie":1,"nome":"${cut}","temporada":2,"ep":5}]`);
+    expect(platform.store.read(HISTORY_KEY)).toBe(`[{"serie":1,"nome":"${cut}","temporada":2,"ep":5,"tipo":"dub"}]`);
   });
 
   test('an episode opened from the list passes itself on to Play with its season and track', async () => {

@@ -241,7 +241,9 @@ describe('resuming and going on', () => {
       id: 10128,
     });
     expect(platform.store.read(watchedKey(3, 2))).toBe('[9]');
-    expect(platform.store.read(HISTORY_KEY)).toBe('[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":9}]');
+    expect(platform.store.read(HISTORY_KEY)).toBe(
+      '[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":9,"tipo":"leg"}]',
+    );
     // Its own interstitial, with the video waiting beneath it at the speed chosen.
     await waitFor(() => expect(platform.ads.interstitial.shows).toBe(2));
     await waitFor(() => expect(platform.video.props?.source.uri).toBe(`${server.origin}/media/episodios/10128.mp4`));

@@ -48,7 +48,7 @@ export function Episodios() {
   if (state.loading) {
     return <LoadingView />;
   }
-  if (state.error) return <ErrorView onRetry={state.retry} />;
+  if (state.error) return <ErrorView failure={state.failure} onRetry={state.retry} />;
 
   const { episodios, serie, temporada } = state.value;
   return (

@@ -5,10 +5,14 @@ import { useSharedNavigation } from '../shell/navigation';
 import { IconButton } from '../ui/Button/IconButton';
 import { colors, metrics } from '../ui/theme';
 
-/** One viewing; only the arrow opens the series. */
+const TRACKS = { leg: 'Legendado', dub: 'Dublado' } as const;
+
+/** One viewing; only the arrow opens the series. An entry written before the track was kept names none. */
 export function HistoryRow({ entry }: { entry: HistoryEntry }) {
   const navigation = useSharedNavigation();
   const title = `${entry.nome} (${entry.temporada}ª Temporada)`;
+  const track = entry.tipo === undefined ? null : TRACKS[entry.tipo];
+  const episode = track === null ? `Episódio ${entry.ep}` : `Episódio ${entry.ep} · ${track}`;
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
@@ -16,14 +20,14 @@ export function HistoryRow({ entry }: { entry: HistoryEntry }) {
           {title}
         </Text>
         <Text style={styles.episode} allowFontScaling={false}>
-          {`Episódio ${entry.ep}`}
+          {episode}
         </Text>
       </View>
       <IconButton
         glyph="angle-right"
         size={30}
         color={colors.white}
-        accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`}
+        accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}${track === null ? '' : `, ${track}`}`}
         onPress={() => navigation.navigate('Serie', { id: Number(entry.serie), nome: entry.nome })}
         style={styles.arrow}
       />
