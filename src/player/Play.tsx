@@ -20,6 +20,7 @@ import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
 import { useSeriesCover } from './useSeriesCover';
 import { useSleepChoice } from './useSleepChoice';
+import { useStillWatching } from './useStillWatching';
 import { useWatchNextPublishing } from './useWatchNextPublishing';
 
 /**
@@ -59,6 +60,17 @@ export function Play() {
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
   const next = usePlayNext(nextEpisode, cover);
+  const still = useStillWatching(episode, navigation);
+  const playNext = next.play;
+  const onNextEpisode = useMemo(
+    () =>
+      playNext &&
+      ((by?: 'countdown') => {
+        still.started(by);
+        playNext();
+      }),
+    [playNext, still],
+  );
   // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
   const immersive = usePlayScreen(screen);
 
@@ -82,7 +94,9 @@ export function Play() {
         startPosition={resume.startPosition}
         rate={rate}
         onRateChange={setRate}
-        onNextEpisode={next.play}
+        onNextEpisode={onNextEpisode}
+        onInput={still.onInput}
+        stillWatching={still.prompt}
         intro={intro}
         sleep={episode ? sleep : undefined}
         nowPlaying={nowPlaying}

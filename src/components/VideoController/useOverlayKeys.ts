@@ -23,6 +23,8 @@ export interface KeyedControls {
   seekHeldTo: (time: number) => void;
   nextEpisode: (() => void) | null;
   cancelCountdown: (() => void) | null;
+  /** Any key: the viewer is there. */
+  onInput: () => void;
 }
 
 /** A Back this soon after the controls faded out only brings them back. */
@@ -66,6 +68,7 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
     const onKey = (key: RemoteKey, repeat: number): boolean => {
       const now = latest.current.controls;
       seen.keys = true;
+      now.onInput();
       return answerKey(key, repeat, {
         controlsShown: now.state.showControls,
         justHidden: monotonicNow() - now.state.controlsHiddenAt < BACK_AFTER_FADE_MS,
@@ -93,7 +96,7 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
     return { focus, onKey, onRelease: held.release, stopHeld: held.stop, skipStep, seen };
   }, [latest]);
 
-  const { showControls, countdown } = controls.state;
+  const { showControls, countdown, stillAsked } = controls.state;
   // Hidden controls leave the focus order: the focus is parked until a key brings them back.
   // Parked as the controls are drawn hidden, before the platform takes the focus from them.
   useLayoutEffect(() => {
@@ -113,11 +116,14 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
     if (remote.focus.link()) relink();
   });
 
-  // On a TV, or for a viewer on keys, the count to the next episode takes the focus.
+  // On a TV, or for a viewer on keys, the count to the next episode, or the question asked in
+  // its place, takes the focus.
   const counting = countdown !== null;
   useEffect(() => {
-    if (counting && (Platform.isTV || remote.seen.keys)) remote.focus.focusOn('nextEpisode');
-  }, [counting, remote]);
+    if (!Platform.isTV && !remote.seen.keys) return;
+    if (stillAsked) remote.focus.focusOn('stillContinue');
+    else if (counting) remote.focus.focusOn('nextEpisode');
+  }, [counting, stillAsked, remote]);
 
   // Listens for the keys aimed at the overlay's view and puts the focus on its main control.
   useEffect(() => {
