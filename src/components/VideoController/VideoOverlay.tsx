@@ -40,7 +40,12 @@ export function VideoOverlay(props: VideoOverlayProps) {
   const shownTime = state.seekTarget ?? state.currentTime;
   return (
     // Any touch on the player, the seek handle's too, is the viewer's.
-    <View ref={rootRef} style={[styles.container, props.style]} testID="video-controller" onTouchStart={overlay.noteInput}>
+    <View
+      ref={rootRef}
+      style={[styles.container, props.style]}
+      testID="video-controller"
+      onTouchStart={overlay.noteInput}
+    >
       <VideoView
         ref={videoRef}
         source={props.source}

@@ -116,7 +116,15 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
         stillAsked: action.ask,
       };
     case 'replayed':
-      return { ...state, ended: false, paused: false, seeking: false, countdown: null, stillAsked: false, currentTime: 0 };
+      return {
+        ...state,
+        ended: false,
+        paused: false,
+        seeking: false,
+        countdown: null,
+        stillAsked: false,
+        currentTime: 0,
+      };
     case 'countdownTicked':
       return { ...state, countdown: state.countdown === null ? null : Math.max(0, state.countdown - 1) };
     case 'countdownStopped':
