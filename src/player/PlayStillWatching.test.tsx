@@ -55,7 +55,7 @@ describe('the episodes the countdown started in a row', () => {
       else await goOn(step);
     }
     await answersHandled();
-    expect(controller().props.stillWatching !== undefined).toBe(asks);
+    expect(controller().props.stillWatching?.asks).toBe(asks);
   });
 
   test('"Sair" goes back to the season’s list in the viewing’s track', async () => {

@@ -5,7 +5,7 @@ import type { PlayEpisodeParams, SharedNavigation } from '../shell/routes';
 import { asksStillWatching, stillWatchingCount } from './stillWatching';
 
 export interface StillWatchingFlow {
-  /** Given only when the next end should ask rather than count down. */
+  /** Whether the next end asks rather than counting down, and the way out; none for a trailer. */
   prompt: StillWatching | undefined;
   /** Any key, tap or click on the player. */
   onInput: () => void;
@@ -25,8 +25,8 @@ export function useStillWatching(episode: PlayEpisodeParams | null, navigation: 
   const asks = asksStillWatching(count);
   const prompt = useMemo(
     () =>
-      asks && seasonId !== undefined && tipo !== undefined
-        ? { onLeave: () => navigation.popTo('Episodios', { id: seasonId, tipo }) }
+      seasonId !== undefined && tipo !== undefined
+        ? { asks, onLeave: () => navigation.popTo('Episodios', { id: seasonId, tipo }) }
         : undefined,
     [asks, seasonId, tipo, navigation],
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
@@ -19,6 +20,12 @@ function Overlay(props: Partial<VideoControllerProps>) {
       <VideoController source={SOURCE} navigator={navigator} {...props} />
     </PlatformProvider>
   );
+}
+
+/** The overlay under a screen that stops asking at the viewer's first input, as `Play` does. */
+function Asking(props: Partial<VideoControllerProps> & { onLeave: () => void }) {
+  const [asks, setAsks] = useState(true);
+  return <Overlay {...props} onInput={() => setAsks(false)} stillWatching={{ asks, onLeave: props.onLeave }} />;
 }
 
 /** The overlay at the end of a 900 s episode, with a next one, asking or not. */
@@ -58,7 +65,7 @@ describe('asked at the end in place of the count', () => {
   test('the question shows and is announced; nothing counts and nothing starts by itself', () => {
     const announce = jest.spyOn(announcements, 'announce');
     const onNextEpisode = jest.fn();
-    atTheEnd({ onNextEpisode, stillWatching: { onLeave: jest.fn() } });
+    atTheEnd({ onNextEpisode, stillWatching: { asks: true, onLeave: jest.fn() } });
     expect(question()).not.toBeNull();
     expect(announce.mock.calls).toEqual([[QUESTION]]);
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeTruthy();
@@ -75,7 +82,11 @@ describe('asked at the end in place of the count', () => {
   ])('"%s" %s', (label, _does, calls) => {
     const onLeave = jest.fn();
     const onNextEpisode = jest.fn();
-    atTheEnd({ onNextEpisode, stillWatching: { onLeave } });
+    render(<Asking onLeave={onLeave} onNextEpisode={onNextEpisode} onEnd={jest.fn()} />);
+    act(() => platform.video.fireLoad(900));
+    act(() => platform.video.fireEnd());
+    // The touch that begins the press is input already: the screen has stopped asking by the press.
+    fireEvent(screen.getByTestId('video-controller'), 'touchStart');
     press(label);
     wait(20_000);
     expect({ left: onLeave.mock.calls, next: onNextEpisode.mock.calls }).toEqual(calls);
@@ -85,7 +96,7 @@ describe('asked at the end in place of the count', () => {
   test('Back puts the question away and stays; the next Back leaves', () => {
     const onLeave = jest.fn();
     const onNextEpisode = jest.fn();
-    atTheEnd({ onNextEpisode, stillWatching: { onLeave } });
+    atTheEnd({ onNextEpisode, stillWatching: { asks: true, onLeave } });
     expect(key('Back')).toBe(true);
     expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
     // The way on is still there, with nothing counting to it.
@@ -103,7 +114,7 @@ describe('asked at the end in place of the count', () => {
       .mockImplementation(function (this: { props: { accessibilityLabel?: string } }) {
         focused.push(String(this.props.accessibilityLabel));
       });
-    atTheEnd({ onNextEpisode: jest.fn(), stillWatching: { onLeave: jest.fn() } }, () => {
+    atTheEnd({ onNextEpisode: jest.fn(), stillWatching: { asks: true, onLeave: jest.fn() } }, () => {
       key('Other');
       focused.length = 0;
     });
@@ -114,8 +125,8 @@ describe('asked at the end in place of the count', () => {
   test('with "Fim do episódio" the end neither asks nor counts', () => {
     atTheEnd({
       onNextEpisode: jest.fn(),
-      stillWatching: { onLeave: jest.fn() },
-      sleep: { choice: 'end', endsAt: null, onChoose: jest.fn() },
+      stillWatching: { asks: true, onLeave: jest.fn() },
+      sleep: { choice: 'end', leftMs: null, since: null, onChoose: jest.fn(), onPlaying: jest.fn() },
     });
     expect(question()).toBeNull();
     expect(screen.queryByRole('button', { name: /^Próximo episódio em/ })).toBeNull();

@@ -37,7 +37,7 @@ export interface VideoControllerProps {
   onNextEpisode?: (by?: 'countdown') => void;
   /** Told of each key, tap and click of the viewer's on the player. */
   onInput?: () => void;
-  /** When given, the end asks "Ainda está assistindo?" instead of counting down to the next episode. */
+  /** Whether the end asks "Ainda está assistindo?" instead of counting down to the next episode. */
   stillWatching?: StillWatching;
   /** An episode's intro mark, with the ways to set and take it away; a trailer has none. */
   intro?: IntroOption;
@@ -70,6 +70,8 @@ export interface VideoControllerProps {
 
 /** The question asked at an end, in place of the count to the next episode. */
 export interface StillWatching {
+  /** The next end asks. */
+  asks: boolean;
   /** "Sair": the viewing ends. */
   onLeave: () => void;
 }

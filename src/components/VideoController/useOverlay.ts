@@ -69,7 +69,8 @@ export function useOverlay(props: VideoOverlayProps) {
     cancelCountdown: state.countdown === null && !state.stillAsked ? null : viewing.cancelCountdown,
     onInput: pressed.noted,
   });
-  const sleep = useSleepTimer(props.sleep, () => {
+  const playing = !state.paused && !state.loading && !state.buffering && !state.error;
+  const sleep = useSleepTimer(props.sleep, playing, () => {
     dispatch({ type: 'playPauseToggled', paused: true });
     events.onPause?.();
   });

@@ -106,7 +106,7 @@ export function useOverlayEvents(
         const { sleep } = props();
         const stopsHere = sleep?.choice === 'end';
         const goesOn = props().onNextEpisode !== undefined && !stopsHere;
-        const asks = props().stillWatching !== undefined;
+        const asks = props().stillWatching?.asks === true;
         dispatch({ type: 'ended', countdown: goesOn && !asks, ask: goesOn && asks });
         if (stopsHere) sleep.onChoose('off');
         events.onEnd();

@@ -4,6 +4,7 @@ import { findNodeHandle, Platform, type View } from 'react-native';
 import { monotonicNow } from '../../lib/monotonicClock';
 import { useLatest } from '../../lib/useLatest';
 import type { KeysPort, RemoteKey } from '../../platform/keys/types';
+import { inputMode } from '../../ui/focus/inputMode';
 import { answerKey, SKIP_SECONDS } from './answerKey';
 import { ControlFocus, type NativeViews } from './controlFocus';
 import { createHeldSeek } from './heldSeek';
@@ -120,9 +121,11 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
   // its place, takes the focus.
   const counting = countdown !== null;
   useEffect(() => {
-    if (!Platform.isTV && !remote.seen.keys) return;
-    if (stillAsked) remote.focus.focusOn('stillContinue');
-    else if (counting) remote.focus.focusOn('nextEpisode');
+    // The question comes after episodes the viewer never touched: keys used anywhere in the page count.
+    const onKeys = Platform.isTV || remote.seen.keys;
+    if (stillAsked && (onKeys || (Platform.OS === 'web' && inputMode() === 'keys')))
+      remote.focus.focusOn('stillContinue');
+    else if (counting && onKeys) remote.focus.focusOn('nextEpisode');
   }, [counting, stillAsked, remote]);
 
   // Listens for the keys aimed at the overlay's view and puts the focus on its main control.
