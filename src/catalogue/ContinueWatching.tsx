@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openEpisodeInPlay } from '../components/playEpisode';
+import { inRememberedQuality } from '../components/rememberedQuality';
 import type { ProgressEntry } from '../data/progressRecord';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
@@ -15,7 +16,8 @@ const CONTINUE_SHOWN = 10;
 
 /**
  * The part-way episodes, newest first. A card asks the episode's link afresh,
- * recording the viewing as the players list does, and `Play` resumes it.
+ * recording the viewing as the players list does, and `Play` resumes it, in
+ * the quality remembered for the series where the episode has it.
  * "Remover" takes an episode out of the record, and off the row once stored;
  * the row goes when its last card does.
  */
@@ -40,6 +42,9 @@ export function ContinueWatching({ entries, midia }: { entries: readonly Progres
     }));
     announce(`${cardName(entry)} removido de Continuar assistindo`);
   };
+  // In the quality remembered for the series where the episode has it, as its next episode would be.
+  const resume = async (entry: ProgressEntry) =>
+    openEpisodeInPlay(navigation, api, records, await inRememberedQuality(api, records, entry));
   const shown = entries.filter((entry) => !gone.has(entry.id)).slice(0, CONTINUE_SHOWN);
   if (shown.length === 0) return null;
   return (
@@ -51,7 +56,7 @@ export function ContinueWatching({ entries, midia }: { entries: readonly Progres
             key={entry.id}
             entry={entry}
             midia={midia}
-            onPress={() => void openEpisodeInPlay(navigation, api, records, entry)}
+            onPress={() => void resume(entry)}
             onRemove={() => void remove(entry)}
           />
         ))}
