@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { percentWatched, type ProgressEntry } from '../data/progressRecord';
@@ -14,6 +15,8 @@ export interface ContinueCardProps {
   onPress(): void;
   /** Takes the episode off the row. */
   onRemove(): void;
+  /** The cover's view, which the row gives the focus to once a card near it has gone. */
+  coverRef?: Ref<View>;
 }
 
 /** What the card's control is named, in words. */
@@ -28,10 +31,10 @@ export function cardName(entry: ProgressEntry): string {
  * never disagrees with a text drawn inside the control. "Remover" comes
  * after the cover, so it is the next stop of the focus.
  */
-export function ContinueCard({ entry, midia, onPress, onRemove }: ContinueCardProps) {
+export function ContinueCard({ entry, midia, onPress, onRemove, coverRef }: ContinueCardProps) {
   return (
     <View style={styles.card}>
-      <FocusablePressable accessibilityLabel={cardName(entry)} onPress={onPress} style={styles.cover}>
+      <FocusablePressable ref={coverRef} accessibilityLabel={cardName(entry)} onPress={onPress} style={styles.cover}>
         <Image source={{ uri: coverAddress(midia, entry.serie) }} style={styles.capa} resizeMode="stretch" />
       </FocusablePressable>
       <Pressable

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openEpisodeInPlay } from '../components/playEpisode';
 import { inRememberedQuality } from '../components/rememberedQuality';
@@ -7,6 +7,7 @@ import type { ProgressEntry } from '../data/progressRecord';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
 import { announce } from '../ui/announce';
+import { inputMode } from '../ui/focus/inputMode';
 import { SectionHeading } from '../ui/SectionHeading';
 import { colors } from '../ui/theme';
 import { cardName, ContinueCard } from './ContinueCard';
@@ -30,12 +31,26 @@ export function ContinueWatching({ entries, midia }: { entries: readonly Progres
     ids: new Set(),
   }));
   const gone = removed.from === entries ? removed.ids : new Set<number>();
+  const covers = useRef(new Map<number, View>());
+  // By keys, the card after the one removed takes the focus (the one before, for the last): the
+  // focus stays in the row rather than going to the screen's start. An emptied row leaves it to
+  // the screen, which gives it to what follows.
+  const focusAfter = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const id = focusAfter.current;
+    focusAfter.current = null;
+    if (id !== null) covers.current.get(id)?.focus();
+  });
   const remove = async (entry: ProgressEntry) => {
+    const at = shown.findIndex((e) => e.id === entry.id);
+    const neighbour = shown[at + 1] ?? shown[at - 1];
+    const byKeys = Platform.isTV || (Platform.OS === 'web' && inputMode() === 'keys');
     const written = await records.removeProgress(entry.id);
     if (!written.ok) {
       announce(`Não foi possível remover ${cardName(entry)}`);
       return;
     }
+    if (byKeys && neighbour) focusAfter.current = neighbour.id;
     setRemoved((before) => ({
       from: entries,
       ids: new Set(before.from === entries ? before.ids : []).add(entry.id),
@@ -58,6 +73,10 @@ export function ContinueWatching({ entries, midia }: { entries: readonly Progres
             midia={midia}
             onPress={() => void resume(entry)}
             onRemove={() => void remove(entry)}
+            coverRef={(view) => {
+              if (view) covers.current.set(entry.id, view);
+              else covers.current.delete(entry.id);
+            }}
           />
         ))}
       </ScrollView>
