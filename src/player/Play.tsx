@@ -62,15 +62,13 @@ export function Play() {
   const next = usePlayNext(nextEpisode, cover);
   const still = useStillWatching(episode, navigation);
   const playNext = next.play;
-  const onNextEpisode = useMemo(
-    () =>
-      playNext &&
-      ((by?: 'countdown') => {
-        still.started(by);
-        playNext();
-      }),
-    [playNext, still],
-  );
+  // The count of the episodes the countdown started in a row hears of each start.
+  const onNextEpisode =
+    playNext &&
+    ((by?: 'countdown') => {
+      still.started(by);
+      playNext();
+    });
   // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
   const immersive = usePlayScreen(screen);
 
