@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { percentWatched, type ProgressEntry } from '../data/progressRecord';
@@ -15,6 +16,8 @@ export interface ContinueCardProps {
   onPress(): void;
   /** Takes the episode off the row. */
   onRemove(): void;
+  /** The cover's view, which the row gives the focus to once a card near it has gone. */
+  coverRef?: Ref<View>;
 }
 
 /** What the card's control is named, in words. */
@@ -29,11 +32,12 @@ export function cardName(entry: ProgressEntry): string {
  * never disagrees with a text drawn inside the control. "Remover" comes
  * after the cover, so it is the next stop of the focus.
  */
-export function ContinueCard({ entry, midia, onPress, onRemove }: ContinueCardProps) {
+export function ContinueCard({ entry, midia, onPress, onRemove, coverRef }: ContinueCardProps) {
   const percent = percentWatched(entry);
   return (
     <View style={styles.card}>
       <FocusablePressable
+        ref={coverRef}
         accessibilityLabel={`${cardName(entry)}, ${percent}% assistido`}
         onPress={onPress}
         style={styles.cover}

@@ -322,6 +322,21 @@ describe('Home', () => {
         '[{"serie":3,"nome":"Kátia & Kléber","temporada":1,"ep":2,"tipo":"leg"}]',
       );
     });
+
+    // Season 1, subtitled: episode 1 has SD ("b") only, episode 2 both qualities.
+    test.each<[string, number, 'b' | 's', string | undefined, 'b' | 's']>([
+      ['the remembered quality, where the episode has it', 2, 's', '{"tipo":"leg","qualidade":"b"}', 'b'],
+      ['its own, where the episode lacks the remembered one', 1, 'b', '{"tipo":"leg","qualidade":"s"}', 'b'],
+      ['its own, with none remembered', 2, 's', undefined, 's'],
+      ['its own, with an odd record', 2, 's', '{"qualidade":"x"}', 's'],
+    ])('a card resumes in %s', async (_case, ep, own, preference, played) => {
+      const store: Record<string, string> = { [PROGRESS_KEY]: JSON.stringify([part(ep, 40, { qualidade: own })]) };
+      if (preference !== undefined) store['@LKPreferencias:3'] = preference;
+      await open({ store });
+      fireEvent.press(await screen.findByRole('button', { name: `Kátia & Kléber, 1ª Temporada, Episódio ${ep}` }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
+      expect(currentRoute()?.params).toMatchObject({ id: 10075 + ep, qualidade: played });
+    });
   });
 });
 

@@ -21,6 +21,7 @@ import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
 import { useSeriesCover } from './useSeriesCover';
 import { useSleepChoice } from './useSleepChoice';
+import { useStillWatching } from './useStillWatching';
 import { useWatchNextPublishing } from './useWatchNextPublishing';
 
 /**
@@ -60,6 +61,15 @@ export function Play() {
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
   const next = usePlayNext(nextEpisode, cover);
+  const still = useStillWatching(episode, navigation);
+  const playNext = next.play;
+  // The count of the episodes the countdown started in a row hears of each start.
+  const onNextEpisode =
+    playNext &&
+    ((by?: 'countdown') => {
+      still.started(by);
+      playNext();
+    });
   // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
   const immersive = usePlayScreen(screen);
 
@@ -86,8 +96,10 @@ export function Play() {
         startPosition={resume.startPosition}
         rate={rate}
         onRateChange={setRate}
-        onNextEpisode={next.play}
+        onNextEpisode={onNextEpisode}
         nextEpisodeText={nextEpisode ? nextEntryText(nextEpisode) : undefined}
+        onInput={still.onInput}
+        stillWatching={still.prompt}
         intro={intro}
         sleep={episode ? sleep : undefined}
         nowPlaying={nowPlaying}
