@@ -95,14 +95,24 @@ describe('Players on arrival', () => {
     expect(screen.queryByText('Episódio travando ? Assista em SD') !== null).toBe(warns);
   });
 
-  test('without external apps: dimmed icons, install lines to the free packages, only box 4 pressable', async () => {
+  test('without external apps: dimmed icons, install lines to the free packages, no box pressable', async () => {
     const { platform } = await renderPlayers();
     expect(screen.getAllByText('Aplicativo não encontrado')).toHaveLength(6);
-    for (const name of ['MX Player', 'VLC Player', 'Web Video Cast', 'AllCast', 'LocalCast']) {
+    for (const name of [
+      'MX Player',
+      'VLC Player',
+      'Advanced Download Manager',
+      'Web Video Cast',
+      'AllCast',
+      'LocalCast',
+    ]) {
       expect(button(name)).toBeDisabled();
       expect(colourOf(name)).toBe(colors.darkGray);
     }
-    expect(button('Advanced Download Manager')).toBeEnabled();
+    // The download manager shown as missing plays no rewarded video for nothing.
+    fireEvent.press(button('Advanced Download Manager'));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(platform.ads.rewarded.requests).toBe(0);
     const opacities = screen.UNSAFE_getAllByType(Image).map((image) => [image.props.style].flat()[1]?.opacity);
     expect(opacities).toEqual([1, 0.15, 0.15, 0.15, 0.15, 0.15, 0.15]);
 

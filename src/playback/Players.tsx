@@ -39,7 +39,7 @@ function ownBoxColors(lit: boolean) {
 export function Players() {
   const navigation = useSharedNavigation();
   const platform = usePlatform();
-  const { api, records, settings } = useServices();
+  const { api, records, settings, adPacer } = useServices();
   const params = usePlaybackParams();
   const route = useRoute<RouteProp<SharedParamList, 'Players'>>();
 
@@ -48,7 +48,7 @@ export function Players() {
 
   // One set of operations per screen instance: it keeps the last link and the reward gate.
   const [actions] = useState(() =>
-    createPlayersActions({ api, records, params, platform, setError: () => setError(true) }),
+    createPlayersActions({ api, records, params, platform, adPacer, setError: () => setError(true) }),
   );
 
   // Runs before the interstitial's own set-up, as the rewarded video is configured first.
@@ -140,7 +140,7 @@ export function Players() {
                 label={box.label}
                 variant="box"
                 colors={boxColors(gated ? allowPremiado && found : found, found)}
-                disabled={!gated && !found}
+                disabled={!found}
                 onPress={press}
               />
             </PlayerBox>
