@@ -272,6 +272,25 @@ describe('the track and quality kept for the series', () => {
 });
 
 describe('the download gate', () => {
+  test('its rewarded video is never paced: it plays at each press, just after an interstitial', async () => {
+    const test = createTestServices(server.origin, { settings: { EXPO_PUBLIC_AD_MIN_GAP_S: '180' } });
+    const { adPacer } = test.services;
+    adPacer.shown();
+    const actions = createPlayersActions({
+      ...test.services,
+      params: readPlaybackParams(EPISODE),
+      platform: test.platform.services,
+      setError: () => undefined,
+    });
+    void actions.openRewarded();
+    void actions.openRewarded();
+    await waitFor(() => expect(test.platform.ads.rewarded.requests).toBe(2));
+    expect(test.platform.ads.rewarded.shows).toBeGreaterThan(0);
+    // Two presses, yet within the gap: the interstitial stays paced.
+    expect(adPacer.due()).toBe(false);
+    expect(test.platform.ads.interstitial.requests).toBe(0);
+  });
+
   test('a video closed early leaves both downloads locked; each press asks another video', async () => {
     const { platform } = await renderPlayers({ platform: { installedPackages: ['com.dv.adm'] } });
     fireEvent.press(button('Download Nativo'));
