@@ -124,7 +124,10 @@ export function createSimulatedAds(config: AdsConfig, overlays: OverlayStore): A
 
   return {
     BannerAd: SimulatedBannerAd,
-    interstitial: { ...createFullScreenAd('interstitial', config, overlays, slot, () => undefined), canCloseItself: true },
+    interstitial: {
+      ...createFullScreenAd('interstitial', config, overlays, slot, () => undefined),
+      canCloseItself: true,
+    },
     rewarded: {
       ...createFullScreenAd('rewarded', config, overlays, slot, payReward),
       onRewarded(listener) {
