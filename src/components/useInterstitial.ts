@@ -35,9 +35,13 @@ export function useInterstitial(): void {
  * The same interstitial at each gain of focus, for a screen that must wait
  * beneath it: `covered` holds from the first drawing until the ad has closed,
  * failed to come, or was not due. `cover` asks for another one as the player
- * goes on to the next episode: that one never waits on a press.
+ * goes on to the next episode: a press of the viewer's is an action, and one
+ * the countdown made alone (`unattended`) never waits on a press.
  */
-export function useInterstitialCover(): { covered: boolean; cover: () => void } {
+export function useInterstitialCover(): {
+  covered: boolean;
+  cover: (how?: { unattended: boolean }) => void;
+} {
   const { ads, pacer, arrive } = useInterstitialUnit();
   const unattended = useRef(false);
   // Each focus and each `cover` aborts the wait under way: only the latest ad's closing uncovers.
@@ -45,14 +49,15 @@ export function useInterstitialCover(): { covered: boolean; cover: () => void } 
     async () => {
       const alone = unattended.current;
       unattended.current = false;
-      if (!alone) arrive();
+      arrive();
       await interstitialCover(ads, pacer, { unattended: alone });
       return { ok: true, value: true };
     },
     { restarts: true },
   );
-  const cover = () => {
-    unattended.current = true;
+  const cover = (how?: { unattended: boolean }) => {
+    unattended.current = how?.unattended === true;
+    if (!unattended.current) pacer.act();
     wait.retry();
   };
   return { covered: wait.loading, cover };

@@ -12,7 +12,7 @@ import type { PlayEpisodeParams } from '../shell/routes';
  * recorded and its link asked, then `Play` shows it under a new interstitial
  * (`cover`). The video waits while the link comes.
  */
-export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
+export function usePlayNext(next: PlayEpisodeParams | null, cover: (how?: { unattended: boolean }) => void) {
   const navigation = useSharedNavigation();
   const { api, records } = useServices();
   const [switching, setSwitching] = useState(false);
@@ -21,14 +21,14 @@ export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
   const play =
     next === null || switching
       ? undefined
-      : () => {
+      : (how?: { unattended: boolean }) => {
           setSwitching(true);
           const signal = mountSignal();
           void rememberPlayed(records, next);
           void getLink4Play(linkSession(api, records, next), 'dp').then((url) => {
             if (signal.aborted) return;
             // The ad comes up first, so the next episode's video mounts beneath it, paused.
-            cover();
+            cover(how);
             navigation.setParams({ url, ...playEpisodeParams(next) });
             setSwitching(false);
           });

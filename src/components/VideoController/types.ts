@@ -30,8 +30,11 @@ export interface VideoControllerProps {
   repeat?: boolean;
   /** Seconds: above 0, playback starts there once the media has loaded, with a way back to the start. */
   startPosition?: number;
-  /** When given, a control plays the next episode; at the end it counts down to it. */
-  onNextEpisode?: () => void;
+  /**
+   * When given, a control plays the next episode; at the end it counts down to it. The count's
+   * own start is `unattended`: no one pressed anything.
+   */
+  onNextEpisode?: (how?: { unattended: boolean }) => void;
   /** An episode's intro mark, with the ways to set and take it away; a trailer has none. */
   intro?: IntroOption;
   /** When given, the "Timer" control chooses it, and its end fades out and pauses the video. */

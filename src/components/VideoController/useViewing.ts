@@ -20,6 +20,8 @@ export interface Viewing {
   tickCountdown(): void;
   cancelCountdown(): void;
   nextEpisode(): void;
+  /** The count reached 0: the next episode starts with no press. */
+  countdownEnded(): void;
   chooseRate(): void;
 }
 
@@ -53,6 +55,10 @@ export function useViewing(
       nextEpisode: () => {
         dispatch({ type: 'countdownStopped' });
         latest.current.options.onNextEpisode?.();
+      },
+      countdownEnded: () => {
+        dispatch({ type: 'countdownStopped' });
+        latest.current.options.onNextEpisode?.({ unattended: true });
       },
       chooseRate: () => {
         const chosen = nextRate(latest.current.rate);
