@@ -58,9 +58,15 @@ export function createInterstitialPacer(minGapS: number, now: () => number = mon
   };
 }
 
-/** Tells the pacer each screen the app shows; returns the unsubscribe. */
+/**
+ * Tells the pacer each screen of the drawer the app shows; returns the
+ * unsubscribe. The gate and the update screen are left out: the way in from
+ * there is often the app's own (a stored user goes straight to Home).
+ */
 export function watchNavigation(pacer: InterstitialPacer): () => void {
   return navigationRef.addListener('state', () => {
+    const root = navigationRef.getRootState();
+    if (root?.routes[root.index]?.name !== 'Drawer') return;
     const key = navigationRef.getCurrentRoute()?.key;
     if (key !== undefined) pacer.arrive(key);
   });
