@@ -35,6 +35,10 @@ const focusedName = (page: Page) =>
     return active === null || active === document.body ? null : active.getAttribute('aria-label');
   });
 
+/** Whether one of the player's controls has the focus. */
+const focusInPlayer = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid="video-controller"]') != null);
+
 const video = (page: Page) => visible(page.locator('video'));
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const videoSource = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
@@ -160,27 +164,33 @@ test('the resume from Home, "Continuar assistindo" to playing, meets no intersti
   report(testInfo, 'the resume from Home, card to playing', hands.presses);
 });
 
-test('the countdown’s next episode starts under an interstitial that closes by itself, and the player keeps the focus', async ({
-  page,
-}, testInfo) => {
-  // Unpaced, so the next episode's interstitial is due.
-  await withBuildSettings(page, { EXPO_PUBLIC_AD_MIN_GAP_S: '0', EXPO_PUBLIC_AD_SECONDS: '2' });
-  const hands = viewer(page, testInfo);
-  const nearEnd = { ...SEASON, ep: 7, id: 10126, posicao: 10.5, duracao: 12, quando: 2 };
-  await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([nearEnd]) });
-  const name = `${SERIES}, 2ª Temporada, Episódio 7`;
-  await hands.choose(visible(page.getByRole('button', { name })), name, ['ArrowUp', 'ArrowLeft']);
-  // The player's own interstitial, on arrival, is closed by the viewer.
-  await hands.choose(visible(page.getByRole('button', { name: 'Fechar anúncio' })), 'Fechar anúncio');
-  await expect(adDialog(page)).toHaveCount(0);
+for (const { when, gap, ads } of [
+  { when: 'unpaced, under an interstitial that closes by itself', gap: '0', ads: 2 },
+  { when: 'paced, with none due', gap: '180', ads: 0 },
+]) {
+  test(`the countdown’s next episode starts ${when}, with no press, and the player keeps the focus`, async ({
+    page,
+  }, testInfo) => {
+    await withBuildSettings(page, { EXPO_PUBLIC_AD_MIN_GAP_S: gap, EXPO_PUBLIC_AD_SECONDS: '2' });
+    const hands = viewer(page, testInfo);
+    const nearEnd = { ...SEASON, ep: 7, id: 10126, posicao: 10.5, duracao: 12, quando: 2 };
+    await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([nearEnd]) });
+    const name = `${SERIES}, 2ª Temporada, Episódio 7`;
+    await hands.choose(visible(page.getByRole('button', { name })), name, ['ArrowUp', 'ArrowLeft']);
+    // Unpaced, the player's own interstitial comes on arrival; the viewer closes it.
+    if (ads > 0) await hands.choose(visible(page.getByRole('button', { name: 'Fechar anúncio' })), 'Fechar anúncio');
+    await expect(adDialog(page)).toHaveCount(0);
 
-  await expect(page.getByText(/^Próximo episódio em \d+ s$/)).toBeVisible({ timeout: 20_000 });
-  // Nothing is pressed from here on.
-  await expect(adDialog(page)).toBeVisible({ timeout: 15_000 });
-  await expect(visible(page.getByText(/^Fechar em \d s$/))).toBeVisible();
-  await expect(adDialog(page)).toHaveCount(0, { timeout: 5000 });
-  expect(await adsShown(page)).toBe(2);
-  await expect.poll(() => videoSource(page)).toContain('/media/episodios/10127.mp4');
-  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
-  if (hands.byKeys) await expect.poll(() => focusedName(page)).not.toBeNull();
-});
+    await expect(page.getByText(/^Próximo episódio em \d+ s$/)).toBeVisible({ timeout: 20_000 });
+    // Nothing is pressed from here on.
+    if (ads > 0) {
+      await expect(adDialog(page)).toBeVisible({ timeout: 15_000 });
+      await expect(visible(page.getByText(/^Fechar em \d s$/))).toBeVisible();
+      await expect(adDialog(page)).toHaveCount(0, { timeout: 5000 });
+    }
+    await expect.poll(() => videoSource(page), { timeout: 15_000 }).toContain('/media/episodios/10127.mp4');
+    await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    expect(await adsShown(page)).toBe(ads);
+    if (hands.byKeys) await expect.poll(() => focusInPlayer(page)).toBe(true);
+  });
+}
