@@ -49,9 +49,9 @@ const videoSource = (page: Page) => video(page).evaluate((v: HTMLVideoElement) =
  */
 function viewer(page: Page, testInfo: TestInfo) {
   const byKeys = testInfo.project.name === 'tv';
-  let presses = 0;
+  const pressed: string[] = [];
   const press = async (key: string) => {
-    presses += 1;
+    pressed.push(key);
     await page.keyboard.press(key);
   };
   async function reach(name: string | RegExp, keys: readonly string[]) {
@@ -71,8 +71,9 @@ function viewer(page: Page, testInfo: TestInfo) {
   }
   return {
     byKeys,
-    get presses() {
-      return presses;
+    /** The keys pressed so far, in order. */
+    get pressed(): readonly string[] {
+      return pressed;
     },
     press,
     async choose(control: Locator, name: string | RegExp, keys = ['ArrowDown', 'ArrowRight', 'ArrowUp', 'ArrowLeft']) {
@@ -98,10 +99,11 @@ async function noAdOver(page: Page, ready: Locator, count: number) {
   expect(await adsShown(page)).toBe(count);
 }
 
-function report(testInfo: TestInfo, what: string, presses: number) {
+function report(testInfo: TestInfo, what: string, pressed: readonly string[]) {
   if (testInfo.project.name !== 'tv') return;
-  console.log(`${what}: ${presses} presses of the remote`);
-  testInfo.annotations.push({ type: `${what} (remote presses)`, description: String(presses) });
+  const line = `${pressed.length} presses of the remote (${pressed.join(' ')})`;
+  console.log(`${what}: ${line}`);
+  testInfo.annotations.push({ type: what, description: line });
 }
 
 test('the typical viewing meets one interstitial, counted aloud; Back from the player to the chooser meets none', async ({
@@ -140,7 +142,7 @@ test('the typical viewing meets one interstitial, counted aloud; Back from the p
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await expect(adDialog(page)).toHaveCount(0);
   expect(await adsShown(page)).toBe(1);
-  report(testInfo, 'the typical viewing, Home to playing', hands.presses);
+  report(testInfo, 'the typical viewing, Home to playing', hands.pressed);
 
   await hands.back();
   await noAdOver(page, visible(page.getByText('Lista de Players', { exact: true })), 1);
@@ -161,7 +163,7 @@ test('the resume from Home, "Continuar assistindo" to playing, meets no intersti
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(6.2);
   expect(await videoSource(page)).toContain('/media/episodios/10121.mp4');
   expect(await adsShown(page)).toBe(0);
-  report(testInfo, 'the resume from Home, card to playing', hands.presses);
+  report(testInfo, 'the resume from Home, card to playing', hands.pressed);
 });
 
 for (const { when, gap, ads } of [
@@ -186,7 +188,7 @@ for (const { when, gap, ads } of [
     if (ads > 0) {
       await expect(adDialog(page)).toBeVisible({ timeout: 15_000 });
       await expect(visible(page.getByText(/^Fechar em \d s$/))).toBeVisible();
-      await expect(adDialog(page)).toHaveCount(0, { timeout: 5000 });
+      await expect(adDialog(page)).toHaveCount(0);
     }
     await expect.poll(() => videoSource(page), { timeout: 15_000 }).toContain('/media/episodios/10127.mp4');
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
