@@ -5,9 +5,9 @@ import { BUILD_SERVER_ORIGIN } from './workerBuild';
 
 /**
  * The settings the browser tests build with: ads close at once and come at
- * every step (their pacing is off), VLC counts as
- * installed, and a request fails after 1.5 s instead of 20, so the slow-answer
- * cases end quickly.
+ * every step (their pacing is off; a test of the pacing sets it), VLC counts
+ * as installed, and a request fails after 1.5 s instead of 20, so the
+ * slow-answer cases end quickly.
  */
 export const E2E_BUILD_ENV = {
   EXPO_PUBLIC_AD_SECONDS: '0',

@@ -7,8 +7,9 @@ import { navigationRef } from './navigation';
  * last one before the next, and none on a return to a screen already shown.
  *
  * A user action is a press that navigates or starts something: each change of
- * the screen shown (Back and a tab switch included), a hand-off to another app
- * or a download. The player going on to the next episode by itself is not one.
+ * the screen shown (Back and a tab switch included), a hand-off to another app,
+ * a rewarded video or a download asked for, and the viewer's "next episode".
+ * The player going on to the next episode by itself is not one.
  * A `minGapS` of 0 turns the pacing off: every interstitial asked for comes
  * (test builds count on an ad at each step).
  */
