@@ -122,7 +122,7 @@ export async function createContext(): Promise<BenchContext> {
   const floorDir = path.join(out, 'floor');
   await fs.mkdir(out, { recursive: true });
   const serverOrigin = `http://127.0.0.1:${BENCH_SERVER_PORT}`;
-  const appEnv = localBuildEnv(serverOrigin, { EXPO_PUBLIC_AD_SECONDS: '0' });
+  const appEnv = localBuildEnv(serverOrigin, { EXPO_PUBLIC_AD_SECONDS: '0', EXPO_PUBLIC_AD_MIN_GAP_S: '0' });
   await exportApp('web', appDir, appEnv);
   await exportFloor('web', floorDir);
   const server = await startCatalogueServer({ port: BENCH_SERVER_PORT, quiet: true });
