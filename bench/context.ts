@@ -128,8 +128,10 @@ export async function createContext(): Promise<BenchContext> {
   await exportApp('web', appDir, appEnv);
   await exportFloor('web', floorDir);
   const server = await startCatalogueServer({ port: BENCH_SERVER_PORT, quiet: true });
-  const app = await serveStatic(appDir, BENCH_APP_PORT, buildPolicy({ ...process.env, ...appEnv }));
-  const floor = await serveStatic(floorDir, BENCH_FLOOR_PORT);
+  // Served alike: the floor's page makes the app's requests, so it gets the app's policy.
+  const policy = buildPolicy({ ...process.env, ...appEnv });
+  const app = await serveStatic(appDir, BENCH_APP_PORT, policy);
+  const floor = await serveStatic(floorDir, BENCH_FLOOR_PORT, policy);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS],

@@ -36,14 +36,16 @@ export function formatRow(row: Row): string {
 
 /** The closing table: every row with a goal, from the sections of this run. */
 export function goalTable(rows: { section: string; row: Row }[]): string[] {
+  const goals = rows.filter(({ row }) => verdict(row) !== null);
+  const width = Math.max(0, ...goals.map(({ section, row }) => `${section}: ${row.name}`.length));
   const lines: string[] = [];
-  for (const { section, row } of rows) {
+  for (const { section, row } of goals) {
     const v = verdict(row);
     if (v === null) continue;
     const floor = row.floor === undefined ? '—' : `${number(row.floor)} ${row.unit}`;
     const ratio = row.floor === undefined || row.floor === 0 ? '—' : (row.value / row.floor).toFixed(3);
     lines.push(
-      `  ${`${section}: ${row.name}`.padEnd(72)} ${`${number(row.value)} ${row.unit}`.padStart(14)}` +
+      `  ${`${section}: ${row.name}`.padEnd(width)} ${`${number(row.value)} ${row.unit}`.padStart(14)}` +
         `  floor ${floor.padStart(14)}  ratio ${ratio.padStart(6)}  ${said(v)}`,
     );
   }

@@ -14,7 +14,7 @@ async function main() {
       console.log(`\n${section.title}`);
       for (const row of await section.run(ctx)) {
         console.log(formatRow(row));
-        measured.push({ section: section.title.split(' (')[0] ?? section.title, row });
+        measured.push({ section: section.title.split(/ \(|, /)[0] ?? section.title, row });
       }
     }
   } finally {
