@@ -8,7 +8,7 @@ interface Verdict {
 }
 
 /** A row's goal in words and whether this run met it; null for a row with none. */
-export function verdict(row: Row): Verdict | null {
+function verdict(row: Row): Verdict | null {
   if (row.floor === undefined) {
     if (row.limit === undefined) return null;
     return { goal: `≤ ${row.limit} ${row.unit}`, met: row.value <= row.limit };
