@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
+import type { Result as LighthouseResult } from 'lighthouse';
 
 import { CHROMIUM_ARGS } from '../scripts/findChromium';
 import type { BenchContext, BenchSection, Row } from './context';
@@ -71,19 +71,31 @@ async function storeAccount(port: number, origin: string): Promise<void> {
   }
 }
 
+/**
+ * Runs Lighthouse's own command in plain Node: under the bench's TypeScript
+ * loader its page-side functions would carry helpers the page does not have.
+ */
+async function runLighthouse(url: string, port: number): Promise<LighthouseResult> {
+  const cli = path.join(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
+  const args = [cli, url, `--port=${port}`, '--only-categories=performance', '--output=json', '--output-path=stdout'];
+  const child = spawn(process.execPath, [...args, '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const chunks: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const code = await new Promise<number | null>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (code !== 0) throw new Error(`Lighthouse failed on ${url} (${code})`);
+  return JSON.parse(Buffer.concat(chunks).toString('utf8')) as LighthouseResult;
+}
+
 /** One Lighthouse run of its default (mobile) settings, performance only. */
 async function audit(origin: string): Promise<Audit> {
   const chrome = await launch();
   try {
     await storeAccount(chrome.port, origin);
-    const result = await lighthouse(origin + '/', {
-      port: chrome.port,
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-    });
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error(`Lighthouse gave no result for ${origin}`);
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const lhr = await runLighthouse(origin + '/', chrome.port);
+    if (lhr.runtimeError) throw new Error(`Lighthouse on ${origin}: ${lhr.runtimeError.message}`);
     const metric = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return {
       score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
@@ -93,8 +105,11 @@ async function audit(origin: string): Promise<Audit> {
       speedIndex: metric('speed-index'),
     };
   } finally {
-    chrome.process.kill();
-    await new Promise((resolve) => chrome.process.once('exit', resolve));
+    if (chrome.process.exitCode === null && chrome.process.signalCode === null) {
+      const exited = new Promise((resolve) => chrome.process.once('exit', resolve));
+      chrome.process.kill();
+      await exited;
+    }
     await fs.rm(chrome.profile, { recursive: true, force: true });
   }
 }
