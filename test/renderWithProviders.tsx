@@ -46,7 +46,9 @@ export function createTestServices(
       timeoutMs: options.timeoutMs,
     }),
   );
-  return { platform, services: { api, records: new DeviceRecords(platform.services.store), settings } };
+  const records = new DeviceRecords(platform.services.store);
+  // Asked when the gate asks, as a test's server has been set up by then.
+  return { platform, services: { api, records, settings, startVersion: () => api.version() } };
 }
 
 function Providers({ services, platform, children }: TestServices & { children: ReactElement }) {

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../data/ApiClient';
+import { askedAhead } from '../data/askedAhead';
 import { DeviceRecords } from '../data/deviceRecords';
 import { createPlatformServices } from '../platform/PlatformServices';
 import { loadSettings, SettingsError } from '../shell/settings';
 import { colors } from '../ui/theme';
 import { App, type AppProps } from './App';
+import { preconnect } from './preconnect';
 
 function start(): AppProps | SettingsError {
   let settings;
@@ -29,7 +31,10 @@ function start(): AppProps | SettingsError {
     accessToken: settings.accessToken,
     timeoutMs: settings.requestTimeoutMs,
   });
-  return { platform, services: { api, records: new DeviceRecords(platform.store), settings } };
+  preconnect(api.baseUrl);
+  // Sent now, while the first view is built: the start-up gate waits for this answer first.
+  const startVersion = askedAhead(() => api.version());
+  return { platform, services: { api, records: new DeviceRecords(platform.store), settings, startVersion } };
 }
 
 const started = start();

@@ -7,6 +7,7 @@ import { isPartWay, type ProgressEntry } from '../data/progressRecord';
 import type { ApiFailure } from '../data/result';
 import { isOutdated } from '../data/versionRule';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
+import { fetchAtIdle } from '../lib/idleFetch';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { switchTop } from '../shell/navigation';
@@ -88,6 +89,10 @@ export function Home() {
   const load = useFocusLoad(checkHome);
   const state: HomeState = { ...fromFeed(load.value?.feed), loading: load.loading, error: load.error };
   const partWay = load.value?.partWay ?? [];
+  // Drawn: what the start left for later may come in now.
+  useEffect(() => {
+    if (!state.loading) fetchAtIdle();
+  }, [state.loading]);
 
   if (state.loading) return <LoadingView />;
   if (state.error) return <ErrorView onRetry={load.retry} />;

@@ -7,7 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useLatest } from '../lib/useLatest';
 import type { RootParamList, SharedNavigation, SharedParamList, SharedRoute } from './routes';
@@ -117,7 +117,8 @@ export function useCheckedParam<
 export function useFocusNotice(onFocus: () => void): void {
   const navigation = useNavigation();
   const latest = useLatest(onFocus);
-  useEffect(() => {
+  // In the commit that mounts the screen, so a load's request leaves before the screen is first painted.
+  useLayoutEffect(() => {
     // The first focus event may come before this effect runs; a screen that
     // is already focused is notified at once, and only once per focus.
     let focused = false;
