@@ -86,7 +86,8 @@ export function Home() {
     return { ok: true, value: { feed: feed.value, partWay } };
   };
   // Only the latest load fills the page; an earlier one still ending may only add its failure.
-  const load = useFocusLoad(checkHome);
+  // The feed is asked for as Home mounts, before its frame is painted and settles.
+  const load = useFocusLoad(checkHome, { beforePaint: true });
   const state: HomeState = { ...fromFeed(load.value?.feed), loading: load.loading, error: load.error };
   const partWay = load.value?.partWay ?? [];
   // Drawn: what the start left for later may come in now.
