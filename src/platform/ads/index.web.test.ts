@@ -1,4 +1,5 @@
 import { OverlayStore } from '../simulated/overlays/OverlayStore';
+import type { AdOverlay } from '../simulated/overlays/types';
 import { createAds } from './index.web';
 
 const config = { simulate: true, adSeconds: 0, adFail: false };
@@ -7,9 +8,12 @@ const unit = { testDevices: ['EMULATOR'], unitId: 'ca-app-pub-1/2' };
 /** Closes the ad on screen once it has paid out, as a viewer who watched it to the end. */
 async function watchToTheEnd(overlays: OverlayStore): Promise<void> {
   const paid = () =>
-    overlays.getSnapshot().entries.find(({ overlay }) => overlay.kind === 'ad' && overlay.rewardEarned);
+    overlays
+      .getSnapshot()
+      .entries.map(({ overlay }) => overlay)
+      .find((overlay): overlay is AdOverlay => overlay.kind === 'ad' && overlay.rewardEarned);
   while (!paid()) await new Promise((resolve) => setTimeout(resolve, 1));
-  paid()?.overlay.close();
+  paid()?.close();
 }
 
 describe('the web ads, held until an ad is first asked for', () => {
