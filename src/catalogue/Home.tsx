@@ -7,6 +7,7 @@ import { isPartWay, type ProgressEntry } from '../data/progressRecord';
 import type { ApiFailure } from '../data/result';
 import { isOutdated } from '../data/versionRule';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
+import { fetchAtIdle } from '../lib/idleFetch';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { switchTop } from '../shell/navigation';
@@ -87,10 +88,15 @@ export function Home() {
     value: (await records.readProgress()).filter(isPartWay),
   });
   // Only the latest load fills the page; an earlier one still ending may only add its failure.
-  const load = useFocusLoad(checkHome);
+  // The feed is asked for as Home mounts, before its frame is painted and settles.
+  const load = useFocusLoad(checkHome, { beforePaint: true });
   const progress = useFocusLoad(checkPartWay);
   const state: HomeState = { ...fromFeed(load.value), loading: load.loading, error: load.error };
   const partWay = progress.value ?? [];
+  // Drawn: what the start left for later may come in now.
+  useEffect(() => {
+    if (!state.loading) fetchAtIdle();
+  }, [state.loading]);
 
   // Both are in before the page shows, so on a TV the first focus finds the row it starts on.
   if (state.loading || progress.loading) return <LoadingView />;

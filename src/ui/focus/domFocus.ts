@@ -64,6 +64,15 @@ export function startControl(root: ParentNode): HTMLElement | null {
   return reachableControls(root)[0] ?? null;
 }
 
+/** `startControl` over the controls of `root` already found: the first in a marked part, else the first. */
+export function startAmong(root: ParentNode, controls: readonly HTMLElement[]): HTMLElement | null {
+  for (const part of Array.from(root.querySelectorAll(`[${FOCUS_START_ATTRIBUTE}]`))) {
+    const first = controls.find((control) => part.contains(control));
+    if (first) return first;
+  }
+  return controls[0] ?? null;
+}
+
 const scrolls = (element: Element) => {
   const style = getComputedStyle(element);
   return /(auto|scroll)/.test(style.overflowX + style.overflowY);
