@@ -64,8 +64,11 @@ function onPopState(event: PopStateEvent): void {
 }
 
 // Listening from the start puts this listener before the navigation's, which
-// it must stop: listeners on the window run in the order they were added.
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+// it must stop: listeners on the window run in the order they were added. (The web's drawer
+// is also loaded by native tests, where `window` has no events.)
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('popstate', onPopState);
+}
 
 function watchMoves(navigation: HistoryEntries): void {
   if (watching) return;
