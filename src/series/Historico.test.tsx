@@ -43,7 +43,7 @@ describe('Historico', () => {
     expect(test.platform.ads.mountedBanners).toHaveLength(1);
   });
 
-  it('lists an episode started three times in three rows, and only the arrow opens the series', async () => {
+  it('lists an episode started three times in three rows, each a control as a whole that opens the series', async () => {
     const again = { serie: 812, nome: 'Amor & Guerra', temporada: 2, ep: 4 };
     openHistorico({ [HISTORY_KEY]: encode.history([again, again, again]) });
     await screen.findAllByText('Amor & Guerra (2ª Temporada)');
@@ -51,10 +51,8 @@ describe('Historico', () => {
     expect(screen.getAllByText('Episódio 4')).toHaveLength(3);
     // Each row's button names the viewing, so a screen reader can tell the rows apart.
     expect(screen.getAllByRole('button', { name: 'Amor & Guerra, 2ª Temporada, Episódio 4' })).toHaveLength(3);
-    fireEvent.press(screen.getAllByText('Amor & Guerra (2ª Temporada)')[0]!);
-    expect(currentRoute()?.name).toBe('Home');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Amor & Guerra, 2ª Temporada, Episódio 4' })[1]!);
-    // The name goes along, so the series page is named from its first frame.
+    // A tap on the row's words is a tap on its control; the name goes along, so the series page is named from its first frame.
+    fireEvent.press(screen.getAllByText('Amor & Guerra (2ª Temporada)')[1]!);
     expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 812, nome: 'Amor & Guerra' } });
   });
 

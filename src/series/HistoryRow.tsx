@@ -2,15 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryEntry } from '../data/deviceRecords';
 import { useSharedNavigation } from '../shell/navigation';
-import { IconButton } from '../ui/Button/IconButton';
+import { FocusablePressable } from '../ui/Button/FocusablePressable';
+import { Glyph } from '../ui/Glyph';
 import { colors, metrics } from '../ui/theme';
 
-/** One viewing; only the arrow opens the series. */
+/** One viewing; the whole row is its control, which opens the series, with the focus mark round it. */
 export function HistoryRow({ entry }: { entry: HistoryEntry }) {
   const navigation = useSharedNavigation();
   const title = `${entry.nome} (${entry.temporada}ª Temporada)`;
   return (
-    <View style={styles.row}>
+    <FocusablePressable
+      accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`}
+      onPress={() => navigation.navigate('Serie', { id: Number(entry.serie), nome: entry.nome })}
+      markOutset={-ROW_MARK_INSET}
+      style={styles.row}
+    >
       <View style={styles.texts}>
         <Text style={styles.title} allowFontScaling={false}>
           {title}
@@ -19,17 +25,15 @@ export function HistoryRow({ entry }: { entry: HistoryEntry }) {
           {`Episódio ${entry.ep}`}
         </Text>
       </View>
-      <IconButton
-        glyph="angle-right"
-        size={30}
-        color={colors.white}
-        accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`}
-        onPress={() => navigation.navigate('Serie', { id: Number(entry.serie), nome: entry.nome })}
-        style={styles.arrow}
-      />
-    </View>
+      <View style={styles.arrow}>
+        <Glyph name="angle-right" size={30} color={colors.white} />
+      </View>
+    </FocusablePressable>
   );
 }
+
+// The mark is drawn inside the row, so the list's edges do not clip it.
+const ROW_MARK_INSET = 2;
 
 const styles = StyleSheet.create({
   row: {
