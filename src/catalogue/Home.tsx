@@ -10,6 +10,7 @@ import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { switchTop } from '../shell/navigation';
+import { FocusRow } from '../ui/focus/FocusRow';
 import { FocusStart } from '../ui/focus/FocusStart';
 import { ContinueWatching } from './ContinueWatching';
 import { ErrorView } from './ErrorView';
@@ -96,9 +97,13 @@ export function Home() {
   return (
     <ScrollView style={styles.page}>
       {social !== null ? <SocialCard social={social} /> : null}
-      {partWay.length > 0 ? <ContinueWatching entries={partWay} midia={imagens} /> : null}
-      {/* The first cover, rather than the notice above it, takes the focus. */}
+      {/* The first episode to go on with, else the first cover, rather than the notice above, takes the focus. */}
       <FocusStart>
+        {partWay.length > 0 ? (
+          <FocusRow>
+            <ContinueWatching entries={partWay} midia={imagens} />
+          </FocusRow>
+        ) : null}
         <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
       </FocusStart>
       <SeriesCarousel title="Lançamentos" series={state.lancamentos} midia={imagens} />
