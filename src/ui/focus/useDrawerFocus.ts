@@ -26,7 +26,7 @@ export function useDrawerFocus(open: boolean, panel: RefObject<HTMLElement | nul
       const start = startControl(node);
       if (start) focusControl(start);
       const offBack = pushCloser(() => latestClose.current());
-      const offHistory = holdHistory();
+      const offHistory = holdHistory(true);
       return () => {
         offHistory();
         offBack();
