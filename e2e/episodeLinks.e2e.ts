@@ -63,7 +63,7 @@ test('an episode address plays the part-way episode from where it stopped, and B
   const list = asked.indexOf('/episodios/1005/leg');
   expect(list).toBeGreaterThanOrEqual(0);
   expect(asked.indexOf('/p/b/400/10120/dp/900/800')).toBeGreaterThan(list);
-  await storedJsonSoon(page, HISTORY_KEY).toEqual([{ serie: 3, nome: SERIES, temporada: 2, ep: 1 }]);
+  await storedJsonSoon(page, HISTORY_KEY).toEqual([{ serie: 3, nome: SERIES, temporada: 2, ep: 1, tipo: 'leg' }]);
   await storedJsonSoon(page, '@LKWatched:3T2').toEqual([1]);
 
   await page.getByTestId('video-controller').getByRole('button', { name: 'Voltar', exact: true }).click();
@@ -84,7 +84,7 @@ test('with nobody stored, the address waits for the sign-in view, then plays onc
   await anonymous.click();
   await playsEpisodeOne(page);
   // No quality was used for the series before: HQ, which the episode has.
-  await storedJsonSoon(page, HISTORY_KEY).toEqual([{ serie: 3, nome: SERIES, temporada: 2, ep: 1 }]);
+  await storedJsonSoon(page, HISTORY_KEY).toEqual([{ serie: 3, nome: SERIES, temporada: 2, ep: 1, tipo: 'leg' }]);
   expect(await page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBeNull();
 
   // The browser's Back leaves the player for the series too.

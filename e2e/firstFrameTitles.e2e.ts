@@ -44,8 +44,8 @@ interface Case {
   /** Opens the route from Home, its code held back. */
   open(page: Page): Promise<void>;
   header: string;
-  /** The browser page's title, where it is not the header's; null where a test of its own checks it. */
-  pageTitle?: string | null;
+  /** Null where a test of its own checks the browser page's title; elsewhere it is the header's. */
+  pageTitle?: null;
   /** What shows once the code is in. */
   loaded(page: Page): Promise<void>;
 }
@@ -88,11 +88,9 @@ const cases: Case[] = [
     loaded: (page) => expect(visible(page.getByRole('button', { name: /^Abrir série / })).first()).toBeVisible(),
   },
   {
-    name: 'a category, named after it',
-    open: (page) =>
-      openAddress(page, `/app/inicio/categoria/${sample.categorias[0]!.id}?nome=${sample.categorias[0]!.nome}`),
+    name: 'a category',
+    open: (page) => openAddress(page, `/app/inicio/categoria/${sample.categorias[0]!.id}`),
     header: 'Categorias',
-    pageTitle: sample.categorias[0]!.nome,
     loaded: (page) => expect(visible(page.getByRole('button', { name: /^Abrir série / })).first()).toBeVisible(),
   },
   {
@@ -121,8 +119,6 @@ const cases: Case[] = [
     name: 'the drawer index',
     open: drawerEntry('Categorias'),
     header: 'Categorias',
-    // Once in, the page is named after the tab shown.
-    pageTitle: null,
     loaded: (page) => expect(page.getByRole('tab', { name: 'Categoria' })).toBeVisible(),
   },
   {
@@ -155,13 +151,13 @@ for (const route of cases) {
 
     // The screen's code is still held back: the header is all there is of it.
     await expect(headerText(page, route.header)).toBeVisible();
-    if (route.pageTitle !== null) await expect(page).toHaveTitle(route.pageTitle ?? route.header);
+    if (route.pageTitle !== null) await expect(page).toHaveTitle(route.header);
     await expectNoRouteName(page);
 
     screens.release();
     await route.loaded(page);
     await expect(headerText(page, route.header)).toBeVisible();
-    if (route.pageTitle !== null) await expect(page).toHaveTitle(route.pageTitle ?? route.header);
+    if (route.pageTitle !== null) await expect(page).toHaveTitle(route.header);
     await expectNoRouteName(page);
   });
 }

@@ -10,6 +10,8 @@ import { BUILD_SERVER_ORIGIN } from './workerBuild';
  */
 export const E2E_BUILD_ENV = {
   EXPO_PUBLIC_AD_SECONDS: '0',
+  // As by default; named so that a test can serve the build with ads that never come.
+  EXPO_PUBLIC_AD_FAIL: '0',
   EXPO_PUBLIC_INSTALLED_PACKAGES: 'org.videolan.vlc',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
 };

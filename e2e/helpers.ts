@@ -34,9 +34,15 @@ export function seriesOfCover(label: string | null): CatalogueSeries {
   return found;
 }
 
-/** What a history row's button is called: the series, the season and the episode of one viewing. */
-export function historyRowName(entry: { nome: string; temporada: number | string; ep: number | string }): string {
-  return `${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`;
+/** What a history row's button is called: the series, the season, the episode and, when kept, the track of one viewing. */
+export function historyRowName(entry: {
+  nome: string;
+  temporada: number | string;
+  ep: number | string;
+  tipo?: 'leg' | 'dub';
+}): string {
+  const track = entry.tipo === undefined ? '' : entry.tipo === 'leg' ? ', Legendado' : ', Dublado';
+  return `${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}${track}`;
 }
 
 /** Any history row's button. */

@@ -51,7 +51,7 @@ async function openPlayers(page: Page) {
 test('Player Padrão records the viewing and opens Play with the link', async ({ page }) => {
   await openPlayers(page);
   await expect(page.getByText(`${SERIES} - 2ª Temporada`).locator('visible=true')).toBeVisible();
-  await expect(page.getByText('Episódio travando ? Assista em SD').locator('visible=true')).toBeVisible();
+  await expect(page.getByText('Episódio travando? Assista em SD').locator('visible=true')).toBeVisible();
   await expectAccessible(page, 'Players');
 
   await visibleButton(page, 'Player Padrão').click();
@@ -60,7 +60,7 @@ test('Player Padrão records the viewing and opens Play with the link', async ({
   expect(link).toBe(`${E2E_SERVER_ORIGIN}/media/episodios/${EPISODE_ID}.mp4`);
 
   await storedJsonSoon(page, HISTORY_KEY).toEqual([
-    { serie: 3, nome: SERIES, temporada: 2, ep: 2 },
+    { serie: 3, nome: SERIES, temporada: 2, ep: 2, tipo: 'leg' },
     { serie: 3, nome: SERIES, temporada: 1, ep: 1 },
   ]);
   await storedSoon(page, '@LKWatched:3T2').toBe('[2]');

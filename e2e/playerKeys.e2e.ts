@@ -188,14 +188,11 @@ test('a click beside the controls is a tap on the video', async ({ page }) => {
   await openTrailer(page);
   const top = page.getByTestId('video-controller-top');
   const centre = page.getByTestId('video-controller-centre');
-  const track = await page.getByTestId('video-controller-track').boundingBox();
   const topBar = await top.boundingBox();
-  if (!track || !topBar) throw new Error('The bars are not laid out');
-  // Each click toggles the controls; 400 ms apart, so no two make a double tap.
-  const spots = [
-    { x: topBar.x + topBar.width / 2, y: topBar.y + 20 }, // the top vignette
-    { x: track.x + track.width * 0.8, y: track.y + track.height / 2 }, // the seek track, away from the handle
-  ];
+  if (!topBar) throw new Error('The top bar is not laid out');
+  // Each click toggles the controls; 400 ms apart, so no two make a double tap. (The seek bar
+  // takes its own clicks: see seekBarTap.)
+  const spots = [{ x: topBar.x + topBar.width / 2, y: topBar.y + 20 }]; // the top vignette
   for (const spot of spots) {
     await page.mouse.click(spot.x, spot.y);
     await expect(top).toHaveCSS('opacity', '0');

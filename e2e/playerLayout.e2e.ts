@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { openTrailer } from './helpers';
+import { ANONYMOUS, closeAd, openTrailer, startWith, USER_KEY, visible } from './helpers';
 import { expect, test } from './test';
 
 // Nothing leaves this machine.
@@ -24,8 +24,11 @@ async function boxOf(locator: Locator): Promise<Box> {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The player's buttons and its seek handle, each laid out inside the window and clear of the others. */
-async function expectControlsInView(page: Page): Promise<void> {
+/**
+ * The player's buttons and its seek handle (and whatever else is named), each laid out inside the
+ * window and clear of the others.
+ */
+async function expectControlsInView(page: Page, also: Locator[] = []): Promise<void> {
   const player = page.getByTestId('video-controller');
   await expect(player.getByRole('button', { name: 'Pausar' })).toBeVisible();
   const buttons = await player.getByRole('button').all();
@@ -34,6 +37,7 @@ async function expectControlsInView(page: Page): Promise<void> {
   const controls = [
     ...buttons.filter((_button, i) => testIds[i] !== 'video-controller-touch'),
     page.getByTestId('video-controller-handle'),
+    ...also,
   ];
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');
@@ -68,3 +72,27 @@ for (const [name, viewport] of [
     });
   });
 }
+
+test.describe('a phone 360 px wide, the sleep timer running', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('the time left beside "Timer" stays in view and clear of every control', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'a phone’s width');
+    // Series 3, season 2, episode 7 (id 10126): an episode, so the timer is offered, with a next one.
+    await startWith(page, { [USER_KEY]: ANONYMOUS }, '/assistir/1005/leg/7');
+    await closeAd(page);
+    const player = visible(page.getByTestId('video-controller'));
+    // Up to "60 min", the longest choice of minutes, each drawn before the next press.
+    for (const [from, to] of [
+      ['Desligado', '15 min'],
+      ['15 min', '30 min'],
+      ['30 min', '60 min'],
+    ]) {
+      await player.getByRole('button', { name: `Timer ${from}` }).tap();
+      await expect(player.getByRole('button', { name: `Timer ${to}` })).toBeVisible();
+    }
+    const left = player.getByLabel(/^Restam \d+:\d\d$/);
+    await expect(left).toBeVisible();
+    await expectControlsInView(page, [left]);
+  });
+});

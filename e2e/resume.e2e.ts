@@ -113,7 +113,7 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   const [saved] = (await progressRecord(page)) as { posicao: number }[];
   expect(saved?.posicao).toBeCloseTo(at, 0);
 
-  // Back to the list: the row tells how much was watched, and stays dimmed as watched.
+  // Back to the list: the row tells how much was watched, and is not dimmed as finished.
   await hands.inPlayer('Voltar');
   await hands.closeAd();
   await page.goBack();
@@ -123,7 +123,7 @@ test('an episode paused part-way is remembered: its row shows how much, and it r
   const percent = Number(await bar.getAttribute('aria-valuenow'));
   expect(percent).toBeGreaterThanOrEqual(45);
   expect(percent).toBeLessThanOrEqual(85);
-  await expect(visible(page.getByTestId('episode-1'))).toHaveCSS('opacity', '0.5');
+  await expect(visible(page.getByTestId('episode-1'))).toHaveCSS('opacity', '1');
   await expectAccessible(page, 'the episode list with a part-way episode');
 
   // Opened again, it starts where it stopped, with a way back to the start.
@@ -145,17 +145,17 @@ test('Home offers the part-way episode; choosing it records the viewing and resu
 
   const card = visible(page.getByRole('button', { name: `${SERIES}, 2ª Temporada, Episódio 2` }));
   await expect(visible(page.getByRole('heading', { name: 'Continuar assistindo' }))).toBeVisible();
-  await expect(page.getByRole('button', { name: /ª Temporada, Episódio 3$/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /ª Temporada, Episódio 3, \d+% assistido$/ })).toHaveCount(0);
   await expect(visible(page.getByTestId('continue-caption-10121'))).toHaveText(`${SERIES}T2 · E2`);
   await expectAccessible(page, 'Home with Continuar assistindo');
-  await hands.choose(card, `${SERIES}, 2ª Temporada, Episódio 2`, ['ArrowUp']);
+  await hands.choose(card, `${SERIES}, 2ª Temporada, Episódio 2, 50% assistido`, ['ArrowUp']);
 
   await videoWaitsUnderTheAd(page, hands, 6);
   expect(await videoSource(page)).toContain('/media/episodios/10121.mp4');
   // Soon after the ad: from 00:00 it could not have got there yet.
   await expect.poll(() => videoTime(page), { timeout: 3000 }).toBeGreaterThanOrEqual(5.5);
   expect(JSON.parse((await stored(page, '@LKHistorico:allS')) ?? '[]')).toEqual([
-    { serie: 3, nome: SERIES, temporada: 2, ep: 2 },
+    { serie: 3, nome: SERIES, temporada: 2, ep: 2, tipo: 'leg' },
   ]);
   expect(await stored(page, '@LKWatched:3T2')).toBe('[2]');
 });
@@ -167,7 +167,7 @@ test('a record past the video’s own end starts it at 00:00, with no count, no 
   // 500 s of 1000 is part-way by the record, but the clip itself lasts about 12 s.
   const pastEnd = { ...SEASON, ep: 1, id: 10120, posicao: 500, duracao: 1000, quando: 2 };
   await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([pastEnd]) });
-  const name = `${SERIES}, 2ª Temporada, Episódio 1`;
+  const name = `${SERIES}, 2ª Temporada, Episódio 1, 50% assistido`;
   await hands.choose(visible(page.getByRole('button', { name })), name, ['ArrowUp']);
 
   await videoWaitsUnderTheAd(page, hands, 0);
@@ -179,7 +179,7 @@ test('a record past the video’s own end starts it at 00:00, with no count, no 
   await expect(page.getByText(/^Próximo episódio em \d+ s$/)).toHaveCount(0);
   expect(await videoSource(page)).toContain('/media/episodios/10120.mp4');
   expect(JSON.parse((await stored(page, '@LKHistorico:allS')) ?? '[]')).toEqual([
-    { serie: 3, nome: SERIES, temporada: 2, ep: 1 },
+    { serie: 3, nome: SERIES, temporada: 2, ep: 1, tipo: 'leg' },
   ]);
 });
 
@@ -210,8 +210,8 @@ test('the next episode comes in the same track, quality and speed, after its own
   expect(await video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
   const history = JSON.parse((await stored(page, '@LKHistorico:allS')) ?? '[]') as unknown[];
   expect(history.slice(0, 2)).toEqual([
-    { serie: 3, nome: SERIES, temporada: 2, ep: 2 },
-    { serie: 3, nome: SERIES, temporada: 2, ep: 1 },
+    { serie: 3, nome: SERIES, temporada: 2, ep: 2, tipo: 'leg' },
+    { serie: 3, nome: SERIES, temporada: 2, ep: 1, tipo: 'leg' },
   ]);
   expect(await stored(page, '@LKWatched:3T2')).toBe('[1,2]');
 });
@@ -223,7 +223,7 @@ test('at the end the next episode counts down and starts; Cancelar stops the cou
   await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([nearEnd]) });
   await hands.choose(
     visible(page.getByRole('button', { name: `${SERIES}, 2ª Temporada, Episódio 7` })),
-    /Episódio 7$/,
+    /Episódio 7, \d+% assistido$/,
     ['ArrowUp'],
   );
   await hands.closeAd();

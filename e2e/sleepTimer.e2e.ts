@@ -58,3 +58,28 @@ test('with "Fim do episódio", the end pauses the episode and brings no countdow
   // Spent: the viewing goes on as ever from here.
   await expect(visible(player.getByRole('button', { name: 'Timer Desligado' }))).toBeAttached();
 });
+
+test('paused, the timer holds its time left; played again, it counts on', async ({ page }, testInfo) => {
+  await startWith(page, { [USER_KEY]: ANONYMOUS }, '/assistir/1005/leg/7');
+  await closeAd(page);
+  await chooseTimer(page, testInfo, '15 min');
+  const player = page.getByTestId('video-controller');
+  const left = visible(player.getByLabel(/^Restam \d+:\d\d$/));
+  await expect(left).toBeVisible();
+  const press = async (name: string) => {
+    const control = visible(player.getByRole('button', { name, exact: true }));
+    if (testInfo.project.name !== 'tv') return control.tap();
+    for (const key of ['ArrowDown', 'ArrowUp']) {
+      for (let i = 0; i < 10 && (await focusedName(page)) !== name; i++) await page.keyboard.press(key);
+    }
+    expect(await focusedName(page)).toBe(name);
+    await page.keyboard.press('Enter');
+  };
+  await press('Pausar');
+  await expect(visible(player.getByRole('button', { name: 'Reproduzir' }))).toBeVisible();
+  const held = await left.getAttribute('aria-label');
+  await page.waitForTimeout(3000);
+  expect(await left.getAttribute('aria-label')).toBe(held);
+  await press('Reproduzir');
+  await expect.poll(() => left.getAttribute('aria-label'), { timeout: 5000 }).not.toBe(held);
+});

@@ -41,7 +41,7 @@ test('Home draws a resume record with a name of 100,000 marks within 3 s, and ke
   const since = Date.now();
   await visible(page.getByRole('tab', { name: 'Início' })).click();
   await drawnSoon(
-    visible(page.getByRole('button', { name: `${SHOWN}, 2ª Temporada, Episódio 1`, exact: true })),
+    visible(page.getByRole('button', { name: `${SHOWN}, 2ª Temporada, Episódio 1, 50% assistido`, exact: true })),
     since,
   );
   await expect(visible(page.getByTestId('continue-caption-10120'))).toHaveText(`${SHOWN}T2 · E1`);
@@ -67,6 +67,6 @@ test('an address with a name of 100,000 marks draws within 3 s, and "Player Padr
   await drawnSoon(visible(page.getByText(`${SHOWN} - 2ª Temporada`, { exact: true })), since);
   await closeAd(page);
   await visible(page.getByRole('button', { name: 'Player Padrão' })).click();
-  await storedSoon(page, HISTORY).toBe(JSON.stringify([{ serie: 3, nome: SHOWN, temporada: 2, ep: 1 }]));
+  await storedSoon(page, HISTORY).toBe(JSON.stringify([{ serie: 3, nome: SHOWN, temporada: 2, ep: 1, tipo: 'leg' }]));
   await expect(page).toHaveURL(/\/play\?/);
 });

@@ -19,7 +19,9 @@ test('a new user watches an episode and finds it in the history', async ({ page 
 
   await visible(page.getByRole('button', { name: 'Listar Temporadas' })).click();
   const track = visible(page.getByRole('button', { name: /^Assistir (Legendado|Dublado), \d+ª Temporada$/ }));
-  const temporada = Number(/, (\d+)ª Temporada$/.exec((await track.getAttribute('aria-label')) ?? '')?.[1]);
+  const trackLabel = (await track.getAttribute('aria-label')) ?? '';
+  const temporada = Number(/, (\d+)ª Temporada$/.exec(trackLabel)?.[1]);
+  const tipo = trackLabel.startsWith('Assistir Legendado') ? 'leg' : 'dub';
   await track.click();
   await closeAd(page);
 
@@ -51,8 +53,9 @@ test('a new user watches an episode and finds it in the history', async ({ page 
   await page.goBack();
   await visible(page.getByRole('tab', { name: 'Histórico' })).click();
   const firstEntry = visible(page.getByRole('button', { name: HISTORY_ROW }));
-  await expect(firstEntry).toHaveAttribute('aria-label', historyRowName({ nome: serieName, temporada, ep }));
-  await expect(visible(page.getByText(`Episódio ${ep}`, { exact: true }))).toBeVisible();
+  await expect(firstEntry).toHaveAttribute('aria-label', historyRowName({ nome: serieName, temporada, ep, tipo }));
+  const shownTrack = tipo === 'leg' ? 'Legendado' : 'Dublado';
+  await expect(visible(page.getByText(`Episódio ${ep} · ${shownTrack}`, { exact: true }))).toBeVisible();
 
   expect(problems).toEqual([]);
 });

@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { FAKE_ACCOUNT } from '../../test/fakes/FakeSignIn';
 import { createTestServices, renderWithProviders, type TestServices } from '../../test/renderWithProviders';
 import { anonymousUser, encode, signedInUser, signedOutUser, USER_KEY } from '../data/deviceRecords';
+import { PROGRESS_KEY } from '../data/progressRecord';
 import { navigationRef } from '../shell/navigation';
 import type { RootParamList } from '../shell/routes';
 import { drawerEntries } from './drawerEntries';
@@ -91,7 +92,8 @@ describe('the native drawer keeps out of reach what it does not show', () => {
       fireEvent.press(button('Séries'));
       // A handler that ran would have called the services before its first wait.
       await act(async () => {});
-      expect(platform.store.calls).toEqual([{ op: 'get', key: USER_KEY }]);
+      // Home, under the drawer, reads its part-way record when it mounts.
+      expect(platform.store.calls.filter((call) => call.key !== PROGRESS_KEY)).toEqual([{ op: 'get', key: USER_KEY }]);
       expect(platform.signIn.calls).toEqual([]);
       expect(current()).toBe('Inicio');
 

@@ -31,8 +31,8 @@ function PlainTitle({ children }: { children: string }) {
 /**
  * Each shared route's header, fixed where the route is declared, so a screen
  * whose code comes later shows its title from the first frame. `title` also
- * names the browser's page; where it depends on data, the opener may pass
- * the name, and the screen sets it once its data has come.
+ * names the browser's page, as the header does; where it depends on data,
+ * the opener may pass the name, and the screen sets it once its data has come.
  */
 export const sharedRouteHeaders: Record<Exclude<SharedRoute, 'Home' | 'Categorias' | 'Play'>, HeaderOptions> = {
   Series: { title: 'Séries' },
@@ -40,7 +40,8 @@ export const sharedRouteHeaders: Record<Exclude<SharedRoute, 'Home' | 'Categoria
     title: textParam(route.params, 'nome', 'Série'),
     headerTitle: () => <PlainTitle>Lumeko</PlainTitle>,
   }),
-  Categoria: ({ route }) => ({ title: textParam(route.params, 'nome', 'Categorias'), headerTitle: 'Categorias' }),
+  // The header says "Categorias" whatever the category, and the page is named as its header.
+  Categoria: { title: 'Categorias' },
   AnoLancamento: ({ route }) => ({ title: textParam(route.params, 'nome', 'Ano de Lançamento') }),
   CategoriaLetra: ({ route }) => ({ title: textParam(route.params, 'nome', 'Letra') }),
   Episodios: { title: 'Lista de Episódios' },

@@ -17,7 +17,7 @@ export function AnosIndex() {
   };
   const lancamentos = useLoad(checkLancamento);
   if (lancamentos.loading) return <LoadingView />;
-  if (lancamentos.error) return <ErrorView onRetry={lancamentos.retry} />;
+  if (lancamentos.error) return <ErrorView failure={lancamentos.failure} onRetry={lancamentos.retry} />;
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={indexStyles.lines}>

@@ -7,7 +7,7 @@ import { ErrorView } from './ErrorView';
 import { PagedList } from './PagedList';
 import { seriesEntryShape } from './seriesOf';
 
-/** The series of one category; the header says "Categorias", the page is named after the category when the index passes its name. */
+/** The series of one category, under the header "Categorias". */
 export function Categoria() {
   const id = useCheckedParam('Categoria', 'id', isRecordId);
   const { api } = useServices();

@@ -18,7 +18,7 @@ export function CategoriasIndex() {
   };
   const categorias = useLoad(checkCategorias);
   if (categorias.loading) return <LoadingView />;
-  if (categorias.error) return <ErrorView onRetry={categorias.retry} />;
+  if (categorias.error) return <ErrorView failure={categorias.failure} onRetry={categorias.retry} />;
   return (
     <View style={styles.screen}>
       {/* A server's few dozen categories are drawn at once; a longer list only near the view. */}

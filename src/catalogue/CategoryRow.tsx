@@ -8,14 +8,14 @@ import { colors, metrics } from '../ui/theme';
 
 /**
  * A category of the index; the whole row is its control, which opens its list, asked by the
- * id and named after the category. The focus mark goes round the row, words and arrow.
+ * id. The focus mark goes round the row, words and arrow.
  */
 export function CategoryRow({ categoria }: { categoria: NamedItem }) {
   const navigation = useSharedNavigation();
   return (
     <FocusablePressable
       accessibilityLabel={`Abrir categoria ${categoria.nome}`}
-      onPress={() => navigation.navigate('Categoria', { id: categoria.id, nome: categoria.nome })}
+      onPress={() => navigation.navigate('Categoria', { id: categoria.id })}
       markOutset={-ROW_MARK_INSET}
       style={styles.row}
     >

@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { percentWatched, type ProgressEntry } from '../data/progressRecord';
 import { Button } from '../ui/Button/Button';
 import { FocusablePressable } from '../ui/Button/FocusablePressable';
 import { ProgressBar } from '../ui/ProgressBar';
+import { RemoteImage } from '../ui/RemoteImage';
 import { colors, metrics } from '../ui/theme';
 import { coverAddress } from './coverAddress';
 
@@ -14,6 +16,8 @@ export interface ContinueCardProps {
   onPress(): void;
   /** Takes the episode off the row. */
   onRemove(): void;
+  /** The cover's view, which the row gives the focus to once a card near it has gone. */
+  coverRef?: Ref<View>;
 }
 
 /** What the card's control is named, in words. */
@@ -23,16 +27,22 @@ export function cardName(entry: ProgressEntry): string {
 
 /**
  * A part-way episode: its series' cover, name, season and episode, and how
- * far it got. The cover is the control, named in words; the short caption
- * under it is for the eye (a tap on it does the same), so the name read out
+ * far it got. The cover is the control, named in words, how far included;
+ * the short caption under it is for the eye (a tap on it does the same), so the name read out
  * never disagrees with a text drawn inside the control. "Remover" comes
  * after the cover, so it is the next stop of the focus.
  */
-export function ContinueCard({ entry, midia, onPress, onRemove }: ContinueCardProps) {
+export function ContinueCard({ entry, midia, onPress, onRemove, coverRef }: ContinueCardProps) {
+  const percent = percentWatched(entry);
   return (
     <View style={styles.card}>
-      <FocusablePressable accessibilityLabel={cardName(entry)} onPress={onPress} style={styles.cover}>
-        <Image source={{ uri: coverAddress(midia, entry.serie) }} style={styles.capa} resizeMode="stretch" />
+      <FocusablePressable
+        ref={coverRef}
+        accessibilityLabel={`${cardName(entry)}, ${percent}% assistido`}
+        onPress={onPress}
+        style={styles.cover}
+      >
+        <RemoteImage uri={coverAddress(midia, entry.serie)} style={styles.capa} resizeMode="stretch" />
       </FocusablePressable>
       <Pressable
         onPress={onPress}
@@ -49,7 +59,7 @@ export function ContinueCard({ entry, midia, onPress, onRemove }: ContinueCardPr
         <Text style={styles.episode} allowFontScaling={false}>
           {`T${entry.temporada} · E${entry.ep}`}
         </Text>
-        <ProgressBar percent={percentWatched(entry)} />
+        <ProgressBar percent={percent} />
       </Pressable>
       <Button
         label="Remover"

@@ -124,6 +124,31 @@ describe('Home', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
+  test.each([
+    ['a 500', { path: '/home', kind: 'status', status: 500 }, 'O servidor respondeu com erro'],
+    ['a dropped connection', { path: '/home', kind: 'drop' }, 'Sem conexão com o servidor'],
+    ['a body that is not JSON', { path: '/home', kind: 'notjson' }, 'Resposta inesperada do servidor'],
+  ] as const)('a feed failed by %s says so under the error title', async (_, fault, line) => {
+    server = await startCatalogueServer({ port: 0, quiet: true });
+    server.setFaults([fault]);
+    renderScreen({ route: 'Home', component: Home }, createTestServices(server.origin));
+    expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  test('"Tentar novamente" shows the spinner, not the error, until the answer comes', async () => {
+    server = await startCatalogueServer({ port: 0, quiet: true });
+    server.setFaults([{ path: '/home', kind: 'status', status: 500 }]);
+    renderScreen({ route: 'Home', component: Home }, createTestServices(server.origin));
+    await screen.findByText('O servidor respondeu com erro');
+    server.setFaults([{ path: '/home', kind: 'delay', delayMs: 300 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(screen.queryByText('Ops! Algo deu errado')).toBeNull();
+    expect(await screen.findByText('Mais Acessados')).toBeTruthy();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
   describe('Continuar assistindo', () => {
     // Series 3, season 1 (id 1004), subtitled: episode ids 10076 on.
     const part = (ep: number, posicao: number, extra: object = {}) => ({
@@ -140,7 +165,7 @@ describe('Home', () => {
       quando: 1000 - ep,
       ...extra,
     });
-    const episodeCards = () => screen.queryAllByRole('button', { name: /ª Temporada, Episódio \d+$/ });
+    const episodeCards = () => screen.queryAllByRole('button', { name: /ª Temporada, Episódio \d+, \d+% assistido$/ });
 
     test('sits between the notice and the first carousel with the part-way episodes, newest first, ten at most', async () => {
       const record = [
@@ -155,8 +180,8 @@ describe('Home', () => {
       expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Continuar assistindo', ...TITLES]);
       const cards = episodeCards();
       expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-        'Kátia & Kléber, 1ª Temporada, Episódio 2',
-        ...Array.from({ length: 9 }, (_, i) => `Céu Aberto, 2ª Temporada, Episódio ${5 + i}`),
+        'Kátia & Kléber, 1ª Temporada, Episódio 2, 40% assistido',
+        ...Array.from({ length: 9 }, (_, i) => `Céu Aberto, 2ª Temporada, Episódio ${5 + i}, 50% assistido`),
       ]);
       // The caption under the cover, for the eye only: the card's name says it in words.
       const caption = screen.getByTestId('continue-caption-10077', { includeHiddenElements: true });
@@ -167,6 +192,22 @@ describe('Home', () => {
       // The notice comes first, then this row, in the page's order.
       const page = JSON.stringify(screen.toJSON());
       expect(page.indexOf('Novidades do Lumeko')).toBeLessThan(page.indexOf('Continuar assistindo'));
+    });
+
+    test('stays above the error view when the feed fails, and a card still opens its episode', async () => {
+      server = await startCatalogueServer({ port: 0, quiet: true });
+      server.setFaults([{ path: '/home', kind: 'status', status: 500 }]);
+      const test = createTestServices(server.origin, {
+        platform: { store: { [PROGRESS_KEY]: JSON.stringify([part(2, 40)]) } },
+      });
+      renderScreen({ route: 'Home', component: Home }, test);
+      expect(await screen.findByText('O servidor respondeu com erro')).toBeTruthy();
+      const page = JSON.stringify(screen.toJSON());
+      expect(page.indexOf('Continuar assistindo')).toBeGreaterThan(-1);
+      expect(page.indexOf('Continuar assistindo')).toBeLessThan(page.indexOf('Ops! Algo deu errado'));
+      expect(screen.queryByText('Mais Acessados')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Kátia & Kléber, 1ª Temporada, Episódio 2, 40% assistido' }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
     });
 
     test.each([
@@ -184,14 +225,14 @@ describe('Home', () => {
       const long = part(2, 40, { nome: `Z${'\u0301'.repeat(100_000)}` });
       const cut = `Z${'\u0301'.repeat(4)}`;
       const platform = await open({ store: { [PROGRESS_KEY]: JSON.stringify([long]) } });
-      const card = await screen.findByRole('button', { name: `${cut}, 1ª Temporada, Episódio 2` });
+      const card = await screen.findByRole('button', { name: `${cut}, 1ª Temporada, Episódio 2, 40% assistido` });
       const caption = screen.getByTestId('continue-caption-10077', { includeHiddenElements: true });
       expect(within(caption).getByText(cut, { includeHiddenElements: true })).toBeTruthy();
       fireEvent.press(card);
       await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
       // The new records and the route take the name as drawn; the resume record keeps its own.
       expect(currentRoute()?.params).toMatchObject({ id: 10077, nome: cut });
-      expect(platform.store.read(HISTORY_KEY)).toBe(`[{"serie":3,"nome":"${cut}","temporada":1,"ep":2}]`);
+      expect(platform.store.read(HISTORY_KEY)).toBe(`[{"serie":3,"nome":"${cut}","temporada":1,"ep":2,"tipo":"leg"}]`);
       expect(platform.store.read(PROGRESS_KEY)).toBe(JSON.stringify([long]));
     });
 
@@ -200,8 +241,8 @@ describe('Home', () => {
       await open({ store: { [PROGRESS_KEY]: JSON.stringify(record) } });
       await screen.findByText('Continuar assistindo');
       expect(episodeCards().map((c) => c.props.accessibilityLabel)).toEqual([
-        'Kátia & Kléber, 1ª Temporada, Episódio 3',
-        'Kátia & Kléber, 1ª Temporada, Episódio 2',
+        'Kátia & Kléber, 1ª Temporada, Episódio 3, 40% assistido',
+        'Kátia & Kléber, 1ª Temporada, Episódio 2, 50% assistido',
       ]);
       const caption = screen.getByTestId('continue-caption-10077', { includeHiddenElements: true });
       expect(within(caption).UNSAFE_getByType(ProgressBar).props.percent).toBe(50);
@@ -215,11 +256,11 @@ describe('Home', () => {
         const platform = await open({ store: { [PROGRESS_KEY]: JSON.stringify(record) } });
         await screen.findByText('Continuar assistindo');
         const names = screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel));
-        const first = names.indexOf('Kátia & Kléber, 1ª Temporada, Episódio 2');
+        const first = names.indexOf('Kátia & Kléber, 1ª Temporada, Episódio 2, 40% assistido');
         expect(names.slice(first, first + 4)).toEqual([
-          'Kátia & Kléber, 1ª Temporada, Episódio 2',
+          'Kátia & Kléber, 1ª Temporada, Episódio 2, 40% assistido',
           'Remover Kátia & Kléber, 1ª Temporada, Episódio 2 de Continuar assistindo',
-          'Kátia & Kléber, 1ª Temporada, Episódio 3',
+          'Kátia & Kléber, 1ª Temporada, Episódio 3, 50% assistido',
           'Remover Kátia & Kléber, 1ª Temporada, Episódio 3 de Continuar assistindo',
         ]);
 
@@ -261,7 +302,9 @@ describe('Home', () => {
 
     test('a card asks the link afresh, records the viewing as Player Padrão does, then opens Play with the episode', async () => {
       const platform = await open({ store: { [PROGRESS_KEY]: JSON.stringify([part(2, 40)]) } });
-      fireEvent.press(await screen.findByRole('button', { name: 'Kátia & Kléber, 1ª Temporada, Episódio 2' }));
+      fireEvent.press(
+        await screen.findByRole('button', { name: 'Kátia & Kléber, 1ª Temporada, Episódio 2, 40% assistido' }),
+      );
       await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
       expect(currentRoute()?.params).toEqual({
         url: `${server.origin}/media/episodios/10077.mp4`,
@@ -275,7 +318,24 @@ describe('Home', () => {
         qualidade: 's',
       });
       expect(platform.store.read(watchedKey(3, 1))).toBe('[2]');
-      expect(platform.store.read(HISTORY_KEY)).toBe('[{"serie":3,"nome":"Kátia & Kléber","temporada":1,"ep":2}]');
+      expect(platform.store.read(HISTORY_KEY)).toBe(
+        '[{"serie":3,"nome":"Kátia & Kléber","temporada":1,"ep":2,"tipo":"leg"}]',
+      );
+    });
+
+    // Season 1, subtitled: episode 1 has SD ("b") only, episode 2 both qualities.
+    test.each<[string, number, 'b' | 's', string | undefined, 'b' | 's']>([
+      ['the remembered quality, where the episode has it', 2, 's', '{"tipo":"leg","qualidade":"b"}', 'b'],
+      ['its own, where the episode lacks the remembered one', 1, 'b', '{"tipo":"leg","qualidade":"s"}', 'b'],
+      ['its own, with none remembered', 2, 's', undefined, 's'],
+      ['its own, with an odd record', 2, 's', '{"qualidade":"x"}', 's'],
+    ])('a card resumes in %s', async (_case, ep, own, preference, played) => {
+      const store: Record<string, string> = { [PROGRESS_KEY]: JSON.stringify([part(ep, 40, { qualidade: own })]) };
+      if (preference !== undefined) store['@LKPreferencias:3'] = preference;
+      await open({ store });
+      fireEvent.press(await screen.findByRole('button', { name: `Kátia & Kléber, 1ª Temporada, Episódio ${ep}` }));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
+      expect(currentRoute()?.params).toMatchObject({ id: 10075 + ep, qualidade: played });
     });
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type LoadAnswer } from '../components/load/loadAnswer';
 import { useFocusLoad } from '../components/load/useLoad';
@@ -73,37 +73,51 @@ export function Home() {
     [records],
   );
 
-  const checkHome = async (
-    signal: AbortSignal,
-  ): Promise<LoadAnswer<{ feed: HomeFeed; partWay: ProgressEntry[] }, HomeFailure>> => {
+  const checkHome = async (signal: AbortSignal): Promise<LoadAnswer<HomeFeed, HomeFailure>> => {
     const feed = await api.home(signal);
     if (!feed.ok) return feed;
     // A build number that cannot be read throws, which fails the load.
     const build = await device.getBuildNumber();
     if (isOutdated(feed.value.version, build) && !(await goToUpdate(feed.value.version))) return UNSAVED;
-    // The device's own record: read afresh with the feed, never a reason to fail it.
-    const partWay = (await records.readProgress()).filter(isPartWay);
-    return { ok: true, value: { feed: feed.value, partWay } };
+    return feed;
   };
+  // The device's own record, read afresh at each focus beside the feed: it never fails, and
+  // it is shown even when the feed has failed.
+  const checkPartWay = async (): Promise<LoadAnswer<ProgressEntry[], never>> => ({
+    ok: true,
+    value: (await records.readProgress()).filter(isPartWay),
+  });
   // Only the latest load fills the page; an earlier one still ending may only add its failure.
   const load = useFocusLoad(checkHome);
-  const state: HomeState = { ...fromFeed(load.value?.feed), loading: load.loading, error: load.error };
-  const partWay = load.value?.partWay ?? [];
+  const progress = useFocusLoad(checkPartWay);
+  const state: HomeState = { ...fromFeed(load.value), loading: load.loading, error: load.error };
+  const partWay = progress.value ?? [];
 
-  if (state.loading) return <LoadingView />;
-  if (state.error) return <ErrorView onRetry={load.retry} />;
+  // Both are in before the page shows, so on a TV the first focus finds the row it starts on.
+  if (state.loading || progress.loading) return <LoadingView />;
   const imagens = state.midia?.imagens ?? '';
+  // Up and Down from the carousels enter this row, however far to the side its cards are.
+  const continueRow =
+    partWay.length > 0 ? (
+      <FocusRow>
+        <ContinueWatching entries={partWay} midia={imagens} />
+      </FocusRow>
+    ) : null;
+  if (state.error) {
+    return (
+      <View style={styles.page}>
+        {continueRow}
+        <ErrorView failure={load.failure} onRetry={load.retry} />
+      </View>
+    );
+  }
   const social = state.social;
   return (
     <ScrollView style={styles.page}>
       {social !== null ? <SocialCard social={social} /> : null}
       {/* The first episode to go on with, else the first cover, rather than the notice above, takes the focus. */}
       <FocusStart>
-        {partWay.length > 0 ? (
-          <FocusRow>
-            <ContinueWatching entries={partWay} midia={imagens} />
-          </FocusRow>
-        ) : null}
+        {continueRow}
         <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
       </FocusStart>
       <SeriesCarousel title="Lançamentos" series={state.lancamentos} midia={imagens} />

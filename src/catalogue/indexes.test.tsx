@@ -19,7 +19,7 @@ describe('the Categorias tabs', () => {
   const open = (origin = server.origin) =>
     renderScreen({ route: 'Categorias', component: CategoriasTabs }, createTestServices(origin));
 
-  test('the categories: the whole row opens the category by its id, with its name', async () => {
+  test('the categories: the whole row opens the category by its id', async () => {
     open();
     const first = catalogue.categorias[0]!;
     const name = await screen.findByText(first.nome);
@@ -27,7 +27,7 @@ describe('the Categorias tabs', () => {
     // The name is drawn inside the row's control: a tap on it opens the category.
     expect(screen.getByRole('button', { name: `Abrir categoria ${first.nome}` })).toContainElement(name);
     fireEvent.press(name);
-    expect(currentRoute()).toEqual({ name: 'Categoria', params: { id: first.id, nome: first.nome } });
+    expect(currentRoute()).toEqual({ name: 'Categoria', params: { id: first.id } });
   });
 
   test('the years open their list by id with the label as its name', async () => {

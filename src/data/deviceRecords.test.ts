@@ -175,7 +175,8 @@ const storedCases: StoredCase[] = [
     what: 'a number as text',
     stored: '["5",3]',
     read: { value: ['5', 3] },
-    after: { text: '["5",3]' },
+    // Kept as it is, and not taken for episode 5.
+    after: { text: '["5",3,5]' },
   },
 
   {
@@ -238,21 +239,32 @@ describe('list updates', () => {
     await Promise.all(writes);
   });
 
-  test('an episode is marked once, compared as numbers, in order of first start', async () => {
+  test('an episode is marked once, in order of first start', async () => {
     const store = slowStore();
     const records = new DeviceRecords(store);
     await Promise.all([records.markWatched(9, 2, 5), records.markWatched(9, 2, 5), records.markWatched(9, 2, 3)]);
-    await records.markWatched(9, 2, '5');
-    await records.markWatched(9, 2, '5.0');
-    // A text that spells no number is only ever itself.
     await records.markWatched(9, 2, 'extra');
     await records.markWatched(9, 2, 'extra');
     expect(store.data.get(watchedKey(9, 2))).toBe('[5,3,"extra"]');
   });
 
+  // Compared as stored: a text that spells a number is not that number, either way round.
+  test.each([
+    ['a stored text "5" for episode 5', '["5"]', 5, '["5",5]'],
+    ['a stored 5 for the text "5"', '[5]', '5', '[5,"5"]'],
+    ['a stored 5 for the text "5.0"', '[5]', '5.0', '[5,"5.0"]'],
+    ['a stored 5 for episode 5', '[5,null]', 5, '[5,null]'],
+    ['a stored text for the same text', '["5"]', '5', '["5"]'],
+  ])('marking with %s', async (_, before, ep, after) => {
+    const store = slowStore({ [watchedKey(9, 2)]: before });
+    await new DeviceRecords(store).markWatched(9, 2, ep);
+    expect(store.data.get(watchedKey(9, 2))).toBe(after);
+  });
+
   test.each([
     ['nothing stored', undefined, '[1,2,3]'],
-    ['some already marked, as numbers or texts, and odd elements', '[2,null,"3"]', '[2,null,"3",1]'],
+    // A stored text "3" is not episode 3, which is added beside it.
+    ['some already marked, as numbers or texts, and odd elements', '[2,null,"3"]', '[2,null,"3",1,3]'],
     ['every one marked', '[3,2,1]', '[3,2,1]'],
   ])('a whole season is marked in one write at most, with %s', async (_, before, after) => {
     const store = slowStore(before === undefined ? {} : { [watchedKey(9, 2)]: before });

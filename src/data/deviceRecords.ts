@@ -111,8 +111,8 @@ export class DeviceRecords {
 
   /**
    * Adds an episode number to a season's watched list unless it is there
-   * already (compared as numbers). Stops without writing when the stored
-   * value is no list.
+   * already (compared as stored: a text is not the number it spells). Stops
+   * without writing when the stored value is no list.
    */
   markWatched(serie: number | string, temporada: number | string, ep: WatchedEntry): Promise<WriteResult> {
     return this.io.update(watchedKey(serie, temporada), watchedList, (current) =>

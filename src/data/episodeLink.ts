@@ -10,6 +10,8 @@ export interface ViewingEpisode {
   nome: string;
   temporada: number | string;
   qualidade: string;
+  /** Kept in the history entry when the opener passed it. */
+  tipo?: 'leg' | 'dub';
 }
 
 /**
@@ -24,8 +26,8 @@ export async function recordViewingAndAskLink(
   episode: ViewingEpisode,
   target: TargetCode,
 ): Promise<ApiResult<{ url: string }>> {
-  const { ep, serie, nome, temporada } = episode;
+  const { ep, serie, nome, temporada, tipo } = episode;
   await records.markWatched(serie, temporada, ep);
-  await records.addHistory({ serie, nome, temporada, ep });
+  await records.addHistory({ serie, nome, temporada, ep, tipo });
   return api.link(episode.qualidade, episode.id, target);
 }

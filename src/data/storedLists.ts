@@ -25,23 +25,16 @@ export function storedList<T>(entry: Decoder<T>): Decoder<StoredList<T>> {
   };
 }
 
-/** One element of a season's watched list: an episode number, or a text that may spell one. */
+/** One element of a season's watched list: an episode number, or a text as someone stored it. */
 export type WatchedEntry = number | string;
 export const watchedEntry: Decoder<WatchedEntry> = numOrText;
 
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** The number an episode is, a text like "5" included; null for a text that spells none. */
-function episodeNumber(value: WatchedEntry): number | null {
-  if (typeof value === 'number') return value;
-  return DECIMAL.test(value) ? Number(value) : null;
-}
-
-/** Episodes are compared as numbers: a stored "5" is episode 5. Texts that spell no number match only themselves. */
+/**
+ * Episodes are compared as stored, type and value: a stored "5" is a text,
+ * kept as it is but never taken for episode 5.
+ */
 export function sameEpisode(a: WatchedEntry, b: WatchedEntry): boolean {
-  const x = episodeNumber(a);
-  const y = episodeNumber(b);
-  return x !== null && y !== null ? x === y : a === b;
+  return a === b;
 }
 
 export interface HistoryEntry {
@@ -49,7 +42,15 @@ export interface HistoryEntry {
   nome: string;
   temporada: number | string;
   ep: number | string;
+  /** The track, on the entries written since it is kept; older ones lack it. */
+  tipo?: 'leg' | 'dub';
 }
+
+// A track that is none of the two reads as none: the entry is still shown.
+const historyTrack: Decoder<'leg' | 'dub' | undefined> = (v) => ({
+  ok: true,
+  value: v === 'leg' || v === 'dub' ? v : undefined,
+});
 
 // The name is drawn, so it is read cut; a rewrite of the list puts back every entry as it was stored.
 export const historyEntry: Decoder<HistoryEntry> = record({
@@ -57,9 +58,11 @@ export const historyEntry: Decoder<HistoryEntry> = record({
   nome: shownText,
   temporada: numOrText,
   ep: numOrText,
+  tipo: historyTrack,
 });
 
 /** A new history entry with its fields in the stored order. */
 export function historyFields(e: HistoryEntry): HistoryEntry {
-  return { serie: e.serie, nome: e.nome, temporada: e.temporada, ep: e.ep };
+  const fields = { serie: e.serie, nome: e.nome, temporada: e.temporada, ep: e.ep };
+  return e.tipo === undefined ? fields : { ...fields, tipo: e.tipo };
 }

@@ -39,7 +39,9 @@ describe('Assistir', () => {
       },
     ]);
     expect(test.platform.store.read(watchedKey(3, 2))).toBe('[1]');
-    expect(test.platform.store.read(HISTORY_KEY)).toBe('[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":1}]');
+    expect(test.platform.store.read(HISTORY_KEY)).toBe(
+      '[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":1,"tipo":"leg"}]',
+    );
   });
 
   test.each([

@@ -32,5 +32,5 @@ export function Assistir() {
     return HELD;
   });
 
-  return state.error ? <ErrorView onRetry={state.retry} /> : <LoadingView />;
+  return state.error ? <ErrorView failure={state.failure} onRetry={state.retry} /> : <LoadingView />;
 }

@@ -17,7 +17,7 @@ export function EpisodeHeader({ params }: { params: PlaybackParams }) {
       </Text>
       {qualidade !== 'b' && (
         <Text style={[styles.line, styles.warning]} allowFontScaling={false}>
-          Episódio travando ? Assista em SD
+          Episódio travando? Assista em SD
         </Text>
       )}
     </View>

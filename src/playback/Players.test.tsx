@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -5,7 +6,7 @@ import { startCatalogueServer, type RunningServer } from '../../server/app';
 import { answersHandled } from '../../test/answersHandled';
 import type { FakePlatformOptions } from '../../test/fakes/fakePlatform';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
-import { HISTORY_KEY } from '../data/deviceRecords';
+import { HISTORY_KEY, watchedKey } from '../data/deviceRecords';
 import { navigationRef } from '../shell/navigation';
 import { colors } from '../ui/theme';
 import { APP_PACKAGES } from './externalApps';
@@ -92,7 +93,7 @@ describe('Players on arrival', () => {
     await renderPlayers({ params: { ...EPISODE, qualidade } });
     expect(screen.getByText('Exemplo - 2ª Temporada')).toBeTruthy();
     expect(screen.getByText('Episódio 5')).toBeTruthy();
-    expect(screen.queryByText('Episódio travando ? Assista em SD') !== null).toBe(warns);
+    expect(screen.queryByText('Episódio travando? Assista em SD') !== null).toBe(warns);
   });
 
   test('without external apps: dimmed icons, install lines to the free packages, only box 4 pressable', async () => {
@@ -220,7 +221,7 @@ describe('Player Padrão', () => {
     fireEvent.press(button('Player Padrão'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
     expect(currentRoute()?.params).toMatchObject({ id: 10001, nome: cut });
-    expect(platform.store.read(HISTORY_KEY)).toBe(`[{"serie":1,"nome":"${cut}","temporada":2,"ep":5}]`);
+    expect(platform.store.read(HISTORY_KEY)).toBe(`[{"serie":1,"nome":"${cut}","temporada":2,"ep":5,"tipo":"dub"}]`);
   });
 
   test('an episode opened from the list passes itself on to Play with its season and track', async () => {
@@ -234,6 +235,42 @@ describe('Player Padrão', () => {
       temporadaId: 1002,
       tipo: 'dub',
     });
+  });
+});
+
+describe('the episode the list is for', () => {
+  // What Play does when it goes on to the next episode: the list beneath it is given that one.
+  const follow = (params: object) => {
+    const route = currentRoute();
+    if (route?.name !== 'Players') throw new Error('the list is not shown');
+    act(() => navigationRef.dispatch(CommonActions.setParams(params)));
+  };
+
+  test('follows its parameters: header, link request, watched mark; the earlier link and failure stay behind', async () => {
+    const { platform } = await renderPlayers();
+    fireEvent.press(button('Player Padrão'));
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ url: `${server.origin}/media/episodios/10001.mp4` }));
+    act(() => navigationRef.goBack());
+    await screen.findByRole('button', { name: 'Player Padrão' });
+
+    follow({ ...EPISODE, id: 10002, ep: 6 });
+    expect(await screen.findByText('Episódio 6')).toBeTruthy();
+    expect(screen.queryByText('Episódio 5')).toBeNull();
+    // The new episode's link fails: Play gets the empty text, never the earlier episode's link.
+    server.setFaults([{ path: '/p/*', kind: 'status', status: 503 }]);
+    fireEvent.press(button('Player Padrão'));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'Play', params: { url: '' } }));
+    expect(platform.store.read(watchedKey(1, 2))).toBe('[5,6]');
+    expect(JSON.parse(platform.store.read(HISTORY_KEY) ?? '[]')).toMatchObject([{ ep: 6 }, { ep: 5 }]);
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Ops! Algo deu errado')).toBeTruthy();
+
+    // The failure was that episode's: the next one's list offers the choices again.
+    server.clearFaults();
+    follow({ ...EPISODE, id: 10003, ep: 7 });
+    expect(await screen.findByText('Episódio 7')).toBeTruthy();
+    fireEvent.press(button('Player Padrão'));
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ url: `${server.origin}/media/episodios/10003.mp4` }));
   });
 });
 

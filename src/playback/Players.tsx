@@ -9,6 +9,7 @@ import { playEpisodeParams, readPlayEpisode, rememberPlayed } from '../component
 import { useInterstitial } from '../components/useInterstitial';
 import { HELD, type LoadAnswer } from '../components/load/loadAnswer';
 import { useLoad } from '../components/load/useLoad';
+import { useLatest } from '../lib/useLatest';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
@@ -20,7 +21,7 @@ import { colors, metrics } from '../ui/theme';
 import { AdNotice } from './AdNotice';
 import { EpisodeHeader } from './EpisodeHeader';
 import { EXTERNAL_BOXES, type InstalledApps, isAppInstalled, NO_APPS, queryInstalledApps } from './externalApps';
-import { usePlaybackParams } from './playbackParams';
+import { type PlaybackParams, usePlaybackParams } from './playbackParams';
 import { PlayerBox } from './PlayerBox';
 import { createPlayersActions } from './playersActions';
 
@@ -43,13 +44,17 @@ export function Players() {
   const params = usePlaybackParams();
   const route = useRoute<RouteProp<SharedParamList, 'Players'>>();
 
-  const [error, setError] = useState(false);
+  // A failed hand-off is the episode's it was for: when `Play` goes on to the next one, the list follows it afresh.
+  const [failedFor, setFailedFor] = useState<PlaybackParams | null>(null);
+  const error = failedFor === params;
+  const shownParams = useLatest(params);
   const [allowPremiado, setAllowPremiado] = useState(false);
 
   // One set of operations per screen instance: it keeps the last link and the reward gate.
   const [actions] = useState(() =>
-    createPlayersActions({ api, records, params, platform, setError: () => setError(true) }),
+    createPlayersActions({ api, records, params, platform, setError: () => setFailedFor(shownParams.current) }),
   );
+  useEffect(() => actions.follow(params), [actions, params]);
 
   // Runs before the interstitial's own set-up, as the rewarded video is configured first.
   useEffect(() => {
@@ -78,7 +83,7 @@ export function Players() {
   }, [loading, platform, actions]);
 
   // No load failed here but a hand-off's link: trying again brings the choices back to press once more.
-  if (error) return <ErrorView onRetry={() => setError(false)} />;
+  if (error) return <ErrorView onRetry={() => setFailedFor(null)} />;
   if (loading) {
     return <LoadingView centred />;
   }

@@ -61,14 +61,14 @@ describe('getLink4Play', () => {
 
   test('an episode resolved again is marked once but put at the head of the history every time, without a cap', async () => {
     const older = Array.from({ length: 150 }, (_, i) => ({ serie: 9, nome: 'Outra', temporada: 1, ep: i + 1 }));
-    // A text "1" is episode 1: the mark compares as numbers and keeps the stored form.
+    // A text "1" is not episode 1: the mark compares as stored and keeps what was there.
     const { linkSession, stored } = session(server.origin, EPISODE, {
       [WATCHED]: '["1",4]',
       [HISTORY_KEY]: JSON.stringify(older),
     });
     await getLink4Play(linkSession, 'v');
     await getLink4Play(linkSession, 'm');
-    expect(stored(WATCHED)).toEqual(['1', 4]);
+    expect(stored(WATCHED)).toEqual(['1', 4, 1]);
     const history = stored(HISTORY_KEY) as unknown[];
     expect(history).toHaveLength(152);
     expect(history.slice(0, 3)).toEqual([

@@ -18,6 +18,7 @@ function numberOrText(value: unknown): number | string {
  */
 export function readPlaybackParams(params: Readonly<Record<string, unknown>> | undefined): PlaybackParams {
   const qualidade = params?.qualidade;
+  const tipo = params?.tipo;
   return {
     id: numberOrText(params?.id),
     ep: numberOrText(params?.ep),
@@ -25,6 +26,7 @@ export function readPlaybackParams(params: Readonly<Record<string, unknown>> | u
     nome: shownTextParam(params?.nome) ?? '',
     temporada: numberOrText(params?.temporada),
     qualidade: typeof qualidade === 'string' ? qualidade : 's',
+    ...(tipo === 'leg' || tipo === 'dub' ? { tipo } : {}),
   };
 }
 

@@ -114,6 +114,12 @@ export function createPlayersActions({ api, records, params, platform, setError 
   }
 
   return {
+    /** The episode the screen is for now; the last link was another episode's, so it is dropped. */
+    follow(params: PlaybackParams) {
+      if (params === session.params) return;
+      session.params = params;
+      session.lastUrl.current = '';
+    },
     getLink4Play: (target: TargetCode) => getLink4Play(session, target),
     openRewarded,
     openIntent,

@@ -13,6 +13,7 @@ import { isPlayableUrl } from '../shell/routeParams';
 import type { DrawerParamList, SharedParamList } from '../shell/routes';
 import { colors } from '../ui/theme';
 import { useIntroMark } from './useIntroMark';
+import { nextEntryText } from './nextEntry';
 import { useNextEpisode } from './useNextEpisode';
 import { usePlayNext } from './usePlayNext';
 import { usePlayScreen } from './usePlayScreen';
@@ -20,6 +21,7 @@ import { useProgressSaving } from './useProgressSaving';
 import { useResumePosition } from './useResumePosition';
 import { useSeriesCover } from './useSeriesCover';
 import { useSleepChoice } from './useSleepChoice';
+import { useStillWatching } from './useStillWatching';
 import { useWatchNextPublishing } from './useWatchNextPublishing';
 
 /**
@@ -59,10 +61,21 @@ export function Play() {
   // The speed chosen holds for the episodes that follow.
   const [rate, setRate] = useState(1);
   const next = usePlayNext(nextEpisode, cover);
+  const still = useStillWatching(episode, navigation);
+  const playNext = next.play;
+  // The count of the episodes the countdown started in a row hears of each start.
+  const onNextEpisode =
+    playNext &&
+    ((by?: 'countdown') => {
+      still.started(by);
+      playNext();
+    });
   // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
   const immersive = usePlayScreen(screen);
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
+  // A trailer's route carries no more than its address.
+  const name = episode ? `${episode.nome}, ${episode.temporada}ª Temporada, Episódio ${episode.ep}` : 'Trailer';
   const nowPlaying = useMemo(
     () => (episode ? { title: episode.nome, season: episode.temporada, episode: episode.ep, artwork } : undefined),
     [episode, artwork],
@@ -76,13 +89,17 @@ export function Play() {
       <VideoController
         key={episode?.id ?? 'trailer'}
         source={source}
+        name={name}
         navigator={navigation}
         seekColor={colors.success}
         paused={covered || next.switching}
         startPosition={resume.startPosition}
         rate={rate}
         onRateChange={setRate}
-        onNextEpisode={next.play}
+        onNextEpisode={onNextEpisode}
+        nextEpisodeText={nextEpisode ? nextEntryText(nextEpisode) : undefined}
+        onInput={still.onInput}
+        stillWatching={still.prompt}
         intro={intro}
         sleep={episode ? sleep : undefined}
         nowPlaying={nowPlaying}

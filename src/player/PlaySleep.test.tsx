@@ -23,16 +23,24 @@ test('the sleep timer chosen holds, with its time, into the next episode of the 
   await waitFor(() => expect(test.platform.video.props).not.toBeNull());
   const controller = () => screen.UNSAFE_getByType(VideoController);
   act(() => test.platform.ads.interstitial.closeShown());
+  await waitFor(() => expect(test.platform.video.props?.paused).toBe(false));
   expect(controller().props.sleep?.choice).toBe('off');
   act(() => controller().props.sleep?.onChoose(30));
-  const { endsAt } = controller().props.sleep ?? {};
-  expect(endsAt).toEqual(expect.any(Number));
+  // Chosen while the episode plays: the minutes count from now.
+  expect(controller().props.sleep).toMatchObject({ choice: 30, leftMs: 30 * 60_000, since: expect.any(Number) });
 
   await waitFor(() => expect(controller().props.onNextEpisode).toBeDefined());
   act(() => controller().props.onNextEpisode?.());
   await waitFor(() => expect(currentRoute()?.params).toMatchObject({ id: 10127, ep: 8 }));
   await waitFor(() => expect(test.platform.video.props?.source.uri).toBe(`${server.origin}/media/episodios/10127.mp4`));
-  expect(controller().props.sleep).toMatchObject({ choice: 30, endsAt });
+  // The next one waits under its interstitial: the minutes hold, with what is left of them.
+  const held = controller().props.sleep;
+  expect(held).toMatchObject({ choice: 30, since: null });
+  expect(held?.leftMs).toBeGreaterThan(29 * 60_000);
+  expect(held?.leftMs).toBeLessThanOrEqual(30 * 60_000);
+  act(() => test.platform.ads.interstitial.closeShown());
+  await waitFor(() => expect(controller().props.sleep?.since).toEqual(expect.any(Number)));
+  expect(controller().props.sleep?.leftMs).toBe(held?.leftMs);
 });
 
 test('a trailer offers no sleep timer', async () => {

@@ -56,6 +56,14 @@ describe('Play under its interstitial', () => {
     expect(screen.getByLabelText('Pausar')).toBeTruthy();
   });
 
+  test.each([
+    ['an episode', EPISODE, 'Kátia & Kléber, 1ª Temporada, Episódio 1'],
+    ['a trailer', {}, 'Trailer'],
+  ])('%s names its video for a screen reader', async (_case, episode, name) => {
+    const { video } = await renderPlay({ url: URL, ...episode });
+    expect(video.props?.accessibilityLabel).toBe(name);
+  });
+
   test('an ad that cannot be had lets the video start at once', async () => {
     const { video } = await renderPlay({ url: URL }, { adFail: true });
     expect(video.props?.paused).toBe(false);
@@ -233,7 +241,9 @@ describe('resuming and going on', () => {
       id: 10128,
     });
     expect(platform.store.read(watchedKey(3, 2))).toBe('[9]');
-    expect(platform.store.read(HISTORY_KEY)).toBe('[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":9}]');
+    expect(platform.store.read(HISTORY_KEY)).toBe(
+      '[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":9,"tipo":"leg"}]',
+    );
     // Its own interstitial, with the video waiting beneath it at the speed chosen.
     await waitFor(() => expect(platform.ads.interstitial.shows).toBe(2));
     await waitFor(() => expect(platform.video.props?.source.uri).toBe(`${server.origin}/media/episodios/10128.mp4`));
@@ -278,11 +288,26 @@ describe('resuming and going on', () => {
     expect(platform.store.read(preference)).toBe('{"tipo":"leg","qualidade":"b"}');
   });
 
-  test('an episode whose next one lacks its quality offers no next episode', async () => {
-    // Season 1 (id 1004), subtitled: episode 1 (10076) is SD only, episode 2 (10077) has both; 3 has neither.
+  test('the next episode is the next entry with the quality, past a gap, and the count says which', async () => {
+    // Season 1 (id 1004), subtitled: 2 (10077) has both qualities, 3 has neither, 4 (10079) has both;
+    // 20 (10095) has both, and 21 and 22 are SD only.
     const season1 = { ...SEASON_2, temporada: 1, temporadaId: 1004 };
-    await playOn({ url: URL, ...season1, ep: 2, id: 10077, qualidade: 'b' });
+    const platform = await playOn({ url: URL, ...season1, ep: 2, id: 10077, qualidade: 'b' });
+    const controller = () => screen.UNSAFE_getByType(VideoController);
+    await waitFor(() => expect(controller().props.nextEpisodeText).toBe('Próximo: Episódio 4'));
+    act(() => platform.ads.interstitial.closeShown());
+    act(() => {
+      platform.video.fireLoad(12);
+      platform.video.fireEnd();
+    });
+    expect(await screen.findByText('Próximo: Episódio 4')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Próximo episódio em \d+ s$/ })).toBeTruthy();
+    act(() => controller().props.onNextEpisode?.());
+    await waitFor(() => expect(currentRoute()?.params).toMatchObject({ id: 10079, ep: 4, qualidade: 'b' }));
+
+    await playOn({ url: URL, ...season1, ep: 20, id: 10095, qualidade: 's' });
     await answersHandled();
-    expect(screen.UNSAFE_getByType(VideoController).props.onNextEpisode).toBeUndefined();
+    expect(controller().props.onNextEpisode).toBeUndefined();
+    expect(controller().props.nextEpisodeText).toBeUndefined();
   });
 });

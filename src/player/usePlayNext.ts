@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useMountSignal } from '../components/load/useMountSignal';
@@ -6,14 +7,17 @@ import { getLink4Play, linkSession } from '../data/getLink4Play';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
 import type { PlayEpisodeParams } from '../shell/routes';
+import { chooserFollows } from './chooserFollows';
 
 /**
  * Plays `next` as if its "Player Padrão" had been pressed: the viewing is
  * recorded and its link asked, then `Play` shows it under a new interstitial
- * (`cover`). The video waits while the link comes.
+ * (`cover`). The video waits while the link comes. The players list beneath
+ * follows it.
  */
 export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
   const navigation = useSharedNavigation();
+  const { key } = useRoute();
   const { api, records } = useServices();
   const [switching, setSwitching] = useState(false);
   const mountSignal = useMountSignal();
@@ -30,6 +34,7 @@ export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
             // The ad comes up first, so the next episode's video mounts beneath it, paused.
             cover();
             navigation.setParams({ url, ...playEpisodeParams(next) });
+            chooserFollows(navigation, key, next);
             setSwitching(false);
           });
         };

@@ -1,17 +1,30 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
-import type { SleepChoice, SleepOption } from '../components/VideoController/sleepTimer';
+import {
+  chooseSleep,
+  SLEEP_OFF,
+  type SleepOption,
+  sleepPlaying,
+  type SleepRun,
+} from '../components/VideoController/sleepTimer';
 import { monotonicNow } from '../lib/monotonicClock';
 
-/** The sleep timer, kept by the screen so that it holds across the episodes of a viewing. */
+/**
+ * The sleep timer, kept by the screen so that it holds across the episodes of a viewing; its
+ * minutes count only while a video plays.
+ */
 export function useSleepChoice(): SleepOption {
-  const [chosen, setChosen] = useState<Pick<SleepOption, 'choice' | 'endsAt'>>({ choice: 'off', endsAt: null });
+  const [run, setRun] = useState<SleepRun>(SLEEP_OFF);
+  const playing = useRef(false);
   return useMemo(
     () => ({
-      ...chosen,
-      onChoose: (choice: SleepChoice) =>
-        setChosen({ choice, endsAt: typeof choice === 'number' ? monotonicNow() + choice * 60_000 : null }),
+      ...run,
+      onChoose: (choice) => setRun(chooseSleep(choice, playing.current, monotonicNow())),
+      onPlaying: (now) => {
+        playing.current = now;
+        setRun((current) => sleepPlaying(current, now, monotonicNow()));
+      },
     }),
-    [chosen],
+    [run],
   );
 }

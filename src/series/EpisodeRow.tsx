@@ -22,7 +22,10 @@ export interface EpisodeRowProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** One episode with its quality buttons, dimmed once the device has seen it started. */
+/**
+ * One episode with its quality buttons (or word that it has none), dimmed
+ * once the device has seen it started, unless it stopped part-way.
+ */
 export function EpisodeRow({ data, nome, serie, temporada, season, onLayout }: EpisodeRowProps) {
   const navigation = useSharedNavigation();
   const { records } = useServices();
@@ -32,7 +35,7 @@ export function EpisodeRow({ data, nome, serie, temporada, season, onLayout }: E
   // Read once per row; a missing or unusable list leaves the row unmarked.
   const stored = useLoad(async () => {
     const watched = await records.readWatched(serie, temporada);
-    // Compared as numbers: a stored "3" marks episode 3.
+    // Compared as stored: a stored "3" is not episode 3.
     return { ok: true, value: watched.ok && watched.value.some((ep) => sameEpisode(ep, data.ep)) };
   });
   // A tap marks the row whatever the store said; a whole-season change overrides what was read.
@@ -51,12 +54,28 @@ export function EpisodeRow({ data, nome, serie, temporada, season, onLayout }: E
   };
 
   const title = `Episódio ${data.ep}`;
+  // A part-watched episode is not dimmed as finished: its bar says how far it got. Dimmed once
+  // the progress record is read, so such a row does not flash dimmed on the way.
+  const dimmed = watc && progress.value === null;
+  const playable = data.link_blogger || data.link_sd;
   return (
-    <View style={[styles.row, watc ? styles.watched : null]} testID={`episode-${data.ep}`} onLayout={onLayout}>
+    <View
+      style={[styles.row, dimmed ? styles.watched : null]}
+      testID={`episode-${data.ep}`}
+      role="group"
+      accessibilityLabel={dimmed ? `${title}, assistido` : title}
+      onLayout={onLayout}
+    >
       <Text style={styles.title} allowFontScaling={false}>
         {title}
       </Text>
       <View style={styles.buttons}>
+        {/* In the buttons' place and of their height, so the row does not shrink. */}
+        {playable ? null : (
+          <Text style={styles.unavailable} allowFontScaling={false}>
+            Indisponível
+          </Text>
+        )}
         {data.link_blogger ? (
           <TrackButton
             label="Assistir SD"
@@ -91,6 +110,7 @@ const styles = StyleSheet.create({
   watched: { opacity: 0.5 },
   title: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  unavailable: { color: colors.regular, fontSize: 14, lineHeight: 17, paddingVertical: 8, marginBottom: 6 },
   // Along the row's foot, taking none of its height.
   bar: { position: 'absolute', left: metrics.basePadding, right: metrics.basePadding, bottom: 3, height: 3 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { type RunningServer, startCatalogueServer } from '../../server/app';
@@ -56,12 +56,12 @@ function episodes(seasonId: number, tipo: Tipo) {
 }
 
 describe('Episodios', () => {
-  // Compared as numbers, the text "2" marks episode 2; the odd elements mark nothing and hide no other mark.
+  // Compared as stored, the text "2" marks no episode; the odd elements mark nothing and hide no other mark.
   const marks = { [watchedKey(first.serie, first.season.numero)]: '[1,null,"x",3,"2",{"ep":4}]' };
 
   it.each([
-    ['the subtitled list of the marked season', 1004, 'leg', [1, 2, 3]],
-    ['the dubbed list of the marked season', 1004, 'dub', [1, 2, 3]],
+    ['the subtitled list of the marked season', 1004, 'leg', [1, 3]],
+    ['the dubbed list of the marked season', 1004, 'dub', [1, 3]],
     ['another season of the series', other.season.id, 'leg', []],
     ['a season with the same number in another series', sameNumberElsewhere.id, 'leg', []],
   ] as const)('dims the watched episodes in %s', async (_case, id, tipo, dimmed) => {
@@ -116,7 +116,7 @@ describe('Episodios', () => {
     }
   });
 
-  it('draws a bar of how much was watched under each part-way row, the watched dimming as before', async () => {
+  it('draws a bar of how much was watched under each part-way row, which is not dimmed or named as watched', async () => {
     const leg = episodes(1004, 'leg');
     const at = (index: number, posicao: number) => ({
       serie: first.serie,
@@ -131,10 +131,10 @@ describe('Episodios', () => {
       duracao: 200,
       quando: 1,
     });
-    // Rows 1 and 2 part-way, 3 finished, 4 not yet 5 %; episode 1 is also marked watched.
+    // Rows 1 and 2 part-way, 3 finished, 4 not yet 5 %; episodes 1 and 4 are also marked watched.
     const record = JSON.stringify([at(0, 50), at(1, 133), at(2, 195), at(3, 4), { id: leg[4]!.id }]);
     const test = openEpisodios(1004, 'leg', {
-      store: { [PROGRESS_KEY]: record, [watchedKey(first.serie, 1)]: '[1]' },
+      store: { [PROGRESS_KEY]: record, [watchedKey(first.serie, 1)]: '[1,4]' },
     });
     await listShown(test, 1004, 'leg');
     await answersHandled();
@@ -143,8 +143,34 @@ describe('Episodios', () => {
       ['Assistido 25%', 25],
       ['Assistido 67%', 67],
     ]);
-    expect(row(1)).toHaveStyle({ opacity: 0.5 });
-    expect(row(2)).not.toHaveStyle({ opacity: 0.5 });
+    // Part-way and marked: the bar tells how far, so neither dimming nor ", assistido".
+    for (const ep of [1, 2, 3]) {
+      expect(row(ep)).not.toHaveStyle({ opacity: 0.5 });
+      expect(row(ep).props.accessibilityLabel).toBe(`Episódio ${ep}`);
+    }
+    expect(row(4)).toHaveStyle({ opacity: 0.5 });
+    expect(row(4).props).toMatchObject({ role: 'group', accessibilityLabel: 'Episódio 4, assistido' });
+  });
+
+  it.each([
+    ['leg', 'Legendado'],
+    ['dub', 'Dublado'],
+  ] as const)('names the series, season and track (%s) above the rows', async (tipo, track) => {
+    const test = openEpisodios(1004, tipo);
+    await listShown(test, 1004, tipo);
+    expect(screen.getByText(`${first.nome} · 1ª Temporada · ${track}`)).toBeTruthy();
+  });
+
+  it('says "Indisponível" in the buttons’ place, and only, where an episode has no link at all', async () => {
+    const test = openEpisodios(1004, 'leg');
+    await listShown(test, 1004, 'leg');
+    await answersHandled();
+    const none = episodes(1004, 'leg').filter((e) => !e.link_blogger && !e.link_sd);
+    expect(none.map((e) => e.ep)).toEqual([3, 11]);
+    for (const { ep } of episodes(1004, 'leg')) {
+      const said = within(row(ep)).queryByText('Indisponível', { includeHiddenElements: true });
+      expect([ep, said !== null]).toEqual([ep, ep === 3 || ep === 11]);
+    }
   });
 
   it('offers SD from link_blogger and HQ from link_sd, with qualidade "s" for HQ', async () => {

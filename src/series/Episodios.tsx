@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AdBanner } from '../catalogue/AdBanner';
 import { ErrorView } from '../catalogue/ErrorView';
@@ -11,7 +11,7 @@ import { useServices } from '../shell/AppServices';
 import { useCheckedParam } from '../shell/navigation';
 import { isRecordId, isTrack } from '../shell/routeParams';
 import { FocusStart } from '../ui/focus/FocusStart';
-import { colors } from '../ui/theme';
+import { colors, metrics } from '../ui/theme';
 import { EpisodeRow } from './EpisodeRow';
 import { SeasonActions } from './SeasonActions';
 import { KeepTappedEpisodes } from './TappedEpisodes';
@@ -25,6 +25,8 @@ const ROWS_PER_BATCH = 12;
 // measuring, and its scroll bar spans the whole season. Where the buttons wrap
 // (a narrow screen), the rows all grow to the tallest row drawn.
 const ROW_MIN_HEIGHT = 90;
+
+const TRACK_NAMES = { leg: 'Legendado', dub: 'Dublado' } as const;
 
 /** One season's episodes in one language track, with an interstitial at every gain of focus. */
 export function Episodios() {
@@ -46,13 +48,16 @@ export function Episodios() {
   if (state.loading) {
     return <LoadingView />;
   }
-  if (state.error) return <ErrorView onRetry={state.retry} />;
+  if (state.error) return <ErrorView failure={state.failure} onRetry={state.retry} />;
 
   const { episodios, serie, temporada } = state.value;
   return (
     <View style={styles.screen}>
       {/* Only the rows near the view are mounted, however long the season; the
           first episode's first quality takes the focus, not the season's controls above. */}
+      <Text style={styles.context} allowFontScaling={false}>
+        {`${serie.nome} · ${temporada.numero}ª Temporada · ${TRACK_NAMES[tipo]}`}
+      </Text>
       <KeepTappedEpisodes>
         <SeasonActions serie={serie.id} temporada={temporada.numero} eps={episodios.map((e) => e.ep)} />
         <FocusStart>
@@ -91,4 +96,10 @@ export function Episodios() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
+  context: {
+    color: colors.regular,
+    fontSize: 14,
+    paddingHorizontal: metrics.basePadding,
+    paddingTop: metrics.baseMargin,
+  },
 });

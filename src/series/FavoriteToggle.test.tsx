@@ -106,6 +106,25 @@ describe('FavoriteToggle', () => {
     expect(test.platform.store.values.get(GID_KEY)).toBe('{"gid":"lk1"}');
   });
 
+  it('keeps the heart as the server changed it and tells the user when its id cannot be stored', async () => {
+    const { server, test, urls } = await renderToggle({ [USER_KEY]: signedIn, [GID_KEY]: '{"gid":"lk1"}' }, (url) =>
+      url.startsWith('/v666/gcheckfavorito-new/')
+        ? { body: { favorito: false } }
+        : { body: { favorito: true, gid: 'lk2' } },
+    );
+    close = server.close;
+    await waitFor(() => expect(urls()).toHaveLength(1));
+    test.platform.store.failingWriteKeys.add(GID_KEY);
+    fireEvent.press(heart('empty'));
+    await waitFor(() => expect(test.platform.toast.shown).toHaveLength(1));
+    expect(test.platform.toast.shown[0]).toEqual({
+      message: 'Não foi possível guardar os favoritos neste aparelho',
+      options: { position: 'bottom', xOffset: 25, yOffset: 50 },
+    });
+    expect(heart('full')).toBeEnabled();
+    expect(test.platform.store.values.get(GID_KEY)).toBe('{"gid":"lk1"}');
+  });
+
   it('keeps the change’s answer when the mount check answers after a tap', async () => {
     const { server, urls } = await renderToggle({ [USER_KEY]: signedIn, [GID_KEY]: '{"gid":"lk1"}' }, (url) =>
       url.startsWith('/v666/gcheckfavorito-new/')

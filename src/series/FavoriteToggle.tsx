@@ -15,6 +15,10 @@ import { colors } from '../ui/theme';
 
 type SignedIn = Extract<StoredUser, { logged: true }>;
 
+const TOAST_PLACE = { position: 'bottom', xOffset: 25, yOffset: 50 } as const;
+// The server has changed the favourite, but the id it answered with could not be kept.
+const NOT_KEPT = 'Não foi possível guardar os favoritos neste aparelho';
+
 function signedIn(read: StoredRead<StoredUser>): SignedIn | null {
   return read.ok && read.value.logged ? read.value : null;
 }
@@ -46,7 +50,7 @@ export function FavoriteToggle({ id }: { id: number }) {
       const user = signedIn(await records.readUser());
       const stored = await records.readFavouritesId();
       if (user === null) {
-        toast.show(SIGN_IN_FOR_FAVOURITES, { position: 'bottom', xOffset: 25, yOffset: 50 });
+        toast.show(SIGN_IN_FOR_FAVOURITES, TOAST_PLACE);
         return;
       }
       const gid = stored.ok ? stored.value.gid : 0;
@@ -54,12 +58,18 @@ export function FavoriteToggle({ id }: { id: number }) {
       setLoading(true);
       setChanged(!before);
       const answer = await api.changeFavorito(gid, user.user.id, id);
-      const saved = answer.ok ? await records.writeFavouritesId(answer.value.gid) : { ok: false };
-      const changedNow = answer.ok && saved.ok;
-      setChanged(changedNow ? answer.value.favorito : before);
+      if (!answer.ok) {
+        setChanged(before);
+        setLoading(false);
+        return;
+      }
+      // Once the server has changed it, the heart shows what the server holds, kept on the device or not:
+      // a heart put back would undo the change at the next tap.
+      const saved = await records.writeFavouritesId(answer.value.gid);
+      setChanged(answer.value.favorito);
       setLoading(false);
-      if (changedNow)
-        announce(answer.value.favorito ? 'Série adicionada aos favoritos' : 'Série removida dos favoritos');
+      announce(answer.value.favorito ? 'Série adicionada aos favoritos' : 'Série removida dos favoritos');
+      if (!saved.ok) toast.show(NOT_KEPT, TOAST_PLACE);
     } finally {
       busy.current = false;
     }

@@ -43,14 +43,32 @@ describe('Historico', () => {
     expect(test.platform.ads.mountedBanners).toHaveLength(1);
   });
 
-  it('lists an episode started three times in three rows, each a control as a whole that opens the series', async () => {
-    const again = { serie: 812, nome: 'Amor & Guerra', temporada: 2, ep: 4 };
-    openHistorico({ [HISTORY_KEY]: encode.history([again, again, again]) });
+  it('shows a run of one episode once, with its track, leaves the record whole, each row a control as a whole that opens the series', async () => {
+    const again = { serie: 812, nome: 'Amor & Guerra', temporada: 2, ep: 4, tipo: 'leg' } as const;
+    const dubbed = { ...again, tipo: 'dub' } as const;
+    // Written before the track was kept: no track, and a track the app does not know reads as none.
+    const older = { serie: 812, nome: 'Amor & Guerra', temporada: 2, ep: 4 };
+    const stored = JSON.stringify([again, again, again, dubbed, again, older, { ...older, tipo: 'x' }]);
+    const test = openHistorico({ [HISTORY_KEY]: stored });
     await screen.findAllByText('Amor & Guerra (2ª Temporada)');
-    expect(titles()).toHaveLength(3);
-    expect(screen.getAllByText('Episódio 4')).toHaveLength(3);
-    // Each row's button names the viewing, so a screen reader can tell the rows apart.
-    expect(screen.getAllByRole('button', { name: 'Amor & Guerra, 2ª Temporada, Episódio 4' })).toHaveLength(3);
+    expect(screen.getAllByText(/^Episódio 4/).map((t) => t.props.children as string)).toEqual([
+      'Episódio 4 · Legendado',
+      'Episódio 4 · Dublado',
+      'Episódio 4 · Legendado',
+      'Episódio 4',
+    ]);
+    // Each row's button names the viewing, track included, so a screen reader can tell the rows apart.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Amor & Guerra, 2ª Temporada, Episódio 4/ })
+        .map((b) => b.props.accessibilityLabel as string),
+    ).toEqual([
+      'Amor & Guerra, 2ª Temporada, Episódio 4, Legendado',
+      'Amor & Guerra, 2ª Temporada, Episódio 4, Dublado',
+      'Amor & Guerra, 2ª Temporada, Episódio 4, Legendado',
+      'Amor & Guerra, 2ª Temporada, Episódio 4',
+    ]);
+    expect(test.platform.store.read(HISTORY_KEY)).toBe(stored);
     // A tap on the row's words is a tap on its control; the name goes along, so the series page is named from its first frame.
     fireEvent.press(screen.getAllByText('Amor & Guerra (2ª Temporada)')[1]!);
     expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 812, nome: 'Amor & Guerra' } });

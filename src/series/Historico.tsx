@@ -10,6 +10,14 @@ import { HistoryRow } from './HistoryRow';
 
 const HISTORY_SHOWN = 100;
 
+const sameViewing = (a: HistoryEntry, b: HistoryEntry) =>
+  a.serie === b.serie && a.temporada === b.temporada && a.ep === b.ep && a.tipo === b.tipo;
+
+/** One row for a run of entries of the same episode in a row (a viewing started again); the record keeps them all. */
+function withoutRepeats(entries: readonly HistoryEntry[]): HistoryEntry[] {
+  return entries.filter((entry, i) => i === 0 || !sameViewing(entry, entries[i - 1]!));
+}
+
 /** The viewings started on this device, newest first, read afresh at every gain of focus. */
 export function Historico() {
   const { records } = useServices();
@@ -38,10 +46,12 @@ export function Historico() {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.list}>
-        {historico.slice(0, HISTORY_SHOWN).map((entry, index) => (
-          // Repeats are kept, so the position is the only key that tells rows apart.
-          <HistoryRow key={index} entry={entry} />
-        ))}
+        {withoutRepeats(historico)
+          .slice(0, HISTORY_SHOWN)
+          .map((entry, index) => (
+            // The same episode may come again further down, so the position is the only key that tells rows apart.
+            <HistoryRow key={index} entry={entry} />
+          ))}
       </ScrollView>
       <AdBanner />
     </View>

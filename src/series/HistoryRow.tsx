@@ -6,13 +6,20 @@ import { FocusablePressable } from '../ui/Button/FocusablePressable';
 import { Glyph } from '../ui/Glyph';
 import { colors, metrics } from '../ui/theme';
 
-/** One viewing; the whole row is its control, which opens the series, with the focus mark round it. */
+const TRACKS = { leg: 'Legendado', dub: 'Dublado' } as const;
+
+/**
+ * One viewing; the whole row is its control, which opens the series, with the focus mark round
+ * it. An entry written before the track was kept names none.
+ */
 export function HistoryRow({ entry }: { entry: HistoryEntry }) {
   const navigation = useSharedNavigation();
   const title = `${entry.nome} (${entry.temporada}ª Temporada)`;
+  const track = entry.tipo === undefined ? null : TRACKS[entry.tipo];
+  const episode = track === null ? `Episódio ${entry.ep}` : `Episódio ${entry.ep} · ${track}`;
   return (
     <FocusablePressable
-      accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}`}
+      accessibilityLabel={`${entry.nome}, ${entry.temporada}ª Temporada, Episódio ${entry.ep}${track === null ? '' : `, ${track}`}`}
       onPress={() => navigation.navigate('Serie', { id: Number(entry.serie), nome: entry.nome })}
       markOutset={-ROW_MARK_INSET}
       style={styles.row}
@@ -22,7 +29,7 @@ export function HistoryRow({ entry }: { entry: HistoryEntry }) {
           {title}
         </Text>
         <Text style={styles.episode} allowFontScaling={false}>
-          {`Episódio ${entry.ep}`}
+          {episode}
         </Text>
       </View>
       <View style={styles.arrow}>

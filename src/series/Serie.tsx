@@ -52,7 +52,7 @@ export function Serie() {
   if (state.loading || (!state.error && !viewer.ready)) {
     return <LoadingView />;
   }
-  if (state.error) return <ErrorView onRetry={state.retry} />;
+  if (state.error) return <ErrorView failure={state.failure} onRetry={state.retry} />;
 
   const { serie, midia, categorias, temporadas, temporadasCount } = state.value;
   const { offer } = viewer;

@@ -45,7 +45,9 @@ describe('going on with the series from Serie', () => {
       qualidade: 'b',
     });
     expect(platform.store.read(watchedKey(3, 2))).toBe('[1]');
-    expect(platform.store.read(HISTORY_KEY)).toBe('[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":1}]');
+    expect(platform.store.read(HISTORY_KEY)).toBe(
+      '[{"serie":3,"nome":"Kátia & Kléber","temporada":2,"ep":1,"tipo":"leg"}]',
+    );
     expect(platform.store.read(PREFERENCE)).toBe('{"tipo":"leg","qualidade":"b"}');
   });
 

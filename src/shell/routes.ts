@@ -28,8 +28,8 @@ export type SharedParamList = {
   Serie: { id: number; nome?: string };
   /** A trailer passes only `url`. */
   Play: { url: string } & Partial<PlayEpisodeParams>;
-  /** `nome`, when the opener knows it, names the page; the header stays "Categorias". */
-  Categoria: { id: number; nome?: string };
+  /** Named "Categorias", header and page alike, whatever the category. */
+  Categoria: { id: number };
   AnoLancamento: { id: number; nome: string };
   CategoriaLetra: { id: string; nome: string };
   Episodios: { id: number; tipo: 'leg' | 'dub' };

@@ -31,6 +31,10 @@ export class FakeVideo {
     this.current().onStopped?.();
   }
 
+  firePlaying(): void {
+    this.current().onPlaying?.();
+  }
+
   fireError(message = 'The media cannot be played'): void {
     this.current().onError?.({ message });
   }

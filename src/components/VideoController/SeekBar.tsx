@@ -17,8 +17,10 @@ interface SeekBarProps {
   seekColor: string;
   seekerPosition: number;
   seekerFillWidth: number;
-  /** The drag handler of the handle; only the handle can be dragged. */
+  /** The drag handler of the handle. */
   panHandlers?: GestureResponderHandlers;
+  /** The bar's own: a touch beside the handle seeks there and drags on from there. */
+  barHandlers?: GestureResponderHandlers;
   onTrackLayout: (event: LayoutChangeEvent) => void;
   /** The bar as a slider: range, position and spoken position. */
   value: ReturnType<typeof seekSliderValue>;
@@ -31,9 +33,9 @@ interface SeekBarProps {
 
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
-/** The track with its fill and the handle that can be dragged along it; the whole bar is one slider. */
+/** The track with its fill and the handle; a touch anywhere on the bar seeks. The whole bar is one slider. */
 export function SeekBar(props: SeekBarProps) {
-  const { seekColor, seekerPosition, seekerFillWidth, panHandlers, value } = props;
+  const { seekColor, seekerPosition, seekerFillWidth, panHandlers, barHandlers, value } = props;
   const hidden = useContext(ControlsHidden);
   const mark = useMarkedFocus(props.focus, hidden);
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
@@ -57,6 +59,7 @@ export function SeekBar(props: SeekBarProps) {
       aria-valuetext={value.text}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
+      {...barHandlers}
     >
       <View style={styles.seekbarTrack} onLayout={props.onTrackLayout} testID="video-controller-track">
         <View style={[styles.seekbarFill, { width: seekerFillWidth, backgroundColor: seekColor }]} />

@@ -46,6 +46,12 @@ class Finger {
   private x = 0;
   constructor(private readonly handle: ReturnType<typeof screen.getByTestId>) {}
 
+  /** The grant of a touch that begins at `x`, for a view that measures where it was pressed. */
+  eventAt(x: number) {
+    this.x = x;
+    return this.event(x);
+  }
+
   private event(previousX: number) {
     const touch = {
       touchActive: true,
@@ -213,16 +219,23 @@ describe('the hide timer', () => {
     expect(controlsOpacity()).toBe(0);
   });
 
-  test('a load while a tap timer is pending replaces it: nothing fades before 15 s after the load', () => {
+  test('a load while a tap timer is pending starts a second one: the first still fires, a press reaches only the last', () => {
     renderOverlay();
     tap();
     wait(400);
-    tap(); // timer due at 15.4 s
+    tap(); // timer A due at 15.4 s
     wait(4600);
-    fire(() => platform.video.fireLoad(900)); // at 5 s: due at 20 s instead
-    wait(14000);
+    fire(() => platform.video.fireLoad(900)); // at 5 s: timer B, due at 20 s, is the one kept
+    wait(5000);
+    press('Avançar 10 segundos'); // at 10 s: B is cancelled for C, due at 25 s; A is not reached
+    wait(5399);
     expect(controlsOpacity()).toBe(1);
-    wait(2000);
+    wait(1000); // A fired at 15.4 s
+    expect(controlsOpacity()).toBe(0);
+    tap(); // shown again at 16.4 s, with timer D due at 31.4 s; C still runs, due at 25 s
+    wait(8599);
+    expect(controlsOpacity()).toBe(1);
+    wait(1000);
     expect(controlsOpacity()).toBe(0);
   });
 
@@ -365,6 +378,53 @@ describe('dragging the seek handle', () => {
     expect(controlsOpacity()).toBe(1);
     wait(1000);
     expect(controlsOpacity()).toBe(0);
+  });
+
+  // A press on the bar beside the handle: the touch's place inside the bar, as the responder reports it.
+  function touchBar(locationX: number, dx = 0) {
+    const bar = screen.getByTestId('video-controller-seekbar');
+    const finger = new Finger(bar);
+    const grant = finger.eventAt(locationX);
+    fireEvent(bar, 'responderGrant', { ...grant, nativeEvent: { ...grant.nativeEvent, locationX } });
+    if (dx !== 0) finger.moveBy(dx);
+    finger.up();
+  }
+
+  test.each([
+    ['half way', 300, 450],
+    ['at 85 %', 510, 765],
+    ['left of the track', -20, 0],
+  ])('a tap on the bar %s seeks there and leaves the controls shown', (_case, x, time) => {
+    loadedAt(300);
+    touchBar(x);
+    expect(platform.video.seeks).toEqual([time]);
+    expect(handleLeft()).toBe(Math.max(0, x) - 5);
+    wait(1000);
+    expect(controlsOpacity()).toBe(1);
+    // The hide timer starts again on release.
+    wait(15000);
+    expect(controlsOpacity()).toBe(0);
+  });
+
+  test('a press on the bar then a drag goes on from the pressed place', () => {
+    loadedAt(300);
+    touchBar(300, -60);
+    expect(platform.video.seeks).toEqual([360]);
+  });
+
+  test.each([
+    ['before the media has loaded', () => {}],
+    ['after the media failed', () => platform.video.fireError()],
+  ])('%s, a tap on the handle or the bar end is no end: no pause, no count', (_case, happen) => {
+    const onEnd = jest.fn();
+    renderOverlay({ onEnd, onNextEpisode: jest.fn() });
+    fire(happen);
+    drag(0);
+    touchBar(TRACK_WIDTH);
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(platform.video.props?.paused).toBe(false);
+    expect(screen.queryByLabelText(/Próximo episódio em/)).toBeNull();
+    expect(screen.getByLabelText('Pausar')).toBeTruthy();
   });
 
   test('before the duration is known the handle stays at its start', () => {

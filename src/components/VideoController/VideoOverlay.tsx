@@ -7,6 +7,7 @@ import { NullControl } from './NullControl';
 import { rateText } from './rates';
 import { ScreenTouchArea } from './ScreenTouchArea';
 import { SeekBar } from './SeekBar';
+import { StillWatchingRow } from './StillWatchingRow';
 import { nextSleepChoice, sleepChoiceText } from './sleepTimer';
 import { calculateTime, seekSliderValue } from './seekGeometry';
 import { styles } from './styles';
@@ -22,11 +23,11 @@ import { ViewingControls } from './ViewingControls';
  * layer, top bar, loader, centre group and bottom bar.
  */
 export function VideoOverlay(props: VideoOverlayProps) {
-  const { state, animations, controls, seeking, viewing, intro, sleep, video, events, methods, drag, remote, rootRef } =
-    useOverlay(props);
+  const overlay = useOverlay(props);
+  const { state, animations, seeking, viewing, intro, sleep, video, events, methods, drag, remote, rootRef } = overlay;
   const sleepOption = props.sleep;
   const { VideoView, keys } = props;
-  const { resetControlTimeout } = controls;
+  const resetControlTimeout = overlay.pressed;
   const { videoRef } = seeking;
   const focusOf = remote.focus.propsOf;
   const hidden = !state.showControls;
@@ -38,10 +39,17 @@ export function VideoOverlay(props: VideoOverlayProps) {
   // A held seeking key shows where it has got to before the video goes there.
   const shownTime = state.seekTarget ?? state.currentTime;
   return (
-    <View ref={rootRef} style={[styles.container, props.style]} testID="video-controller">
+    // Any touch on the player, the seek handle's too, is the viewer's.
+    <View
+      ref={rootRef}
+      style={[styles.container, props.style]}
+      testID="video-controller"
+      onTouchStart={overlay.noteInput}
+    >
       <VideoView
         ref={videoRef}
         source={props.source}
+        accessibilityLabel={props.name}
         resizeMode={props.resizeMode ?? 'contain'}
         repeat={props.repeat}
         muted={props.muted}
@@ -99,15 +107,25 @@ export function VideoOverlay(props: VideoOverlayProps) {
         opacity={animations.bottomControl.opacity}
         marginBottom={animations.bottomControl.marginBottom}
       >
-        <ViewingControls
-          onStartOver={state.startOverShown ? viewing.startOver : null}
-          onNextEpisode={props.onNextEpisode ? viewing.nextEpisode : null}
-          countdown={state.countdown}
-          onCancelCountdown={viewing.cancelCountdown}
-          intro={intro}
-          resetControlTimeout={resetControlTimeout}
-          focusOf={focusOf}
-        />
+        {state.stillAsked ? (
+          <StillWatchingRow
+            onContinue={viewing.nextEpisode}
+            onLeave={viewing.leave}
+            resetControlTimeout={resetControlTimeout}
+            focusOf={focusOf}
+          />
+        ) : (
+          <ViewingControls
+            onStartOver={state.startOverShown ? viewing.startOver : null}
+            onNextEpisode={props.onNextEpisode ? viewing.nextEpisode : null}
+            countdown={state.countdown}
+            nextText={props.nextEpisodeText}
+            onCancelCountdown={viewing.cancelCountdown}
+            intro={intro}
+            resetControlTimeout={resetControlTimeout}
+            focusOf={focusOf}
+          />
+        )}
         {props.disableSeekbar ? (
           <NullControl style={styles.seekbar} />
         ) : (
@@ -116,6 +134,7 @@ export function VideoOverlay(props: VideoOverlayProps) {
             seekerPosition={state.seekerPosition}
             seekerFillWidth={state.seekerFillWidth}
             panHandlers={drag.panHandlers}
+            barHandlers={drag.barHandlers}
             onTrackLayout={drag.onSeekbarLayout}
             value={seekSliderValue(shownTime, state.duration)}
             onAdjust={remote.skipStep}

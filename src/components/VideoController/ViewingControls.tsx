@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ControlName, FocusProps } from './controlFocus';
 import type { Intro } from './useIntro';
@@ -12,6 +12,8 @@ interface ViewingControlsProps {
   onNextEpisode: (() => void) | null;
   /** Seconds before the next episode starts by itself; null when nothing counts. */
   countdown: number | null;
+  /** Where the count goes, said while it runs. */
+  nextText?: string;
   onCancelCountdown: () => void;
   intro: Intro;
   resetControlTimeout: () => void;
@@ -52,6 +54,11 @@ export function ViewingControls(props: ViewingControlsProps) {
         />
       )}
       <View style={styles.viewingGap} />
+      {onNextEpisode && countdown !== null && props.nextText !== undefined && (
+        <Text style={styles.nextText} allowFontScaling={false}>
+          {props.nextText}
+        </Text>
+      )}
       {onNextEpisode && countdown !== null && (
         <TextControl
           label="Cancelar"

@@ -14,6 +14,8 @@ const ORDER = [
   'markIntro',
   'cancelNext',
   'nextEpisode',
+  'stillLeave',
+  'stillContinue',
   'seekbar',
 ] as const;
 export type ControlName = (typeof ORDER)[number];

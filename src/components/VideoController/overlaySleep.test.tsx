@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
 import { monotonicNow } from '../../lib/monotonicClock';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { type SleepChoice, type SleepOption } from './sleepTimer';
+import { chooseSleep, SLEEP_OFF, type SleepOption, sleepPlaying, type SleepRun } from './sleepTimer';
 import { VideoController, type VideoControllerProps } from './VideoController';
 
 const SOURCE = { uri: 'http://127.0.0.1:1/clip.mp4', type: 'mp4' };
@@ -13,11 +13,15 @@ let platform: FakePlatform;
 
 /** The overlay with the timer kept above it, as the screen keeps it. */
 function Overlay(props: Partial<VideoControllerProps>) {
-  const [chosen, setChosen] = useState<{ choice: SleepChoice; endsAt: number | null }>({ choice: 'off', endsAt: null });
+  const [run, setRun] = useState<SleepRun>(SLEEP_OFF);
+  const playing = useRef(false);
   const sleep: SleepOption = {
-    ...chosen,
-    onChoose: (choice) =>
-      setChosen({ choice, endsAt: typeof choice === 'number' ? monotonicNow() + choice * 60_000 : null }),
+    ...run,
+    onChoose: (choice) => setRun(chooseSleep(choice, playing.current, monotonicNow())),
+    onPlaying: (now) => {
+      playing.current = now;
+      setRun((current) => sleepPlaying(current, now, monotonicNow()));
+    },
   };
   return (
     <PlatformProvider services={platform.services}>
@@ -63,6 +67,32 @@ describe('the sleep timer in the overlay', () => {
     expect(screen.getByLabelText('Timer Desligado', { includeHiddenElements: true })).toBeTruthy();
     // Off again, the volume is whole for the viewer's next play.
     expect(platform.video.props?.volume).toBeUndefined();
+  });
+
+  test('counts only while the video plays: paused, its time left holds, and nothing fades', () => {
+    render(<Overlay />);
+    act(() => platform.video.fireLoad(3600));
+    choose('15 min');
+    wait(1000);
+    const left = (text: string) => screen.getByLabelText(`Restam ${text}`, { includeHiddenElements: true });
+    expect(left('14:59')).toBeTruthy();
+    act(() => platform.video.fireStopped());
+    wait(20 * 60_000);
+    expect(left('14:59')).toBeTruthy();
+    expect(platform.video.props?.volume).toBeUndefined();
+    expect(screen.getByLabelText('Timer 15 min', { includeHiddenElements: true })).toBeTruthy();
+    // Waiting for data is no playing time either.
+    act(() => platform.video.firePlaying());
+    act(() => platform.video.fireBuffering(true));
+    wait(60_000);
+    expect(left('14:59')).toBeTruthy();
+    act(() => platform.video.fireBuffering(false));
+    wait(2000);
+    expect(left('14:57')).toBeTruthy();
+    // The rest runs out while it plays.
+    wait(14 * 60_000 + 57_000 + 10_000);
+    expect(platform.video.props?.paused).toBe(true);
+    expect(screen.getByLabelText('Timer Desligado', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test.each([

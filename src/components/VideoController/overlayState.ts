@@ -10,6 +10,8 @@ export type OverlayState = VideoControllerState & {
   controlsHiddenAt: number;
   /** Where a held seeking key has taken the seek bar and the time text, until it is let go. */
   seekTarget: number | null;
+  /** The end asks whether anyone is still watching, where it would count down. */
+  stillAsked: boolean;
 };
 
 /** Seconds the end counts down before the next episode starts. */
@@ -22,7 +24,7 @@ export type OverlayAction =
   | { type: 'progressed'; currentTime: number; seekerWidth: number }
   | { type: 'failed' }
   | { type: 'bufferingChanged'; buffering: boolean }
-  | { type: 'ended'; countdown: boolean }
+  | { type: 'ended'; countdown: boolean; ask: boolean }
   | { type: 'replayed' }
   | { type: 'countdownTicked' }
   | { type: 'countdownStopped' }
@@ -72,6 +74,7 @@ export function initialOverlayState(options: VideoControllerProps): OverlayState
     rateOption: rate,
     controlsHiddenAt: Number.NEGATIVE_INFINITY,
     seekTarget: null,
+    stillAsked: false,
   };
 }
 
@@ -85,7 +88,7 @@ const handleAt = (position: number) => ({
 export function overlayReducer(state: OverlayState, action: OverlayAction): OverlayState {
   switch (action.type) {
     case 'loadStarted':
-      return { ...state, loading: true, ended: false, countdown: null };
+      return { ...state, loading: true, ended: false, countdown: null, stillAsked: false };
     case 'loaded':
       return { ...state, duration: action.duration, loading: false };
     case 'progressed': {
@@ -97,7 +100,7 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
       return { ...state, currentTime, ...seekerPositionPatch(x, seekerWidth, state.seeking, state.seekerOffset) };
     }
     case 'failed':
-      return { ...state, error: true, loading: false, buffering: false, countdown: null };
+      return { ...state, error: true, loading: false, buffering: false, countdown: null, stillAsked: false };
     case 'bufferingChanged':
       return { ...state, buffering: action.buffering };
     case 'ended':
@@ -110,13 +113,22 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
         showControls: true,
         startOverShown: false,
         countdown: action.countdown ? COUNTDOWN_SECONDS : null,
+        stillAsked: action.ask,
       };
     case 'replayed':
-      return { ...state, ended: false, paused: false, seeking: false, countdown: null, currentTime: 0 };
+      return {
+        ...state,
+        ended: false,
+        paused: false,
+        seeking: false,
+        countdown: null,
+        stillAsked: false,
+        currentTime: 0,
+      };
     case 'countdownTicked':
       return { ...state, countdown: state.countdown === null ? null : Math.max(0, state.countdown - 1) };
     case 'countdownStopped':
-      return { ...state, countdown: null };
+      return { ...state, countdown: null, stillAsked: false };
     case 'startOverOffered':
       return { ...state, startOverShown: true };
     case 'startOverWithdrawn':
@@ -144,7 +156,7 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
       return {
         ...state,
         currentTime: action.time,
-        ...(state.ended && action.time < state.duration ? { ended: false, countdown: null } : null),
+        ...(state.ended && action.time < state.duration ? { ended: false, countdown: null, stillAsked: false } : null),
       };
     case 'seekerMoved':
       return { ...state, ...seekerPositionPatch(action.x, action.seekerWidth, state.seeking, state.seekerOffset) };

@@ -4,7 +4,9 @@ import {
   calculateTimeFromSeekerPosition,
   constrainToSeekerMinMax,
   formatTime,
+  releaseEndsMedia,
   seekSliderValue,
+  tapPosition,
 } from './seekGeometry';
 
 describe('seek geometry', () => {
@@ -22,6 +24,34 @@ describe('seek geometry', () => {
     ['any position on a track of width 0', () => constrainToSeekerMinMax(50, 0), 0],
   ])('%s', (_case, compute, expected) => {
     expect(compute()).toBe(expected);
+  });
+});
+
+describe('a tap on the bar', () => {
+  // touch x inside the bar, where the track starts in the bar, track width, handle position
+  test.each([
+    ['at half of a track flush with the bar', 300, 0, 600, 300],
+    ['at 85 % of a track that starts 12 units into the bar', 12 + 510, 12, 600, 510],
+    ["left of the track, on the bar's inset", 4, 12, 600, 0],
+    ['right of the track', 640, 12, 600, 600],
+    ['before the track has been laid out', 300, 0, 0, 0],
+  ])('%s', (_case, locationX, trackX, width, expected) => {
+    expect(tapPosition(locationX, trackX, width)).toBe(expected);
+  });
+});
+
+describe('a release at the end', () => {
+  // time released at, duration, loading, counts as the end
+  test.each([
+    ['at the end of a loaded media', 900, 900, false, true],
+    ['past the end of a loaded media', 950, 900, false, true],
+    ['just before the end', 899.9, 900, false, false],
+    ['at the end while loading', 900, 900, true, false],
+    ['duration 0 (not loaded, or failed)', 0, 0, false, false],
+    ['duration not a number', 0, NaN, false, false],
+    ['an infinite duration (a live stream)', 30, Infinity, false, false],
+  ])('%s', (_case, time, duration, loading, ends) => {
+    expect(releaseEndsMedia(time, duration, loading)).toBe(ends);
   });
 });
 

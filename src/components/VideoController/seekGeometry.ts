@@ -23,6 +23,19 @@ export function calculateTimeFromSeekerPosition(seekerWidth = 0, seekerPosition 
   return (duration * seekerPosition) / seekerWidth;
 }
 
+/** Where a tap on the bar puts the handle: the touch's distance from the track's left end, kept on the track. */
+export function tapPosition(locationX: number, trackX: number, seekerWidth: number): number {
+  return constrainToSeekerMinMax(locationX - trackX, seekerWidth);
+}
+
+/**
+ * A release at or past the end is the end only once the media has loaded with a duration above 0:
+ * before that (or after a failure, with no duration) every time is "at the end".
+ */
+export function releaseEndsMedia(time: number, duration: number, loading: boolean): boolean {
+  return usable(duration) && time >= duration && !loading;
+}
+
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** Minutes and seconds of `time` clamped to 0..`duration`; minutes are never split into hours ("121:00"). */

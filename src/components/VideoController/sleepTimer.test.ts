@@ -1,10 +1,13 @@
 import {
+  chooseSleep,
   FADE_MS,
   nextSleepChoice,
   type SleepChoice,
   sleepChoiceText,
   sleepDone,
+  sleepEndsAt,
   sleepLeftText,
+  sleepPlaying,
   sleepVolume,
 } from './sleepTimer';
 
@@ -32,5 +35,43 @@ describe('the sleep timer', () => {
     expect(sleepVolume(endsAt, now)).toBeCloseTo(volume);
     expect(sleepDone(endsAt, now)).toBe(done);
     expect(sleepLeftText(endsAt, now)).toBe(left);
+  });
+
+  // 15 minutes chosen at 0 ms; each step is (playing, at ms); the end as read at 10 s past the last step.
+  test.each<[string, boolean, [boolean, number][], number | null]>([
+    ['chosen while playing, never paused', true, [], 900_000],
+    ['chosen while paused, played from 5 s', false, [[true, 5_000]], 905_000],
+    [
+      'paused at 60 s for a while, played again at 200 s',
+      true,
+      [
+        [false, 60_000],
+        [true, 200_000],
+      ],
+      1_040_000,
+    ],
+    [
+      'paused twice over: the hold is taken once',
+      true,
+      [
+        [false, 60_000],
+        [false, 90_000],
+        [true, 200_000],
+      ],
+      1_040_000,
+    ],
+    ['played twice over: the start is kept', true, [[true, 50_000]], 900_000],
+    ['held: the end moves with the clock', true, [[false, 60_000]], 70_000 + 840_000],
+  ])('%s', (_case, playingAtChoice, steps, endsAt) => {
+    let run = chooseSleep(15, playingAtChoice, 0);
+    for (const [playing, at] of steps) run = sleepPlaying(run, playing, at);
+    const last = steps.at(-1)?.[1] ?? 0;
+    expect(sleepEndsAt(run, last + 10_000)).toBe(endsAt);
+  });
+
+  test('choices without minutes have no end, playing or not', () => {
+    for (const choice of ['off', 'end'] as const) {
+      expect(sleepEndsAt(sleepPlaying(chooseSleep(choice, true, 0), false, 5_000), 10_000)).toBeNull();
+    }
   });
 });

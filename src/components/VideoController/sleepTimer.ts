@@ -6,12 +6,41 @@ const CHOICES: readonly SleepChoice[] = ['off', 15, 30, 60, 'end'];
 /** How long the volume fades out once the minutes have run out, before the pause. */
 export const FADE_MS = 10_000;
 
-/** The sleep timer the overlay shows; the screen keeps it, so that it holds across episodes. */
-export interface SleepOption {
+/** The chosen minutes as they count: only while the video plays. */
+export interface SleepRun {
   choice: SleepChoice;
-  /** Monotonic clock time (ms) the chosen minutes run out; null unless minutes are chosen. */
-  endsAt: number | null;
+  /** Playing time (ms) left of the minutes as of `since`, the fade below 0; null unless minutes are chosen. */
+  leftMs: number | null;
+  /** Monotonic clock time (ms) the video last started playing with minutes chosen; null while they hold. */
+  since: number | null;
+}
+
+export const SLEEP_OFF: SleepRun = { choice: 'off', leftMs: null, since: null };
+
+/** The sleep timer the overlay shows; the screen keeps it, so that it holds across episodes. */
+export interface SleepOption extends SleepRun {
   onChoose: (choice: SleepChoice) => void;
+  /** The video started (true) or stopped (false) playing. */
+  onPlaying: (playing: boolean) => void;
+}
+
+/** A choice made at `now`: minutes start counting at once if the video plays. */
+export function chooseSleep(choice: SleepChoice, playing: boolean, now: number): SleepRun {
+  const leftMs = typeof choice === 'number' ? choice * 60_000 : null;
+  return { choice, leftMs, since: leftMs !== null && playing ? now : null };
+}
+
+/** The video started or stopped playing at `now`: the minutes count on from there, or hold. */
+export function sleepPlaying(run: SleepRun, playing: boolean, now: number): SleepRun {
+  const { leftMs, since } = run;
+  if (leftMs === null) return run;
+  if (playing) return since === null ? { ...run, since: now } : run;
+  return since === null ? run : { ...run, leftMs: leftMs - Math.max(0, now - since), since: null };
+}
+
+/** When the minutes run out by the clock; while they hold, as if they ran from `now`. Null without minutes. */
+export function sleepEndsAt(run: SleepRun, now: number): number | null {
+  return run.leftMs === null ? null : (run.since ?? now) + run.leftMs;
 }
 
 export function nextSleepChoice(choice: SleepChoice): SleepChoice {

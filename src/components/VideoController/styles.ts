@@ -6,7 +6,9 @@ const ICON = 28;
 const CONTROL_PADDING = 12;
 const CONTROL_SIZE = ICON + 2 * CONTROL_PADDING;
 
-const SEEK_BAR_HEIGHT = 30;
+// The bar is taller than what it draws, so a finger finds it: the drawing sits in its middle.
+const SEEK_BAR_HEIGHT = 44;
+const SEEK_DRAWING_TOP = 7;
 const TRACK_HEIGHT = 10;
 const HANDLE_SIZE = 28;
 const CIRCLE_SIZE = 20;
@@ -61,6 +63,14 @@ export const styles = StyleSheet.create({
   sleepLeft: { color: colors.white, fontSize: 15, marginLeft: metrics.baseMargin / 2 },
   // A text control on the vignette: a box of its own, so it reads over any picture.
   textBox: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 5, marginLeft: metrics.baseMargin / 2 },
+  nextText: {
+    color: colors.white,
+    fontSize: 15,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   bottomInner: { paddingTop: metrics.basePadding, paddingBottom: metrics.baseMargin },
 
   loader: { ...fill, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
@@ -96,17 +106,17 @@ export const styles = StyleSheet.create({
   nullControl: { width: CONTROL_SIZE, height: CONTROL_SIZE, pointerEvents: 'none' },
   icon: { width: ICON, height: ICON },
 
-  // Only the handle takes touches; a touch elsewhere on the bar is a tap on the video.
-  seekbar: { height: SEEK_BAR_HEIGHT, marginHorizontal: metrics.baseMargin, pointerEvents: 'box-none' },
+  // The bar takes the touches beside the handle itself: the track and the fill take none.
+  seekbar: { height: SEEK_BAR_HEIGHT, marginHorizontal: metrics.baseMargin },
   seekbarTrack: {
     pointerEvents: 'none',
-    marginTop: 14,
+    marginTop: SEEK_DRAWING_TOP + 14,
     height: TRACK_HEIGHT,
     borderRadius: 5,
     backgroundColor: colors.darker,
     overflow: 'hidden',
   },
   seekbarFill: { height: TRACK_HEIGHT, borderRadius: 5 },
-  seekbarHandle: { position: 'absolute', top: 0, width: HANDLE_SIZE, height: HANDLE_SIZE },
+  seekbarHandle: { position: 'absolute', top: SEEK_DRAWING_TOP, width: HANDLE_SIZE, height: HANDLE_SIZE },
   seekbarCircle: { marginTop: 8, width: CIRCLE_SIZE, height: CIRCLE_SIZE, borderRadius: CIRCLE_SIZE / 2 },
 });

@@ -13,6 +13,8 @@ interface VideoNavigator {
 
 export interface VideoControllerProps {
   source: VideoSourceSpec;
+  /** What a screen reader calls the video. */
+  name?: string;
   navigator?: VideoNavigator | null;
   /** Fill and handle of the seek bar. */
   seekColor?: string;
@@ -30,8 +32,17 @@ export interface VideoControllerProps {
   repeat?: boolean;
   /** Seconds: above 0, playback starts there once the media has loaded, with a way back to the start. */
   startPosition?: number;
-  /** When given, a control plays the next episode; at the end it counts down to it. */
-  onNextEpisode?: () => void;
+  /**
+   * When given, a control plays the next episode; at the end it counts down to it. `by` is
+   * 'countdown' when the count ran out, and absent when the viewer asked for it.
+   */
+  onNextEpisode?: (by?: 'countdown') => void;
+  /** Told of each key, tap and click of the viewer's on the player. */
+  onInput?: () => void;
+  /** Whether the end asks "Ainda está assistindo?" instead of counting down to the next episode. */
+  stillWatching?: StillWatching;
+  /** Said beside the count of where it goes ("Próximo: Episódio 4"). */
+  nextEpisodeText?: string;
   /** An episode's intro mark, with the ways to set and take it away; a trailer has none. */
   intro?: IntroOption;
   /** When given, the "Timer" control chooses it, and its end fades out and pauses the video. */
@@ -59,6 +70,14 @@ export interface VideoControllerProps {
   onProgress?: (event: { currentTime: number }) => void;
   style?: StyleProp<ViewStyle>;
   videoStyle?: StyleProp<ViewStyle>;
+}
+
+/** The question asked at an end, in place of the count to the next episode. */
+export interface StillWatching {
+  /** The next end asks. */
+  asks: boolean;
+  /** "Sair": the viewing ends. */
+  onLeave: () => void;
 }
 
 /** The overlay with the platform parts it draws on. */

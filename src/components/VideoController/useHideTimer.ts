@@ -4,9 +4,12 @@ import { useLatest } from '../../lib/useLatest';
 
 const DEFAULT_CONTROL_TIMEOUT = 15000;
 
+type Timer = ReturnType<typeof setTimeout>;
+
 export interface HideTimer {
-  /** Starts the one-shot timer; one already pending is replaced, not left to fire early. */
+  /** Starts a one-shot timer and keeps it as the one to cancel; one already pending still fires. */
   setControlTimeout(): void;
+  /** Cancels the timer kept last; an earlier one that a later start replaced is not reached. */
   clearControlTimeout(): void;
   resetControlTimeout(): void;
 }
@@ -15,18 +18,24 @@ export interface HideTimer {
 export function useHideTimer(controlTimeout: number | undefined, onHide: () => void): HideTimer {
   const delay = useLatest(controlTimeout || DEFAULT_CONTROL_TIMEOUT);
   const hide = useLatest(onHide);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stored = useRef<Timer | null>(null);
+  // Every timer not yet fired, so that none outlives the overlay.
+  const running = useRef(new Set<Timer>());
   const timer = useMemo<HideTimer>(() => {
     const clearControlTimeout = () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-      pending.current = null;
+      if (stored.current === null) return;
+      clearTimeout(stored.current);
+      running.current.delete(stored.current);
+      stored.current = null;
     };
     const setControlTimeout = () => {
-      clearControlTimeout();
-      pending.current = setTimeout(() => {
-        pending.current = null;
+      const started = setTimeout(() => {
+        running.current.delete(started);
+        if (stored.current === started) stored.current = null;
         hide.current();
       }, delay.current);
+      running.current.add(started);
+      stored.current = started;
     };
     return {
       setControlTimeout,
@@ -37,6 +46,13 @@ export function useHideTimer(controlTimeout: number | undefined, onHide: () => v
       },
     };
   }, [delay, hide]);
-  useEffect(() => timer.clearControlTimeout, [timer]);
+  useEffect(() => {
+    const all = running.current;
+    return () => {
+      all.forEach(clearTimeout);
+      all.clear();
+      stored.current = null;
+    };
+  }, [timer]);
   return timer;
 }

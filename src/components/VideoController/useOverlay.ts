@@ -1,6 +1,7 @@
-import { useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { useLatest } from '../../lib/useLatest';
 import { createAnimations } from './controlAnimations';
 import { initialOverlayState, overlayReducer } from './overlayState';
 import type { VideoOverlayProps } from './types';
@@ -31,6 +32,19 @@ export function useOverlay(props: VideoOverlayProps) {
   const rootRef = useRef<View | null>(null);
 
   const controls = useControls(props.controlTimeout, state.showControls, dispatch, animations);
+  const input = useLatest(props.onInput);
+  const { resetControlTimeout } = controls;
+  // A press on any control is the viewer's: the hide timer starts again, and the screen hears of it.
+  const pressed = useMemo(
+    () => ({
+      noted: () => input.current?.(),
+      control: () => {
+        resetControlTimeout();
+        input.current?.();
+      },
+    }),
+    [input, resetControlTimeout],
+  );
   const seeking = useSeeking(dispatch);
   const viewing = useViewing(state.rate, props, dispatch, seeking.seekTo);
   const intro = useIntro(props.intro, state.currentTime, state.ended, seeking.seekTo);
@@ -51,14 +65,33 @@ export function useOverlay(props: VideoOverlayProps) {
     showSeekTarget: seeking.showTarget,
     seekHeldTo: seeking.seekHeldTo,
     nextEpisode: props.onNextEpisode ? viewing.nextEpisode : null,
-    cancelCountdown: state.countdown === null ? null : viewing.cancelCountdown,
+    // Back answers the question asked in place of the count as it stops the count: nothing starts.
+    cancelCountdown: state.countdown === null && !state.stillAsked ? null : viewing.cancelCountdown,
+    onInput: pressed.noted,
   });
-  const sleep = useSleepTimer(props.sleep, () => {
+  const playing = !state.paused && !state.loading && !state.buffering && !state.error;
+  const sleep = useSleepTimer(props.sleep, playing, () => {
     dispatch({ type: 'playPauseToggled', paused: true });
     events.onPause?.();
   });
   useLoaderTurn(state.loading || state.buffering, animations.loader);
   useViewingTimers(state, viewing);
 
-  return { state, animations, rootRef, controls, seeking, viewing, intro, sleep, video, events, methods, drag, remote };
+  return {
+    state,
+    animations,
+    rootRef,
+    controls,
+    pressed: pressed.control,
+    noteInput: pressed.noted,
+    seeking,
+    viewing,
+    intro,
+    sleep,
+    video,
+    events,
+    methods,
+    drag,
+    remote,
+  };
 }

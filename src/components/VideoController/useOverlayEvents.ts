@@ -65,6 +65,7 @@ export function useOverlayEvents(
     };
     const _onScreenTouch = () => {
       const time = monotonicNow();
+      props().onInput?.();
       // Before any tap lastScreenPress is -Infinity, so the first tap never counts as a double tap.
       if (time - latest.current.state.lastScreenPress < DOUBLE_TAP_MS) toggleFullscreen();
       controls.toggleControls();
@@ -104,7 +105,9 @@ export function useOverlayEvents(
         // "Fim do episódio" stops here: no count to the next, and the timer is spent.
         const { sleep } = props();
         const stopsHere = sleep?.choice === 'end';
-        dispatch({ type: 'ended', countdown: props().onNextEpisode !== undefined && !stopsHere });
+        const goesOn = props().onNextEpisode !== undefined && !stopsHere;
+        const asks = props().stillWatching?.asks === true;
+        dispatch({ type: 'ended', countdown: goesOn && !asks, ask: goesOn && asks });
         if (stopsHere) sleep.onChoose('off');
         events.onEnd();
       },

@@ -4,6 +4,7 @@ import { findNodeHandle, Platform, type View } from 'react-native';
 import { monotonicNow } from '../../lib/monotonicClock';
 import { useLatest } from '../../lib/useLatest';
 import type { KeysPort, RemoteKey } from '../../platform/keys/types';
+import { inputMode } from '../../ui/focus/inputMode';
 import { answerKey, SKIP_SECONDS } from './answerKey';
 import { ControlFocus, type NativeViews } from './controlFocus';
 import { createHeldSeek } from './heldSeek';
@@ -23,6 +24,8 @@ export interface KeyedControls {
   seekHeldTo: (time: number) => void;
   nextEpisode: (() => void) | null;
   cancelCountdown: (() => void) | null;
+  /** Any key: the viewer is there. */
+  onInput: () => void;
 }
 
 /** A Back this soon after the controls faded out only brings them back. */
@@ -66,6 +69,7 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
     const onKey = (key: RemoteKey, repeat: number): boolean => {
       const now = latest.current.controls;
       seen.keys = true;
+      now.onInput();
       return answerKey(key, repeat, {
         controlsShown: now.state.showControls,
         justHidden: monotonicNow() - now.state.controlsHiddenAt < BACK_AFTER_FADE_MS,
@@ -93,7 +97,7 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
     return { focus, onKey, onRelease: held.release, stopHeld: held.stop, skipStep, seen };
   }, [latest]);
 
-  const { showControls, countdown } = controls.state;
+  const { showControls, countdown, stillAsked } = controls.state;
   // Hidden controls leave the focus order: the focus is parked until a key brings them back.
   // Parked as the controls are drawn hidden, before the platform takes the focus from them.
   useLayoutEffect(() => {
@@ -113,11 +117,16 @@ export function useOverlayKeys(keys: KeysPort, root: RefObject<unknown>, control
     if (remote.focus.link()) relink();
   });
 
-  // On a TV, or for a viewer on keys, the count to the next episode takes the focus.
+  // On a TV, or for a viewer on keys, the count to the next episode, or the question asked in
+  // its place, takes the focus.
   const counting = countdown !== null;
   useEffect(() => {
-    if (counting && (Platform.isTV || remote.seen.keys)) remote.focus.focusOn('nextEpisode');
-  }, [counting, remote]);
+    // The question comes after episodes the viewer never touched: keys used anywhere in the page count.
+    const onKeys = Platform.isTV || remote.seen.keys;
+    if (stillAsked && (onKeys || (Platform.OS === 'web' && inputMode() === 'keys')))
+      remote.focus.focusOn('stillContinue');
+    else if (counting && onKeys) remote.focus.focusOn('nextEpisode');
+  }, [counting, stillAsked, remote]);
 
   // Listens for the keys aimed at the overlay's view and puts the focus on its main control.
   useEffect(() => {

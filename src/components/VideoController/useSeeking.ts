@@ -16,13 +16,16 @@ export interface Seeking {
   seekHeldTo(time: number): void;
   /** The seek track's width as last laid out, 0 before. */
   seekerWidth(): number;
-  onTrackWidth(width: number): void;
+  /** Where the track starts inside the bar, for a tap on the bar. */
+  trackStart(): number;
+  onTrackLayout(layout: { x: number; width: number }): void;
 }
 
-/** Seeking: the video view's handle and the seek track's width, which a layout sets and no drawing shows. */
+/** Seeking: the video view's handle and the seek track's place, which a layout sets and no drawing shows. */
 export function useSeeking(dispatch: Dispatch<OverlayAction>): Seeking {
   const videoRef = useRef<VideoViewHandle | null>(null);
   const trackWidth = useRef(0);
+  const trackX = useRef(0);
   return useMemo(() => {
     const seekTo = (time = 0) => {
       dispatch({ type: 'seekedTo', time });
@@ -38,7 +41,9 @@ export function useSeeking(dispatch: Dispatch<OverlayAction>): Seeking {
         dispatch({ type: 'heldSeekEnded', seekerWidth: trackWidth.current });
       },
       seekerWidth: () => trackWidth.current,
-      onTrackWidth: (width) => {
+      trackStart: () => trackX.current,
+      onTrackLayout: ({ x, width }) => {
+        trackX.current = x;
         trackWidth.current = width;
       },
     };

@@ -6,7 +6,7 @@ import { nextRate } from './rates';
 import { resumeTime } from './seekGeometry';
 import type { VideoControllerProps } from './types';
 
-type ViewingOptions = Pick<VideoControllerProps, 'startPosition' | 'onNextEpisode' | 'onRateChange'>;
+type ViewingOptions = Pick<VideoControllerProps, 'startPosition' | 'onNextEpisode' | 'onRateChange' | 'stillWatching'>;
 
 export interface Viewing {
   /**
@@ -19,7 +19,12 @@ export interface Viewing {
   replay(): void;
   tickCountdown(): void;
   cancelCountdown(): void;
+  /** The viewer's own way on: a control, a key, the system's media controls. */
   nextEpisode(): void;
+  /** The count ran out: the next episode starts by itself. */
+  countdownEnded(): void;
+  /** "Sair" at the question asked in place of the count. */
+  leave(): void;
   chooseRate(): void;
 }
 
@@ -53,6 +58,14 @@ export function useViewing(
       nextEpisode: () => {
         dispatch({ type: 'countdownStopped' });
         latest.current.options.onNextEpisode?.();
+      },
+      countdownEnded: () => {
+        dispatch({ type: 'countdownStopped' });
+        latest.current.options.onNextEpisode?.('countdown');
+      },
+      leave: () => {
+        dispatch({ type: 'countdownStopped' });
+        latest.current.options.stillWatching?.onLeave();
       },
       chooseRate: () => {
         const chosen = nextRate(latest.current.rate);

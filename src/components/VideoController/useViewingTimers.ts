@@ -9,7 +9,7 @@ const START_OVER_MS = 8000;
 
 interface ViewingTimers {
   tickCountdown(): void;
-  nextEpisode(): void;
+  countdownEnded(): void;
   withdrawStartOver(): void;
 }
 
@@ -21,7 +21,7 @@ export function useViewingTimers(state: Pick<OverlayState, 'countdown' | 'startO
   useEffect(() => {
     if (countdown === null) return;
     if (countdown === 0) {
-      latest.current.nextEpisode();
+      latest.current.countdownEnded();
       return;
     }
     const step = setTimeout(() => latest.current.tickCountdown(), COUNT_STEP_MS);

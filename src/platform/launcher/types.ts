@@ -7,7 +7,11 @@ export interface StartAppRequest {
 }
 
 export interface LauncherPort {
-  /** Opens http, https, mailto, market and instagram links; rejects any other scheme (kind "refusedScheme"). */
+  /**
+   * Opens a web address or a link of any other scheme, which goes to whatever app handles it; rejects
+   * (kind "refusedScheme") a link with control characters, no scheme, or one that runs script or reaches
+   * the device's own files (see `openableUrl`).
+   */
   openURL(url: string): Promise<void>;
   /** Answers false also when the query itself fails. */
   isInstalled(packageName: string): Promise<boolean>;

@@ -36,6 +36,7 @@ export function ExpoVideoView({
   rate = 1,
   style,
   nowPlaying,
+  accessibilityLabel,
   ref,
   // What is left are the video's events.
   ...handlers
@@ -87,6 +88,7 @@ export function ExpoVideoView({
       onPictureInPictureStart={smallWindow.onPictureInPictureStart}
       onPictureInPictureStop={smallWindow.onPictureInPictureStop}
       contentFit={FIT[resizeMode]}
+      accessibilityLabel={accessibilityLabel}
       // On the web the style goes straight to the <video>: without a size it keeps its natural one.
       style={[styles.fill, style]}
     />

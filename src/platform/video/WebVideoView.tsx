@@ -50,7 +50,15 @@ export function WebVideoView(props: VideoViewProps) {
   useImperativeHandle(ref, () => ({ seek: (seconds) => playback.seek(seconds) }), [playback]);
 
   const style = StyleSheet.flatten([styles.fill, props.style]) as CSSProperties;
-  return <video ref={element} preload="auto" playsInline style={{ ...style, objectFit: FIT[resizeMode] }} />;
+  return (
+    <video
+      ref={element}
+      preload="auto"
+      playsInline
+      aria-label={props.accessibilityLabel}
+      style={{ ...style, objectFit: FIT[resizeMode] }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -32,6 +32,8 @@ export interface NowPlaying {
 
 export interface VideoViewProps {
   source: VideoSourceSpec;
+  /** What a screen reader calls the video. */
+  accessibilityLabel?: string;
   paused?: boolean;
   resizeMode?: VideoResizeMode;
   repeat?: boolean;

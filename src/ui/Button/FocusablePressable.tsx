@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useState } from 'react';
+import { type ReactNode, type Ref, useContext, useState } from 'react';
 import {
   type AccessibilityState,
   type GestureResponderEvent,
@@ -32,6 +32,8 @@ export interface FocusablePressableProps {
   markOutset?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The control's view, for a screen that moves the focus to it itself. */
+  ref?: Ref<View>;
   children: ReactNode;
 }
 
@@ -63,6 +65,7 @@ export function FocusablePressable({
   markOutset = 0,
   style,
   testID,
+  ref,
   children,
 }: FocusablePressableProps) {
   const mark = useFocusMark();
@@ -92,6 +95,7 @@ export function FocusablePressable({
 
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
