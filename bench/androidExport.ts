@@ -29,7 +29,7 @@ export const androidExport: BenchSection = {
         value: app.bundle + app.assets,
         unit: 'B',
         floor: floor.bundle + floor.assets,
-        goal: 1.25,
+        goal: 1.2,
       },
     ];
   },

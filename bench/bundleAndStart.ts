@@ -35,7 +35,7 @@ export const bundleAndStart: BenchSection = {
     return [
       { name: 'web bundle, raw', value: app.raw, unit: 'B', floor: floor.raw },
       { name: 'web bundle, gzip', value: app.gzip, unit: 'B', floor: floor.gzip },
-      { name: 'web JS loaded at start, gzip', value: appStart.gzip, unit: 'B', floor: floorStart.gzip, goal: 1.15 },
+      { name: 'web JS loaded at start, gzip', value: appStart.gzip, unit: 'B', floor: floorStart.gzip, goal: 1.1 },
       {
         name: 'cold start to first drawn view (median)',
         value: median(appStarts),

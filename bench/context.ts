@@ -31,6 +31,8 @@ export interface Row {
   floor?: number;
   /** What the ratio should not exceed. */
   goal?: number;
+  /** For a score, where higher is better: how far under the floor the value may be. */
+  atLeastFloorLess?: number;
   /** What the value itself should not exceed, for a figure with no floor. */
   limit?: number;
 }
@@ -52,13 +54,13 @@ export interface BenchSection {
 /**
  * The floor's figure for a start to Home: its first view, then the version and
  * home requests one after the other from that page. `atFirstView` runs between,
- * and its answer comes back with the figure.
+ * and its answer comes back with the figure, as does the first view's own time.
  */
 export async function floorStart<T>(
   page: Page,
   ctx: BenchContext,
   atFirstView: () => T,
-): Promise<{ ms: number; atFirstView: T }> {
+): Promise<{ ms: number; firstViewMs: number; atFirstView: T }> {
   await page.goto(ctx.floor.origin + '/', { waitUntil: 'commit' });
   await page.waitForFunction(() => (document.getElementById('root')?.textContent ?? '').length > 0);
   const started = await page.evaluate(() => performance.now());
@@ -72,10 +74,10 @@ export async function floorStart<T>(
     },
     { base: `${ctx.server.origin}/v666`, token: LOCAL_TOKEN },
   );
-  return { ms: started + requests, atFirstView: seen };
+  return { ms: started + requests, firstViewMs: started, atFirstView: seen };
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const found = findChromium();
   if (found === null) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   return found;
@@ -122,12 +124,14 @@ export async function createContext(): Promise<BenchContext> {
   const floorDir = path.join(out, 'floor');
   await fs.mkdir(out, { recursive: true });
   const serverOrigin = `http://127.0.0.1:${BENCH_SERVER_PORT}`;
-  const appEnv = localBuildEnv(serverOrigin, { EXPO_PUBLIC_AD_SECONDS: '0' });
+  const appEnv = localBuildEnv(serverOrigin, { EXPO_PUBLIC_AD_SECONDS: '0', EXPO_PUBLIC_AD_MIN_GAP_S: '0' });
   await exportApp('web', appDir, appEnv);
   await exportFloor('web', floorDir);
   const server = await startCatalogueServer({ port: BENCH_SERVER_PORT, quiet: true });
-  const app = await serveStatic(appDir, BENCH_APP_PORT, buildPolicy({ ...process.env, ...appEnv }));
-  const floor = await serveStatic(floorDir, BENCH_FLOOR_PORT);
+  // Served alike: the floor's page makes the app's requests, so it gets the app's policy.
+  const policy = buildPolicy({ ...process.env, ...appEnv });
+  const app = await serveStatic(appDir, BENCH_APP_PORT, policy);
+  const floor = await serveStatic(floorDir, BENCH_FLOOR_PORT, policy);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...CHROMIUM_ARGS],

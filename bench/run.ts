@@ -1,21 +1,6 @@
 import { closeContext, createContext, type Row } from './context';
+import { formatRow, goalTable } from './report';
 import { sections } from './sections';
-
-function format(row: Row): string {
-  const value = `${Number.isInteger(row.value) ? row.value : row.value.toFixed(2)} ${row.unit}`;
-  if (row.floor === undefined) {
-    const limit =
-      row.limit === undefined
-        ? ''
-        : `  (goal ≤ ${row.limit} ${row.unit}: ${row.value <= row.limit ? 'met' : 'not met'})`;
-    return `  ${row.name.padEnd(58)} ${value.padStart(14)}${limit}`;
-  }
-  const floor = `${Number.isInteger(row.floor) ? row.floor : row.floor.toFixed(2)} ${row.unit}`;
-  if (row.floor === 0) return `  ${row.name.padEnd(58)} ${value.padStart(14)}  floor ${floor.padStart(14)}`;
-  const ratio = row.value / row.floor;
-  const goal = row.goal === undefined ? '' : `  (goal ≤ ${row.goal}: ${ratio <= row.goal ? 'met' : 'not met'})`;
-  return `  ${row.name.padEnd(58)} ${value.padStart(14)}  floor ${floor.padStart(14)}  ratio ${ratio.toFixed(3)}${goal}`;
-}
 
 // BENCH_ONLY=<words> runs only the sections whose title holds them, for a quicker look at one figure.
 const only = process.env.BENCH_ONLY?.toLowerCase();
@@ -23,14 +8,20 @@ const chosen = only ? sections.filter((section) => section.title.toLowerCase().i
 
 async function main() {
   const ctx = await createContext();
+  const measured: { section: string; row: Row }[] = [];
   try {
     for (const section of chosen) {
       console.log(`\n${section.title}`);
-      for (const row of await section.run(ctx)) console.log(format(row));
+      for (const row of await section.run(ctx)) {
+        console.log(formatRow(row));
+        measured.push({ section: section.title.split(/ \(|, /)[0] ?? section.title, row });
+      }
     }
   } finally {
     await closeContext(ctx);
   }
+  console.log('\nGoals (app against floor, both measured in this run)');
+  for (const line of goalTable(measured)) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -4,10 +4,12 @@ import { bundleByPackage } from './bundleByPackage';
 import { catalogueBrowsing } from './catalogueBrowsing';
 import type { BenchSection } from './context';
 import { firstPaint } from './firstPaint';
+import { lighthouseAudit } from './lighthouse';
 import { longLists } from './longLists';
 import { playbackLinks } from './playbackLinks';
 import { playerOverlay } from './playerOverlay';
 import { quickSwitches } from './quickSwitches';
+import { slowCpuStart } from './slowCpuStart';
 import { startToHome } from './startToHome';
 import { viewingProgress } from './viewingProgress';
 
@@ -16,6 +18,8 @@ export const sections: BenchSection[] = [
   bundleAndStart,
   firstPaint,
   startToHome,
+  slowCpuStart,
+  lighthouseAudit,
   bundleByPackage,
   androidExport,
   catalogueBrowsing,

@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 
 import type { BenchContext, BenchSection, Row } from './context';
 import { floorStart, median } from './context';
+import { asReturningViewer, waitForHome } from './homeStart';
 
 const RUNS = 5;
-const ANONYMOUS = JSON.stringify({ user: {}, logged: false, anonymous: true });
-const CAROUSELS = ['Últimas Atualizações', 'Lançamentos', 'Adicionados Recentemente', 'Mais Acessados'];
 
 /** A link as Chromium emulates it: the latency is added to each request, the rate shared by all. */
 interface Link {
@@ -49,29 +48,13 @@ async function openPage(ctx: BenchContext, link: Link | undefined): Promise<{ pa
   return { page, done: () => [...finished] };
 }
 
-/**
- * From navigation until Home shows its four carousels with their cover cards
- * and its glyphs in their loaded fonts. Covers aside: a cover's picture is drawn
- * whenever it comes, and Home does not wait for it.
- */
+/** From navigation until Home is drawn (see `waitForHome`). */
 async function appRun(ctx: BenchContext, link: Link | undefined): Promise<Run> {
   const { page, done } = await openPage(ctx, link);
   try {
-    await page.addInitScript((user) => window.localStorage.setItem('@LKChecker:ckusr', user), ANONYMOUS);
+    await asReturningViewer(page);
     await page.goto(ctx.app.origin + '/', { waitUntil: 'commit' });
-    // No named functions in here: the page would not know the bundler's helpers for them.
-    await page.waitForFunction((titles) => {
-      const text = document.body.innerText;
-      const cards = document.querySelectorAll('[aria-label^="Abrir série "]').length;
-      const faces = [...document.fonts];
-      return (
-        titles.every((title) => text.includes(title)) &&
-        cards >= titles.length &&
-        /[\uE000-\uF8FF]/.test(text) &&
-        faces.length > 0 &&
-        faces.every((face) => face.status === 'loaded')
-      );
-    }, CAROUSELS);
+    await waitForHome(page);
     const ms = await page.evaluate(() => performance.now());
     const transfers = done();
     // The covers' pictures that came in by then are not counted either.
@@ -121,7 +104,7 @@ export const startToHome: BenchSection = {
         value: median(fast.app.map(bytes)),
         unit: 'B',
         floor: median(fast.floor.map(bytes)),
-        goal: 1.25,
+        goal: 1.15,
       },
       {
         name: 'scripts fetched before Home is drawn',
@@ -143,7 +126,7 @@ export const startToHome: BenchSection = {
         value: median(slow.app.map((r) => r.ms)),
         unit: 'ms',
         floor: median(slow.floor.map((r) => r.ms)),
-        goal: 1.25,
+        goal: 1.15,
       },
     ];
   },

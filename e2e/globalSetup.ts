@@ -4,14 +4,16 @@ import { E2E_BUILD_DIR } from './ports';
 import { BUILD_SERVER_ORIGIN } from './workerBuild';
 
 /**
- * The settings the browser tests build with: ads close at once, VLC counts as
- * installed, and a request fails after 1.5 s instead of 20, so the slow-answer
- * cases end quickly.
+ * The settings the browser tests build with: ads close at once and come at
+ * every step (their pacing is off; a test of the pacing sets it), VLC counts
+ * as installed, and a request fails after 1.5 s instead of 20, so the
+ * slow-answer cases end quickly.
  */
 export const E2E_BUILD_ENV = {
   EXPO_PUBLIC_AD_SECONDS: '0',
   // As by default; named so that a test can serve the build with ads that never come.
   EXPO_PUBLIC_AD_FAIL: '0',
+  EXPO_PUBLIC_AD_MIN_GAP_S: '0',
   EXPO_PUBLIC_INSTALLED_PACKAGES: 'org.videolan.vlc',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
 };

@@ -236,11 +236,11 @@ test('at the end the next episode counts down and starts; Cancelar stops the cou
   await page.waitForTimeout(1500);
   expect(await videoSource(page)).toContain('/media/episodios/10126.mp4');
 
-  // Played to its end again, the count runs down to 0 and the next episode starts under its own ad.
+  // Played to its end again, the count runs down to 0 and the next episode starts with no press:
+  // its own ad closes by itself.
   await hands.inPlayer(/^(Assistir de novo|Reproduzir)$/);
   await expect(count).toBeVisible({ timeout: 20_000 });
-  await expect(visible(page.getByRole('button', { name: 'Fechar anúncio' }))).toBeVisible({ timeout: 15_000 });
-  await videoWaitsUnderTheAd(page, hands);
-  expect(await videoSource(page)).toContain('/media/episodios/10127.mp4');
+  await expect.poll(() => videoSource(page), { timeout: 15_000 }).toContain('/media/episodios/10127.mp4');
+  await expect(page.getByRole('dialog', { name: 'Anúncio' })).toHaveCount(0);
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
 });

@@ -12,6 +12,7 @@ import { ApiClient } from '../src/data/ApiClient';
 import { DeviceRecords } from '../src/data/deviceRecords';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { type AppServices, AppServicesProvider } from '../src/shell/AppServices';
+import { createInterstitialPacer } from '../src/shell/interstitialPacer';
 import { navigationRef } from '../src/shell/navigation';
 import type { RootParamList, SharedRoute } from '../src/shell/routes';
 import { parseSettings, type RawSettings } from '../src/shell/settingsParser';
@@ -35,6 +36,8 @@ export function createTestServices(
   const settings = parseSettings({
     EXPO_PUBLIC_MIRRORS: origin,
     EXPO_PUBLIC_ACCESS_TOKEN: LOCAL_TOKEN,
+    // An interstitial at each step, unless a test paces them.
+    EXPO_PUBLIC_AD_MIN_GAP_S: '0',
     ...options.settings,
   });
   const platform = createFakePlatform(options.platform);
@@ -46,7 +49,8 @@ export function createTestServices(
       timeoutMs: options.timeoutMs,
     }),
   );
-  return { platform, services: { api, records: new DeviceRecords(platform.services.store), settings } };
+  const adPacer = createInterstitialPacer(settings.adMinGapS);
+  return { platform, services: { api, records: new DeviceRecords(platform.services.store), settings, adPacer } };
 }
 
 function Providers({ services, platform, children }: TestServices & { children: ReactElement }) {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../data/ApiClient';
 import { DeviceRecords } from '../data/deviceRecords';
 import { createPlatformServices } from '../platform/PlatformServices';
+import { createInterstitialPacer, watchNavigation } from '../shell/interstitialPacer';
 import { loadSettings, SettingsError } from '../shell/settings';
 import { colors } from '../ui/theme';
 import { App, type AppProps } from './App';
@@ -29,7 +30,9 @@ function start(): AppProps | SettingsError {
     accessToken: settings.accessToken,
     timeoutMs: settings.requestTimeoutMs,
   });
-  return { platform, services: { api, records: new DeviceRecords(platform.store), settings } };
+  const adPacer = createInterstitialPacer(settings.adMinGapS);
+  watchNavigation(adPacer);
+  return { platform, services: { api, records: new DeviceRecords(platform.store), settings, adPacer } };
 }
 
 const started = start();

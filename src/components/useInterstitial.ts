@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
@@ -8,7 +9,7 @@ import { interstitialCover, openInterstitial } from './openInterstitial';
 
 function useInterstitialUnit() {
   const { ads } = usePlatform();
-  const { settings } = useServices();
+  const { settings, adPacer } = useServices();
   // Declared before the focus subscription so the unit is set before the first notice.
   useEffect(() => {
     ads.interstitial.configure({
@@ -16,31 +17,48 @@ function useInterstitialUnit() {
       unitId: settings.adUnits.interstitial,
     });
   }, [ads, settings]);
-  return ads;
+  // The screen's own arrival is told to the pacer first: its focus may come before the navigation's notice.
+  const { key } = useRoute();
+  return { ads, pacer: adPacer, arrive: () => adPacer.arrive(key) };
 }
 
-/** Configures the interstitial unit, then shows an interstitial each time the screen is about to come into focus. */
+/** Configures the interstitial unit, then shows an interstitial, when one is due, as the screen comes into focus. */
 export function useInterstitial(): void {
-  const ads = useInterstitialUnit();
+  const { ads, pacer, arrive } = useInterstitialUnit();
   useFocusNotice(() => {
-    void openInterstitial(ads);
+    arrive();
+    void openInterstitial(ads, pacer);
   });
 }
 
 /**
  * The same interstitial at each gain of focus, for a screen that must wait
- * beneath it: `covered` holds from the first drawing until the ad has closed
- * or failed to come. `cover` shows another one, as before a new start.
+ * beneath it: `covered` holds from the first drawing until the ad has closed,
+ * failed to come, or was not due. `cover` asks for another one as the player
+ * goes on to the next episode: a press of the viewer's is an action, and one
+ * the countdown made alone (`unattended`) never waits on a press.
  */
-export function useInterstitialCover(): { covered: boolean; cover: () => void } {
-  const ads = useInterstitialUnit();
+export function useInterstitialCover(): {
+  covered: boolean;
+  cover: (how?: { unattended: boolean }) => void;
+} {
+  const { ads, pacer, arrive } = useInterstitialUnit();
+  const unattended = useRef(false);
   // Each focus and each `cover` aborts the wait under way: only the latest ad's closing uncovers.
   const wait = useFocusLoad(
     async () => {
-      await interstitialCover(ads);
+      const alone = unattended.current;
+      unattended.current = false;
+      arrive();
+      await interstitialCover(ads, pacer, { unattended: alone });
       return { ok: true, value: true };
     },
     { restarts: true },
   );
-  return { covered: wait.loading, cover: wait.retry };
+  const cover = (how?: { unattended: boolean }) => {
+    unattended.current = how?.unattended === true;
+    if (!unattended.current) pacer.act();
+    wait.retry();
+  };
+  return { covered: wait.loading, cover };
 }

@@ -81,14 +81,18 @@ describe('PlatformHost', () => {
     expect(screen.queryByText('Escolha uma conta')).toBeNull();
   });
 
-  test('an interstitial shows "Anúncio"; "Fechar anúncio" appears after adSeconds and closes it', async () => {
+  test('an interstitial shows "Anúncio" and tells "Fechar em N s"; "Fechar anúncio" appears after adSeconds and closes it', async () => {
     jest.useFakeTimers();
     const services = renderHost(2);
     await showAd(services, 'interstitial');
     expect(screen.getByText('Anúncio')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Fechar anúncio' })).toBeNull();
+    expect(screen.getByText('Fechar em 2 s')).toHaveProp('accessibilityLiveRegion', 'polite');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Fechar em 1 s')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(2000));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText(/^Fechar em/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Fechar anúncio' }));
     expect(screen.queryByText('Anúncio')).toBeNull();
   });
@@ -101,6 +105,7 @@ describe('PlatformHost', () => {
     await showAd(services, 'rewarded');
     expect(screen.getByText('Recompensa em 2 s')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Fechar anúncio' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^Fechar em/)).toBeNull();
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Recompensa em 1 s')).toBeOnTheScreen();

@@ -96,14 +96,24 @@ describe('Players on arrival', () => {
     expect(screen.queryByText('Episódio travando? Assista em SD') !== null).toBe(warns);
   });
 
-  test('without external apps: dimmed icons, install lines to the free packages, only box 4 pressable', async () => {
+  test('without external apps: dimmed icons, install lines to the free packages, no box pressable', async () => {
     const { platform } = await renderPlayers();
     expect(screen.getAllByText('Aplicativo não encontrado')).toHaveLength(6);
-    for (const name of ['MX Player', 'VLC Player', 'Web Video Cast', 'AllCast', 'LocalCast']) {
+    for (const name of [
+      'MX Player',
+      'VLC Player',
+      'Advanced Download Manager',
+      'Web Video Cast',
+      'AllCast',
+      'LocalCast',
+    ]) {
       expect(button(name)).toBeDisabled();
       expect(colourOf(name)).toBe(colors.darkGray);
     }
-    expect(button('Advanced Download Manager')).toBeEnabled();
+    // The download manager shown as missing plays no rewarded video for nothing.
+    fireEvent.press(button('Advanced Download Manager'));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(platform.ads.rewarded.requests).toBe(0);
     const opacities = screen.UNSAFE_getAllByType(Image).map((image) => [image.props.style].flat()[1]?.opacity);
     expect(opacities).toEqual([1, 0.15, 0.15, 0.15, 0.15, 0.15, 0.15]);
 
@@ -299,6 +309,25 @@ describe('the track and quality kept for the series', () => {
 });
 
 describe('the download gate', () => {
+  test('its rewarded video is never paced: it plays at each press, just after an interstitial', async () => {
+    const test = createTestServices(server.origin, { settings: { EXPO_PUBLIC_AD_MIN_GAP_S: '180' } });
+    const { adPacer } = test.services;
+    adPacer.shown();
+    const actions = createPlayersActions({
+      ...test.services,
+      params: readPlaybackParams(EPISODE),
+      platform: test.platform.services,
+      setError: () => undefined,
+    });
+    void actions.openRewarded();
+    void actions.openRewarded();
+    await waitFor(() => expect(test.platform.ads.rewarded.requests).toBe(2));
+    expect(test.platform.ads.rewarded.shows).toBeGreaterThan(0);
+    // Two presses, yet within the gap: the interstitial stays paced.
+    expect(adPacer.due()).toBe(false);
+    expect(test.platform.ads.interstitial.requests).toBe(0);
+  });
+
   test('a video closed early leaves both downloads locked; each press asks another video', async () => {
     const { platform } = await renderPlayers({ platform: { installedPackages: ['com.dv.adm'] } });
     fireEvent.press(button('Download Nativo'));

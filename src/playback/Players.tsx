@@ -40,7 +40,7 @@ function ownBoxColors(lit: boolean) {
 export function Players() {
   const navigation = useSharedNavigation();
   const platform = usePlatform();
-  const { api, records, settings } = useServices();
+  const { api, records, settings, adPacer } = useServices();
   const params = usePlaybackParams();
   const route = useRoute<RouteProp<SharedParamList, 'Players'>>();
 
@@ -52,7 +52,14 @@ export function Players() {
 
   // One set of operations per screen instance: it keeps the last link and the reward gate.
   const [actions] = useState(() =>
-    createPlayersActions({ api, records, params, platform, setError: () => setFailedFor(shownParams.current) }),
+    createPlayersActions({
+      api,
+      records,
+      params,
+      platform,
+      adPacer,
+      setError: () => setFailedFor(shownParams.current),
+    }),
   );
   useEffect(() => actions.follow(params), [actions, params]);
 
@@ -145,7 +152,7 @@ export function Players() {
                 label={box.label}
                 variant="box"
                 colors={boxColors(gated ? allowPremiado && found : found, found)}
-                disabled={!gated && !found}
+                disabled={!found}
                 onPress={press}
               />
             </PlayerBox>

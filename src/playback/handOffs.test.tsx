@@ -59,7 +59,7 @@ describe('hand-offs to other apps', () => {
       pkg: 'com.dv.adm.pay',
       target: 'a',
     },
-    { button: 'Advanced Download Manager', installed: [], pkg: 'com.dv.adm', target: 'a' },
+    { button: 'Advanced Download Manager', installed: ['com.dv.adm'], pkg: 'com.dv.adm', target: 'a' },
     {
       button: 'Web Video Cast',
       installed: ['com.instantbits.cast.webvideo'],

@@ -4,6 +4,7 @@ import type { DeviceRecords } from '../data/deviceRecords';
 import { getLink4Play, type LinkSession } from '../data/getLink4Play';
 import type { AdEnd } from '../platform/ads/types';
 import type { PlatformServices } from '../platform/PlatformServices';
+import type { InterstitialPacer } from '../shell/interstitialPacer';
 import { episodeDownloadPath, episodeFileName } from './episodeFileName';
 import { HAND_OFFS, type HandOffName, type InstalledApps, NO_APPS, packageFor } from './externalApps';
 import { downloadDescription, handOffTitle, type PlaybackParams } from './playbackParams';
@@ -15,6 +16,7 @@ export interface PlayersActionsDeps {
   records: DeviceRecords;
   params: PlaybackParams;
   platform: PlayersPlatform;
+  adPacer: InterstitialPacer;
   setError(): void;
 }
 
@@ -38,7 +40,7 @@ export const STORAGE_RATIONALE = {
  * The operations of one `Players` screen that reach the server, other apps,
  * the ads and the downloads, with what they remember for that screen.
  */
-export function createPlayersActions({ api, records, params, platform, setError }: PlayersActionsDeps) {
+export function createPlayersActions({ api, records, params, platform, adPacer, setError }: PlayersActionsDeps) {
   const { ads, launcher, device, permissions, downloads, toast } = platform;
   const session: LinkSession = { api, records, params, lastUrl: { current: '' }, setError };
   let installedApps: InstalledApps = NO_APPS;
@@ -50,6 +52,7 @@ export function createPlayersActions({ api, records, params, platform, setError 
 
   /** Only the reward event unlocks the downloads; a video that fails leaves them locked. */
   async function openRewarded(): Promise<void> {
+    adPacer.act();
     rewardsAwaited += 1;
     latestRewardClaim = claim;
     let end: AdEnd;
@@ -72,13 +75,15 @@ export function createPlayersActions({ api, records, params, platform, setError 
   }
 
   async function handOff(name: HandOffName): Promise<void> {
-    await openInterstitial(ads);
+    adPacer.act();
+    await openInterstitial(ads, adPacer);
     const app = HAND_OFFS[name];
     await openIntent(packageFor(app, installedApps), app.target);
   }
 
   /** Asks its own link (no viewing is recorded) and gives it to the download manager. */
   async function startDownload(): Promise<void> {
+    adPacer.act();
     const { params } = session;
     const answer = await session.api.link(params.qualidade, params.id, 'a');
     if (!answer.ok) {

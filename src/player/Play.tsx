@@ -66,9 +66,9 @@ export function Play() {
   // The count of the episodes the countdown started in a row hears of each start.
   const onNextEpisode =
     playNext &&
-    ((by?: 'countdown') => {
-      still.started(by);
-      playNext();
+    ((how?: { unattended: boolean }) => {
+      still.started(how);
+      playNext(how);
     });
   // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
   const immersive = usePlayScreen(screen);

@@ -32,7 +32,7 @@ async function playFirst() {
 /** The next episode started, by the countdown or by the viewer, once `Play` shows it. */
 async function goOn(by: 'countdown' | 'viewer') {
   const ep = (currentRoute()?.params as { ep: number }).ep;
-  act(() => controller().props.onNextEpisode?.(by === 'countdown' ? 'countdown' : undefined));
+  act(() => controller().props.onNextEpisode?.(by === 'countdown' ? { unattended: true } : undefined));
   await waitFor(() => expect(currentRoute()?.params).toMatchObject({ ep: ep + 1 }));
   await waitFor(() => expect(controller().props.onNextEpisode).toBeDefined());
 }

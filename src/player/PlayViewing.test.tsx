@@ -256,6 +256,25 @@ describe('resuming and going on', () => {
     expect(controller().props.onNextEpisode).toBeUndefined();
   });
 
+  test.each([
+    ['closes by itself', true, 2],
+    ['is skipped where the network cannot close one', false, 1],
+  ])('the countdown’s next episode never waits on a press: its interstitial %s', async (_, canCloseItself, shows) => {
+    const platform = await playOn({ url: URL, ...SEASON_2, ep: 8, id: 10127 });
+    platform.ads.interstitial.canCloseItself = canCloseItself;
+    const controller = () => screen.UNSAFE_getByType(VideoController);
+    act(() => platform.ads.interstitial.closeShown());
+    await waitFor(() => expect(controller().props.onNextEpisode).toBeDefined());
+    act(() => controller().props.onNextEpisode?.({ unattended: true }));
+
+    await waitFor(() => expect(platform.video.props?.source.uri).toBe(`${server.origin}/media/episodios/10128.mp4`));
+    await waitFor(() => expect(platform.ads.interstitial.shows).toBe(shows));
+    expect(platform.ads.interstitial.showOptions.at(-1)).toEqual(canCloseItself ? { closesItself: true } : undefined);
+    // The network takes it away when its time is up; nothing here presses it.
+    if (canCloseItself) act(() => platform.ads.interstitial.endShown('closed'));
+    await waitFor(() => expect(platform.video.props?.paused).toBe(false));
+  });
+
   test('an episode is shown outside the app with its next one while offered; a trailer shows nothing', async () => {
     const platform = await playOn({ url: URL, ...SEASON_2, ep: 8, id: 10127 });
     const shown = () => platform.video.props?.nowPlaying;

@@ -15,7 +15,7 @@ import { chooserFollows } from './chooserFollows';
  * (`cover`). The video waits while the link comes. The players list beneath
  * follows it.
  */
-export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
+export function usePlayNext(next: PlayEpisodeParams | null, cover: (how?: { unattended: boolean }) => void) {
   const navigation = useSharedNavigation();
   const { key } = useRoute();
   const { api, records } = useServices();
@@ -25,14 +25,14 @@ export function usePlayNext(next: PlayEpisodeParams | null, cover: () => void) {
   const play =
     next === null || switching
       ? undefined
-      : () => {
+      : (how?: { unattended: boolean }) => {
           setSwitching(true);
           const signal = mountSignal();
           void rememberPlayed(records, next);
           void getLink4Play(linkSession(api, records, next), 'dp').then((url) => {
             if (signal.aborted) return;
             // The ad comes up first, so the next episode's video mounts beneath it, paused.
-            cover();
+            cover(how);
             navigation.setParams({ url, ...playEpisodeParams(next) });
             chooserFollows(navigation, key, next);
             setSwitching(false);

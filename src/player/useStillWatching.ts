@@ -9,8 +9,8 @@ export interface StillWatchingFlow {
   prompt: StillWatching | undefined;
   /** Any key, tap or click on the player. */
   onInput: () => void;
-  /** A next episode started: by the countdown, or (no argument) by the viewer. */
-  started: (by?: 'countdown') => void;
+  /** A next episode started: by the countdown (`unattended`), or by the viewer. */
+  started: (how?: { unattended: boolean }) => void;
 }
 
 /**
@@ -34,7 +34,7 @@ export function useStillWatching(episode: PlayEpisodeParams | null, navigation: 
     () => ({
       prompt,
       onInput: () => setCount((now) => stillWatchingCount(now, 'input')),
-      started: (by) => setCount((now) => stillWatchingCount(now, by ?? 'input')),
+      started: (how) => setCount((now) => stillWatchingCount(now, how?.unattended ? 'countdown' : 'input')),
     }),
     [prompt],
   );

@@ -10,6 +10,7 @@ describe('build settings', () => {
     expect(Object.values(settings.playerIcons)).toHaveLength(7);
     expect(settings.simulation.accounts).toHaveLength(1);
     expect(settings.simulation.adSeconds).toBe(5);
+    expect(settings.adMinGapS).toBe(180);
     expect(settings.requestTimeoutMs).toBe(20_000);
     expect(settings.simulation.onDevice).toBe(false);
   });
@@ -18,12 +19,14 @@ describe('build settings', () => {
     const settings = parseSettings({
       EXPO_PUBLIC_MIRRORS: 'http://127.0.0.1:8787, http://localhost:9000',
       EXPO_PUBLIC_AD_SECONDS: '0',
+      EXPO_PUBLIC_AD_MIN_GAP_S: '0',
       EXPO_PUBLIC_INSTALLED_PACKAGES: 'org.videolan.vlc,com.dv.adm',
       EXPO_PUBLIC_AD_FAIL: '1',
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1500',
       EXPO_PUBLIC_SIMULATE_PLATFORM: '1',
     });
     expect(settings.requestTimeoutMs).toBe(1500);
+    expect(settings.adMinGapS).toBe(0);
     expect(settings.mirrors).toEqual(['http://127.0.0.1:8787', 'http://localhost:9000']);
     expect(settings.simulation).toMatchObject({
       onDevice: true,
@@ -74,6 +77,8 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_SIGNIN_ACCOUNTS', '[{"id":"1","name":"Ana","email":"ana@x.example","photo":5}]'],
     ['EXPO_PUBLIC_ABOUT_EMAIL', 'mailto:x@y'],
     ['EXPO_PUBLIC_AD_SECONDS', '-1'],
+    ['EXPO_PUBLIC_AD_MIN_GAP_S', '-1'],
+    ['EXPO_PUBLIC_AD_MIN_GAP_S', '3 min'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '0'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '1.5'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '20 s'],

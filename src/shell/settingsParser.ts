@@ -38,6 +38,8 @@ export interface Settings {
   pushAppId: string;
   signInWebClientId: string;
   adUnits: { banner: string; interstitial: string; rewarded: string };
+  /** The least time between two interstitials; 0 turns their pacing off. */
+  adMinGapS: number;
   playerIcons: PlayerIcons;
   about: AboutAddresses;
   noticeArticleUrl: string;
@@ -65,6 +67,9 @@ export function parseSettings(raw: RawSettings): Settings {
   if (!Number.isFinite(adSeconds) || adSeconds < 0) {
     throw new SettingsError('EXPO_PUBLIC_AD_SECONDS', 'deve ser um número de segundos');
   }
+  const adMinGapS = Number(
+    matching(raw, 'EXPO_PUBLIC_AD_MIN_GAP_S', /^\d{1,5}$/, 'deve ser um número inteiro de segundos'),
+  );
   const requestTimeoutMs = Number(
     matching(raw, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', /^[1-9]\d{0,6}$/, 'deve ser um número inteiro de milissegundos'),
   );
@@ -90,6 +95,7 @@ export function parseSettings(raw: RawSettings): Settings {
       interstitial: matching(raw, 'EXPO_PUBLIC_AD_INTERSTITIAL_UNIT', adUnit, 'não é um id de bloco de anúncio'),
       rewarded: matching(raw, 'EXPO_PUBLIC_AD_REWARDED_UNIT', adUnit, 'não é um id de bloco de anúncio'),
     },
+    adMinGapS,
     playerIcons: { defaultPlayer, mxPlayer, vlc, adm, webVideoCast, allCast, localCast },
     about: {
       apkDownload: webAddress(read(raw, 'EXPO_PUBLIC_ABOUT_APK_URL'), 'EXPO_PUBLIC_ABOUT_APK_URL'),

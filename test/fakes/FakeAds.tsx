@@ -9,6 +9,7 @@ import type {
   AdsPort,
   BannerAdProps,
   FullScreenAdPort,
+  InterstitialPort,
   RewardedPort,
   RewardListener,
   ShownAd,
@@ -45,14 +46,16 @@ class FakeFullScreenAd implements FullScreenAdPort {
     this.loaded = true;
   };
 
-  show = async (): Promise<ShownAd> => {
+  show = (): Promise<ShownAd> => this.showAd();
+
+  protected async showAd(): Promise<ShownAd> {
     this.log.push(`${this.format}.show`);
     if (this.failShows) throw new PlatformError('adFailed', `The ${this.format} ad could not be shown`);
     if (!this.loaded) throw new PlatformError('noAdLoaded', `No ${this.format} ad has been loaded`);
     this.loaded = false;
     this.shows += 1;
     return { ended: new Promise<AdEnd>((resolve) => this.onScreen.push(resolve)) };
-  };
+  }
 
   /** Ends the ads now on screen, as the user closing them or the network failing them. */
   endShown(how: AdEnd): void {
@@ -68,6 +71,17 @@ class FakeFullScreenAd implements FullScreenAdPort {
   closeShown(): void {
     this.endShown('closed');
   }
+}
+
+class FakeInterstitial extends FakeFullScreenAd implements InterstitialPort {
+  canCloseItself = true;
+  /** The options of each show, in order. */
+  readonly showOptions: ({ closesItself?: boolean } | undefined)[] = [];
+
+  override show = (options?: { closesItself?: boolean }): Promise<ShownAd> => {
+    this.showOptions.push(options);
+    return this.showAd();
+  };
 }
 
 class FakeRewarded extends FakeFullScreenAd implements RewardedPort {
@@ -93,7 +107,7 @@ class FakeRewarded extends FakeFullScreenAd implements RewardedPort {
 
 export class FakeAds implements AdsPort {
   readonly log: AdCall[] = [];
-  readonly interstitial = new FakeFullScreenAd('interstitial', this.log);
+  readonly interstitial = new FakeInterstitial('interstitial', this.log);
   readonly rewarded = new FakeRewarded('rewarded', this.log);
   /** Props of the banners now on screen. */
   readonly mountedBanners: BannerAdProps[] = [];

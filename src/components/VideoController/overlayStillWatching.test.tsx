@@ -139,9 +139,9 @@ describe('what the screen is told', () => {
     atTheEnd({ onNextEpisode });
     // A step a second, each drawn before the next.
     for (let n = 0; n < 10; n += 1) wait(1000);
-    expect(onNextEpisode.mock.calls).toEqual([['countdown']]);
+    expect(onNextEpisode.mock.calls).toEqual([[{ unattended: true }]]);
     press('Próximo episódio');
-    expect(onNextEpisode.mock.calls).toEqual([['countdown'], []]);
+    expect(onNextEpisode.mock.calls).toEqual([[{ unattended: true }], []]);
   });
 
   test.each<[string, () => void]>([

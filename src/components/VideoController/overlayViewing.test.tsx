@@ -251,6 +251,7 @@ describe('the next episode', () => {
     view.rerender(<Overlay onNextEpisode={onNextEpisode} />);
     press('Próximo episódio');
     expect(onNextEpisode).toHaveBeenCalledTimes(1);
+    expect(onNextEpisode).toHaveBeenCalledWith();
   });
 
   test('the end counts down from 10 s and goes on at 0, once', () => {
@@ -264,6 +265,8 @@ describe('the next episode', () => {
     }
     expect(counted).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((s) => `Próximo episódio em ${s} s`));
     expect(onNextEpisode).toHaveBeenCalledTimes(1);
+    // No one pressed: the next episode goes on unattended.
+    expect(onNextEpisode).toHaveBeenCalledWith({ unattended: true });
     wait(20000);
     expect(onNextEpisode).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Próximo episódio' })).toBeTruthy();

@@ -33,10 +33,10 @@ export interface VideoControllerProps {
   /** Seconds: above 0, playback starts there once the media has loaded, with a way back to the start. */
   startPosition?: number;
   /**
-   * When given, a control plays the next episode; at the end it counts down to it. `by` is
-   * 'countdown' when the count ran out, and absent when the viewer asked for it.
+   * When given, a control plays the next episode; at the end it counts down to it. The count's
+   * own start is `unattended`: no one pressed anything.
    */
-  onNextEpisode?: (by?: 'countdown') => void;
+  onNextEpisode?: (how?: { unattended: boolean }) => void;
   /** Told of each key, tap and click of the viewer's on the player. */
   onInput?: () => void;
   /** Whether the end asks "Ainda está assistindo?" instead of counting down to the next episode. */

@@ -61,7 +61,7 @@ export function useViewing(
       },
       countdownEnded: () => {
         dispatch({ type: 'countdownStopped' });
-        latest.current.options.onNextEpisode?.('countdown');
+        latest.current.options.onNextEpisode?.({ unattended: true });
       },
       leave: () => {
         dispatch({ type: 'countdownStopped' });

@@ -143,7 +143,8 @@ export function createMobileAds(): AdsPort {
 
   return {
     BannerAd: createNativeBannerAd(canRequestAds),
-    interstitial: createFullScreenAd('interstitial', canRequestAds, interstitialAd),
+    // The network's interstitial is closed by the viewer alone, and shows its own count.
+    interstitial: { ...createFullScreenAd('interstitial', canRequestAds, interstitialAd), canCloseItself: false },
     rewarded: {
       ...createFullScreenAd('rewarded', canRequestAds, (unitId) => rewardedAd(unitId, payReward)),
       onRewarded(listener) {

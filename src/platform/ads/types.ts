@@ -32,6 +32,13 @@ export interface FullScreenAdPort {
   show(): Promise<ShownAd>;
 }
 
+/** An interstitial; one shown with `closesItself` goes away by itself once it may be closed. */
+export interface InterstitialPort extends FullScreenAdPort {
+  /** Whether this network can take an interstitial away by itself; the device's network cannot. */
+  readonly canCloseItself: boolean;
+  show(options?: { closesItself?: boolean }): Promise<ShownAd>;
+}
+
 export type RewardListener = () => void;
 
 export interface RewardedPort extends FullScreenAdPort {
@@ -41,7 +48,7 @@ export interface RewardedPort extends FullScreenAdPort {
 
 export interface AdsPort {
   BannerAd: ComponentType<BannerAdProps>;
-  interstitial: FullScreenAdPort;
+  interstitial: InterstitialPort;
   rewarded: RewardedPort;
   /** The test-device value the ad service offers for that format. */
   testDeviceId(format: AdFormat): string;

@@ -49,6 +49,21 @@ describe('the simulated interstitial', () => {
     await expect(ended).resolves.toBe('closed');
   });
 
+  test.each([5, 0])('shown to close by itself (adSeconds %i), it goes when its time is up', async (adSeconds) => {
+    const { ads, overlays } = setUp({ adSeconds });
+    expect(ads.interstitial.canCloseItself).toBe(true);
+    await ads.interstitial.request();
+    const { ended } = await ads.interstitial.show({ closesItself: true });
+    expect(shownAd(overlays)).toMatchObject({ secondsLeft: adSeconds });
+    if (adSeconds > 0) {
+      jest.advanceTimersByTime(adSeconds * 1000 - 1);
+      expect(shownAd(overlays)).not.toBeNull();
+    }
+    jest.advanceTimersByTime(1);
+    expect(shownAd(overlays)).toBeNull();
+    await expect(ended).resolves.toBe('closed');
+  });
+
   test('with adSeconds 0 it is closable at once', async () => {
     const { ads, overlays } = setUp({ adSeconds: 0 });
     await ads.interstitial.request();

@@ -1,4 +1,4 @@
-import type { AdEnd, AdFormat, AdsPort, FullScreenAdPort, RewardListener } from '../ads/types';
+import type { AdEnd, AdFormat, AdsPort, InterstitialPort, RewardListener } from '../ads/types';
 import { PlatformError } from '../PlatformError';
 import type { OverlayStore } from './overlays/OverlayStore';
 import type { AdOverlay } from './overlays/types';
@@ -20,11 +20,10 @@ function wholeSeconds(value: number): number {
 /**
  * Puts an ad on screen. An interstitial becomes closable when its time is up;
  * a rewarded video is closable at once and pays out only if it is still open
- * when its countdown ends.
+ * when its countdown ends. One that `closesItself` goes when its time is up.
  */
 function presentAd(
-  format: AdFormat,
-  seconds: number,
+  { format, seconds, closesItself }: { format: AdFormat; seconds: number; closesItself: boolean },
   overlays: OverlayStore,
   payReward: () => void,
 ): { id: number; ended: Promise<AdEnd> } {
@@ -59,6 +58,7 @@ function presentAd(
       payReward();
     }
     if (secondsLeft > 0) timer = setTimeout(tick, 1000);
+    else if (closesItself) return close();
     overlays.replace(id, current());
   };
   const finishAtOnce = () => {
@@ -72,6 +72,7 @@ function presentAd(
   if (seconds > 0) timer = setTimeout(tick, 1000);
   // A zero-length video still pays out after show() has resolved, as a real one would.
   else if (format === 'rewarded') timer = setTimeout(finishAtOnce, 0);
+  else if (closesItself) timer = setTimeout(close, 0);
   return { id, ended };
 }
 
@@ -86,7 +87,7 @@ function createFullScreenAd(
   overlays: OverlayStore,
   slot: AdSlot,
   payReward: () => void,
-): FullScreenAdPort {
+): Omit<InterstitialPort, 'canCloseItself'> {
   let unitId: string | null = null;
   let loaded = false;
 
@@ -99,14 +100,15 @@ function createFullScreenAd(
       if (!unitId) throw new PlatformError('adFailed', `The ${format} has no ad unit; configure it first`);
       loaded = true;
     },
-    async show() {
+    async show(options?: { closesItself?: boolean }) {
       if (config.adFail) throw new PlatformError('adFailed', `The ${format} ad could not be shown`);
       if (!loaded) throw new PlatformError('noAdLoaded', `No ${format} ad has been loaded`);
       if (slot.overlayId !== null && overlays.isOpen(slot.overlayId)) {
         throw new PlatformError('adFailed', `Another ad is on screen; the ${format} is not shown over it`);
       }
       loaded = false;
-      const { id, ended } = presentAd(format, wholeSeconds(config.adSeconds), overlays, payReward);
+      const shape = { format, seconds: wholeSeconds(config.adSeconds), closesItself: options?.closesItself === true };
+      const { id, ended } = presentAd(shape, overlays, payReward);
       slot.overlayId = id;
       return { ended };
     },
@@ -122,7 +124,10 @@ export function createSimulatedAds(config: AdsConfig, overlays: OverlayStore): A
 
   return {
     BannerAd: SimulatedBannerAd,
-    interstitial: createFullScreenAd('interstitial', config, overlays, slot, () => undefined),
+    interstitial: {
+      ...createFullScreenAd('interstitial', config, overlays, slot, () => undefined),
+      canCloseItself: true,
+    },
     rewarded: {
       ...createFullScreenAd('rewarded', config, overlays, slot, payReward),
       onRewarded(listener) {
