@@ -11,6 +11,7 @@ import { fetchAtIdle } from '../lib/idleFetch';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { switchTop } from '../shell/navigation';
+import { FocusRow } from '../ui/focus/FocusRow';
 import { FocusStart } from '../ui/focus/FocusStart';
 import { ContinueWatching } from './ContinueWatching';
 import { ErrorView } from './ErrorView';
@@ -101,7 +102,13 @@ export function Home() {
   // Both are in before the page shows, so on a TV the first focus finds the row it starts on.
   if (state.loading || progress.loading) return <LoadingView />;
   const imagens = state.midia?.imagens ?? '';
-  const continueRow = partWay.length > 0 ? <ContinueWatching entries={partWay} midia={imagens} /> : null;
+  // Up and Down from the carousels enter this row, however far to the side its cards are.
+  const continueRow =
+    partWay.length > 0 ? (
+      <FocusRow>
+        <ContinueWatching entries={partWay} midia={imagens} />
+      </FocusRow>
+    ) : null;
   if (state.error) {
     return (
       <View style={styles.page}>
@@ -114,9 +121,9 @@ export function Home() {
   return (
     <ScrollView style={styles.page}>
       {social !== null ? <SocialCard social={social} /> : null}
-      {continueRow}
-      {/* The first cover, rather than the notice above it, takes the focus. */}
+      {/* The first episode to go on with, else the first cover, rather than the notice above, takes the focus. */}
       <FocusStart>
+        {continueRow}
         <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
       </FocusStart>
       <SeriesCarousel title="Lançamentos" series={state.lancamentos} midia={imagens} />
