@@ -101,7 +101,7 @@ async function noAdOver(page: Page, ready: Locator, count: number) {
 
 function report(testInfo: TestInfo, what: string, pressed: readonly string[]) {
   if (testInfo.project.name !== 'tv') return;
-  const line = `${pressed.length} presses of the remote (${pressed.join(' ')})`;
+  const line = `${pressed.length} ${pressed.length === 1 ? 'press' : 'presses'} of the remote (${pressed.join(' ')})`;
   console.log(`${what}: ${line}`);
   testInfo.annotations.push({ type: what, description: line });
 }
