@@ -1,4 +1,4 @@
-import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
+import mobileAds, { AdsConsent } from './adNetwork';
 
 /**
  * Asks the ad network's consent service once per run whether ads may be
