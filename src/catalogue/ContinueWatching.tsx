@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { openEpisodeInPlay } from '../components/playEpisode';
+import { inRememberedQuality } from '../components/rememberedQuality';
 import type { ProgressEntry } from '../data/progressRecord';
-import { fetchedAtIdle } from '../lib/idleFetch';
 import { useServices } from '../shell/AppServices';
 import { useSharedNavigation } from '../shell/navigation';
 import { announce } from '../ui/announce';
@@ -10,8 +11,6 @@ import { inputMode } from '../ui/focus/inputMode';
 import { SectionHeading } from '../ui/SectionHeading';
 import { colors } from '../ui/theme';
 import { cardName, ContinueCard } from './ContinueCard';
-
-const loadResume = fetchedAtIdle(() => import('./resumeEpisode').then((code) => code.resumeEpisode));
 
 /** Home shows this many part-way episodes at most. */
 const CONTINUE_SHOWN = 10;
@@ -58,12 +57,9 @@ export function ContinueWatching({ entries, midia }: { entries: readonly Progres
     }));
     announce(`${cardName(entry)} removido de Continuar assistindo`);
   };
-  // A press whose code did not come in says so; the next press asks for it again.
-  const resume = async (entry: ProgressEntry) => {
-    const resumeEpisode = await loadResume().catch(() => null);
-    if (resumeEpisode) await resumeEpisode(navigation, api, records, entry);
-    else announce(`Não foi possível abrir ${cardName(entry)}`);
-  };
+  // In the quality remembered for the series where the episode has it, as its next episode would be.
+  const resume = async (entry: ProgressEntry) =>
+    openEpisodeInPlay(navigation, api, records, await inRememberedQuality(api, records, entry));
   const shown = entries.filter((entry) => !gone.has(entry.id)).slice(0, CONTINUE_SHOWN);
   if (shown.length === 0) return null;
   return (
