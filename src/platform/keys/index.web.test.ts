@@ -1,6 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
-
-import { createKeys, keysReady } from './index.web';
+import { createKeys } from './index.web';
 import type { RemoteKey } from './types';
 
 let player: HTMLElement;
@@ -20,9 +18,6 @@ function keyEvent(type: 'keydown' | 'keyup', target: EventTarget, key: string, i
 }
 const keydown = (target: EventTarget, key: string, init: KeyboardEventInit = {}) =>
   keyEvent('keydown', target, key, init);
-
-// The key listening comes in apart; these cases listen once it has (the last ones, before).
-beforeAll(keysReady);
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="player"><div id="control" tabindex="0"></div></div><div id="dialog"></div>';
@@ -129,38 +124,4 @@ test('letting go of a key whose press the player left alone is not its', () => {
   keyEvent('keyup', player, 'Escape');
   expect(heard).toEqual(['Other']);
   expect(released).toEqual([]);
-});
-
-describe('a view that listens before the key listening has come in', () => {
-  // A fresh copy of the port, whose listening has not been fetched yet.
-  const freshKeys = () =>
-    new Promise<ReturnType<typeof createKeys>>((resolve) =>
-      jest.isolateModules(() =>
-        resolve((jest.requireActual('./index.web') as typeof import('./index.web')).createKeys()),
-      ),
-    );
-
-  test('hears the keys once it has', async () => {
-    // Alone: the player's listener would take the keys first.
-    stop();
-    const heardLate: RemoteKey[] = [];
-    const stopLate = (await freshKeys()).listen(player, (key) => heardLate.push(key) > 0);
-    keydown(document.getElementById('control')!, 'Enter');
-    expect(heardLate).toEqual([]);
-    await waitFor(() => {
-      keydown(document.getElementById('control')!, 'ArrowLeft');
-      expect(heardLate).toContain('Left');
-    });
-    stopLate();
-  });
-
-  test('that stops listening meanwhile hears none', async () => {
-    const heardLate: RemoteKey[] = [];
-    (await freshKeys()).listen(player, (key) => heardLate.push(key) > 0)();
-    await keysReady();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    keydown(document.getElementById('control')!, 'Enter');
-    expect(heardLate).toEqual([]);
-    expect(heard).toEqual(['Enter']);
-  });
 });
