@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { ANONYMOUS, HOME_COVER, startWith, USER_KEY, visible, withBuildSettings } from './helpers';
+import { ANONYMOUS, focusAfterKey, HOME_COVER, startWith, USER_KEY, visible, withBuildSettings } from './helpers';
 import { expect, test } from './test';
 
 // Interstitials paced as the shipped build paces them; each runs 2 s, so its count shows.
@@ -61,7 +61,7 @@ function viewer(page: Page, testInfo: TestInfo) {
       let before = await focusedName(page);
       for (let i = 0; i < 30 && !matches(before); i++) {
         await press(key);
-        const now = await focusedName(page);
+        const now = await focusAfterKey(() => focusedName(page), before);
         if (now === before) break;
         before = now;
       }

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { focusAfterKey } from './helpers';
+
 /** The focused control's name; null when the focus is on the page or on a screen's frame. */
 export const focusedName = (page: Page) =>
   page.evaluate(() => {
@@ -22,7 +24,7 @@ export function hands(page: Page, testInfo: TestInfo) {
       let before = await focusedName(page);
       for (let i = 0; i < 30 && !matches(before, name); i++) {
         await page.keyboard.press(key);
-        const now = await focusedName(page);
+        const now = await focusAfterKey(() => focusedName(page), before);
         if (now === before) break;
         before = now;
       }

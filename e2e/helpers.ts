@@ -168,3 +168,17 @@ export async function withBuildSettings(page: Page, settings: Record<string, str
     await route.fulfill({ status: response.status(), headers: served(response.headers()), body });
   });
 }
+
+/**
+ * The focus after a key press, read until it moves or a moment has passed: a
+ * first arrow may wait for its code to come in before it moves the focus.
+ */
+export async function focusAfterKey(read: () => Promise<string | null>, before: string | null): Promise<string | null> {
+  const until = Date.now() + 1000;
+  let now = await read();
+  while (now === before && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    now = await read();
+  }
+  return now;
+}

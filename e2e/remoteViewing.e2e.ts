@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { HOME_COVER, visible } from './helpers';
+import { focusAfterKey, HOME_COVER, visible } from './helpers';
 import { expect, test } from './test';
 
 // The typical viewing on a TV box with only a remote: arrows, Enter and Back, nothing else.
@@ -84,7 +84,7 @@ async function closeAdByKeys(page: Page, keys: Remote) {
     let before = await focusedName(page);
     while (before !== 'Fechar anúncio') {
       await keys.press(key);
-      const now = await focusedName(page);
+      const now = await focusAfterKey(() => focusedName(page), before);
       if (now === before) break;
       before = now;
     }

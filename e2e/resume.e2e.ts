@@ -1,7 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { ANONYMOUS, openAddress, startWith, stored, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, focusAfterKey, openAddress, startWith, stored, USER_KEY, visible } from './helpers';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: nine episodes, ids 10120 to 10128, each the ~12 s sample clip.
@@ -33,7 +33,7 @@ function viewer(page: Page, testInfo: TestInfo) {
       let before = await focusedName(page);
       for (let i = 0; i < 30 && !matches(before); i++) {
         await page.keyboard.press(key);
-        const now = await focusedName(page);
+        const now = await focusAfterKey(() => focusedName(page), before);
         if (now === before) break;
         before = now;
       }

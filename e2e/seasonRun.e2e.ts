@@ -3,6 +3,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   ANONYMOUS,
+  focusAfterKey,
   openAddress,
   startWith,
   stored,
@@ -42,7 +43,7 @@ function viewer(page: Page, testInfo: TestInfo) {
       let before = await focusedName(page);
       for (let i = 0; i < 30 && before !== name; i++) {
         await page.keyboard.press(key);
-        const now = await focusedName(page);
+        const now = await focusAfterKey(() => focusedName(page), before);
         if (now === before) break;
         before = now;
       }

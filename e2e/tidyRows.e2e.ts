@@ -1,6 +1,15 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, openAddress, startWith, storedJsonSoon, USER_KEY, visible } from './helpers';
+import {
+  ANONYMOUS,
+  closeAd,
+  focusAfterKey,
+  openAddress,
+  startWith,
+  storedJsonSoon,
+  USER_KEY,
+  visible,
+} from './helpers';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: nine episodes, ids 10120 to 10128.
@@ -28,7 +37,7 @@ async function choose(page: Page, testInfo: TestInfo, control: Locator, name: st
     let before = await focusedName(page);
     for (let i = 0; i < 30 && before !== name; i++) {
       await page.keyboard.press(key);
-      const now = await focusedName(page);
+      const now = await focusAfterKey(() => focusedName(page), before);
       if (now === before) break;
       before = now;
     }

@@ -3,7 +3,7 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
 import { Inert } from '../ui/focus/Inert';
 import { OverlayView } from './OverlayView';
-import { ToastMessage } from './ToastMessage';
+import { ToastView } from './ToastView';
 
 /**
  * Draws the app with the simulated services' overlays over it, the toast last.
@@ -23,7 +23,7 @@ export function PlatformHost({ children }: { children: ReactNode }) {
           <OverlayView overlay={overlay} />
         </Inert>
       ))}
-      {toast && <ToastMessage key={toast.id} toast={toast} />}
+      {toast && <ToastView key={toast.id} toast={toast} />}
     </>
   );
 }

@@ -1,7 +1,6 @@
-import { heldService } from '../simulated/heldService';
+import { heldService, heldView } from '../simulated/heldService';
 import type { OverlayStore } from '../simulated/overlays/OverlayStore';
 import type { AdsConfig } from '../simulated/simulatedAds';
-import { SimulatedBannerAd } from '../simulated/SimulatedBannerAd';
 import { SIMULATED_TEST_DEVICE } from '../simulated/testDevice';
 import type { AdConfig, AdsPort, InterstitialPort, RewardListener } from './types';
 
@@ -31,6 +30,9 @@ function heldFullScreenAd(made: () => Promise<HeldAd>): HeldAd {
   };
 }
 
+// No start screen draws a banner: its placeholder comes with the simulations.
+const BannerAd = heldView('SimulatedBannerAd', (simulations) => simulations.SimulatedBannerAd);
+
 // The ad network has no browser client here: the simulation, held until an ad is first asked for.
 export const createAds: CreateAds = (config, overlays) => {
   const rewardListeners = new Set<RewardListener>();
@@ -42,7 +44,7 @@ export const createAds: CreateAds = (config, overlays) => {
     return ads;
   }, 'adFailed');
   return {
-    BannerAd: SimulatedBannerAd,
+    BannerAd,
     // The simulation draws its own ad screen, so it can take an ad away by itself.
     interstitial: { ...heldFullScreenAd(async () => (await service()).interstitial), canCloseItself: true },
     rewarded: {

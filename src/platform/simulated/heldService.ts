@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
+
 import { fetchedAtIdle } from '../../lib/idleFetch';
+import { lazyPart } from '../../lib/lazyPart';
 import { loadOnce } from '../../lib/loadOnce';
 import { PlatformError, type PlatformErrorKind } from '../PlatformError';
 
@@ -18,4 +21,18 @@ export function heldService<T>(create: (simulations: Simulations) => T, kind: Pl
       throw new PlatformError(kind, 'The service could not be loaded', error);
     }),
   );
+}
+
+const Nothing = () => null;
+
+/**
+ * A view of the simulations, drawn once their code has come in. It takes no
+ * room before, nor when the code did not come in: like an ad that was not
+ * served, it is simply not there, and its next drawing asks again.
+ */
+export function heldView<P extends object>(
+  name: string,
+  pick: (simulations: Simulations) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyPart(name, () => loadSimulations().then(pick), { Loading: Nothing, Failed: Nothing });
 }

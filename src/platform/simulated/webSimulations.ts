@@ -3,3 +3,4 @@ export { createBrowserDownloads, saveWithLink } from '../downloads/browserDownlo
 export { createSimulatedAds } from './simulatedAds';
 export { createSimulatedLauncher } from './simulatedLauncher';
 export { createSimulatedSignIn } from './simulatedSignIn';
+export { SimulatedBannerAd } from './SimulatedBannerAd';

@@ -1,3 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
 import { OverlayStore } from '../simulated/overlays/OverlayStore';
 import type { AdOverlay } from '../simulated/overlays/types';
 import { createAds } from './index.web';
@@ -42,4 +46,14 @@ describe('the web ads, held until an ad is first asked for', () => {
     const ads = createAds(config, new OverlayStore());
     await expect(ads.interstitial.request()).rejects.toMatchObject({ name: 'PlatformError', kind: 'adFailed' });
   });
+});
+
+test("the banner's placeholder comes in with the simulations, in the unit's place", async () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  const { BannerAd } = createAds(config, new OverlayStore());
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  await act(async () => root.render(<BannerAd size="fullBanner" unitId="ca-app-pub-1/2" />));
+  await waitFor(() => expect(host.querySelector('#ca-app-pub-1\\/2')?.textContent).toBe('Publicidade'));
+  act(() => root.unmount());
 });
