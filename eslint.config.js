@@ -22,6 +22,8 @@ const SHARED_WIDGETS = [
 const ROUTE_TREE = [
   'CategoriasTabs.tsx',
   'DrawerPanel.tsx',
+  'DrawerPanelPart.tsx',
+  'DrawerPanelPart.web.tsx',
   'DrawerRoutes.tsx',
   'HomeTabs.tsx',
   'RootRoutes.tsx',

@@ -8,6 +8,11 @@ requireTs('./scripts/subsetGlyphFonts.ts', __filename).writeSubsetFonts();
 
 const config = getDefaultConfig(__dirname);
 
+// The web has no installed package to ask for its build number: it is the
+// version code the Android build is given, written into the bundle as a build
+// variable so that the bundle does not carry a copy of app.json for it.
+process.env.EXPO_PUBLIC_BUILD_NUMBER = String(require('./app.json').expo.android.versionCode);
+
 // Expo writes the EXPO_PUBLIC_* build variables into the code as it
 // transforms each file, but Metro's transform cache does not see them: a
 // build with other settings would reuse files carrying the old values.

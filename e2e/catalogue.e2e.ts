@@ -59,11 +59,11 @@ test.describe('browsing the catalogue', () => {
     await visible(page.getByRole('button', { name: 'Pesquisar séries' })).click();
     const field = visible(page.getByRole('textbox', { name: 'Texto da pesquisa' }));
     await expect(visible(page.getByRole('button', { name: /^Abrir série / }))).toBeVisible();
-    // Cards half the short side wide: two to a line upright, three on the TV.
+    // Cards half the short side wide upright, two to a line; five to a line on the TV.
     const tops = await page
       .locator('[data-testid="series-grid"] [aria-label^="Abrir série "]')
-      .evaluateAll((cards) => cards.slice(0, 4).map((card) => Math.round(card.getBoundingClientRect().top)));
-    expect(tops.filter((top) => top === tops[0])).toHaveLength(test.info().project.name === 'tv' ? 3 : 2);
+      .evaluateAll((cards) => cards.slice(0, 6).map((card) => Math.round(card.getBoundingClientRect().top)));
+    expect(tops.filter((top) => top === tops[0])).toHaveLength(test.info().project.name === 'tv' ? 5 : 2);
     await field.fill(wanted.nome.slice(0, -1).toLowerCase());
     await field.press('Enter');
     await expect(visible(page.getByRole('button', { name: `Abrir série ${wanted.nome}` }))).toBeVisible();

@@ -140,7 +140,9 @@ test.describe('focus that stays', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/catalogo$/);
     await focusedWithMark(page, HOME_COVER);
-    await pressUntil(page, 'ArrowUp', 'Texto da pesquisa');
+    await pressUntil(page, 'ArrowUp', 'Abrir menu');
+    // The field stands right of the drawer's button.
+    await pressUntil(page, 'ArrowRight', 'Texto da pesquisa');
     await page.keyboard.type('zzzz');
     await page.keyboard.press('Enter');
     await expect(visible(page.getByText('Nenhuma Série Encontrada', { exact: true }))).toBeVisible();

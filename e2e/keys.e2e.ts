@@ -125,7 +125,9 @@ test('the closed drawer and the tabs out of view hold no tab stop; the open draw
   await expect.poll(() => focused(page)).toMatch(/^Abrir série /);
 
   // In the search field Backspace edits the text, and Escape still goes back.
-  await pressUntil(page, 'ArrowUp', 'Texto da pesquisa');
+  await pressUntil(page, 'ArrowUp', 'Abrir menu');
+  // The field stands right of the drawer's button.
+  await pressUntil(page, 'ArrowRight', 'Texto da pesquisa');
   await page.keyboard.type('ab');
   await press(page, 'Backspace');
   await expect(visible(page.getByRole('textbox', { name: 'Texto da pesquisa' }))).toHaveValue('a');

@@ -8,13 +8,28 @@ import { ANONYMOUS, HOME_COVER, startWith, USER_KEY, visible } from './helpers';
 test('Home starts without the other screens, which come in when a cover is opened', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const scripts = (name: string) => fetched.filter((path) => path.startsWith(`/_expo/static/js/web/${name}-`));
   await startWith(page, { [USER_KEY]: ANONYMOUS });
   await expect(visible(page.getByRole('button', { name: HOME_COVER }))).toBeVisible();
-  expect(fetched.filter((path) => path.endsWith('.js'))).toHaveLength(1);
+  expect(scripts('index')).toHaveLength(1);
+  expect(scripts('offRoadScreens')).toHaveLength(0);
 
   await visible(page.getByRole('button', { name: HOME_COVER })).click();
   await expect(visible(page.getByRole('button', { name: 'Listar Temporadas' }))).toBeVisible();
-  expect(fetched.filter((path) => path.endsWith('.js'))).toHaveLength(2);
+  expect(scripts('offRoadScreens')).toHaveLength(1);
+});
+
+test('what Home does not draw comes in once the page is idle after Home, before any use of it', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await startWith(page, { [USER_KEY]: ANONYMOUS });
+  await expect(visible(page.getByRole('button', { name: HOME_COVER }))).toBeVisible();
+  const later = ['OverlayDialog', 'WebVideoView', 'DrawerPanel', 'webSimulations', 'LogoScreen', 'UpdatePanel'];
+  await expect
+    .poll(() => later.filter((name) => fetched.some((path) => path.startsWith(`/_expo/static/js/web/${name}-`))))
+    .toEqual(later);
+  // The screens off the start road still wait for their first opening.
+  expect(fetched.filter((path) => path.includes('/offRoadScreens-'))).toEqual([]);
 });
 
 test('a screen whose bundle does not come in shows the error view, and the next opening fetches it again', async ({

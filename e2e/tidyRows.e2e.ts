@@ -87,8 +87,9 @@ test('after Remover by keys the focus goes to the next card, to the one before a
   // Newest first: episodes 2, 3 and 4 on the row.
   const entries = [2, 3, 4].map((ep) => ({ ...SEASON, ep, id: 10119 + ep, posicao: 6, duracao: 12, quando: 10 - ep }));
   await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify(entries) });
-  const card = (ep: number) => `${SERIES}, 2ª Temporada, Episódio ${ep}`;
-  const remove = (ep: number) => `Remover ${card(ep)} de Continuar assistindo`;
+  const episode = (ep: number) => `${SERIES}, 2ª Temporada, Episódio ${ep}`;
+  const card = (ep: number) => `${episode(ep)}, 50% assistido`;
+  const remove = (ep: number) => `Remover ${episode(ep)} de Continuar assistindo`;
   await expect(visible(page.getByRole('button', { name: card(4), exact: true }))).toBeVisible();
 
   await pressByArrows(page, visible(page.getByRole('button', { name: remove(3) })), remove(3));

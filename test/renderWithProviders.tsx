@@ -50,7 +50,9 @@ export function createTestServices(
     }),
   );
   const adPacer = createInterstitialPacer(settings.adMinGapS);
-  return { platform, services: { api, records: new DeviceRecords(platform.services.store), settings, adPacer } };
+  const records = new DeviceRecords(platform.services.store);
+  // Asked when the gate asks, as a test's server has been set up by then.
+  return { platform, services: { api, records, settings, adPacer, startVersion: () => api.version() } };
 }
 
 function Providers({ services, platform, children }: TestServices & { children: ReactElement }) {

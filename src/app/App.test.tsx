@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { startCatalogueServer } from '../../server/app';
 import { createTestServices } from '../../test/renderWithProviders';
+import { askedAhead } from '../data/askedAhead';
 import { anonymousUser, encode, USER_KEY } from '../data/deviceRecords';
 import { navigationRef, resetToHome, switchTop } from '../shell/navigation';
 import { App } from './App';
@@ -92,6 +93,27 @@ describe('the route tree', () => {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Auth' }] }));
     expect(current()).toBe('Inicio');
     await failuresShown(1);
+  });
+});
+
+describe('the start-up requests', () => {
+  test('/version leaves as the client is made, before the first view; /home follows once in Home', async () => {
+    const server = await startCatalogueServer({ port: 0, quiet: true });
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const paths = () => sent.mock.calls.map(([input]) => new URL(String(input)).pathname);
+    try {
+      const { services, platform } = createTestServices(server.origin, {
+        platform: { store: { [USER_KEY]: encode.user(anonymousUser) } },
+      });
+      services.startVersion = askedAhead(() => services.api.version());
+      expect(paths()).toEqual(['/v666/version']);
+      render(<App services={services} platform={platform.services} />);
+      await screen.findByText('Últimas Atualizações');
+      expect(paths()).toEqual(['/v666/version', '/v666/home']);
+    } finally {
+      sent.mockRestore();
+      await server.close();
+    }
   });
 });
 

@@ -2,7 +2,10 @@ import { DarkTheme, type DocumentTitleOptions, NavigationContainer, type Theme }
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorView } from '../catalogue/ErrorView';
+import { LoadingView } from '../catalogue/LoadingView';
 import { PlatformHost } from '../dialogs/PlatformHost';
+import { setLazyViews } from '../lib/lazyPart';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { type AppServices, AppServicesProvider } from '../shell/AppServices';
@@ -28,6 +31,9 @@ const navigationTheme: Theme = {
     border: colors.primary,
   },
 };
+
+// What a part fetched at first use draws while its code comes in, or when it did not.
+setLazyViews({ Loading: LoadingView, Failed: ErrorView });
 
 // Every route names its page; a screen that has not said yet is still Lumeko.
 const documentTitle: DocumentTitleOptions = {

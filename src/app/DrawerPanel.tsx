@@ -7,7 +7,8 @@ import { DrawerHeader } from '../signin/DrawerHeader';
 import { Button } from '../ui/Button/Button';
 import { FocusStart } from '../ui/focus/FocusStart';
 import { colors, metrics } from '../ui/theme';
-import { drawerEntries } from './drawerEntries';
+import { currentEntry } from './currentEntry';
+import { type DrawerEntry, drawerEntries } from './drawerEntries';
 import { drawerIsOpen } from './drawerIsOpen';
 import { PanelInView } from './PanelInView';
 
@@ -17,12 +18,12 @@ export interface DrawerPanelProps extends DrawerContentComponentProps {
 }
 
 export function DrawerPanel({ navigation, state, onShownChange }: DrawerPanelProps) {
-  const active = state.routes[state.index]?.name;
+  const active = currentEntry(state);
   // Closed, nothing in the panel takes the remote's focus or a press, even while it slides out.
   const open = drawerIsOpen(state);
   return (
     <PanelInView open={open} onShownChange={onShownChange}>
-      <SafeAreaView style={styles.panel}>
+      <SafeAreaView style={styles.panel} role="navigation" aria-label="Menu">
         <StatusBar backgroundColor={colors.background} barStyle="light-content" />
         <DrawerHeader navigation={navigation} open={open} />
         <ScrollView style={styles.list}>
@@ -33,16 +34,13 @@ export function DrawerPanel({ navigation, state, onShownChange }: DrawerPanelPro
                 label={entry.label}
                 variant="row"
                 glyph={entry.icon}
-                accessibilityState={{ selected: entry.route === active }}
+                current={entry.route === active}
                 focusable={open}
                 disabled={!open}
                 style={[styles.entry, entry.route === active && styles.activeEntry]}
                 labelStyle={styles.label}
                 onPress={() => {
-                  // A fresh entry's stack is reset to a new copy of its first route: a search
-                  // left in the catalogue is not what choosing "Séries" asks for.
-                  if (entry.fresh) navigation.navigate(entry.route, { state: { routes: [{ name: entry.first }] } });
-                  else navigation.navigate(entry.route);
+                  navigation.navigate(entry.route, entryParams(entry));
                   navigation.dispatch(DrawerActions.closeDrawer());
                 }}
               />
@@ -54,6 +52,16 @@ export function DrawerPanel({ navigation, state, onShownChange }: DrawerPanelPro
       </SafeAreaView>
     </PanelInView>
   );
+}
+
+/** Where choosing an entry leads within its stack; none leaves the stack as it was. */
+function entryParams(entry: DrawerEntry): object | undefined {
+  // A fresh entry's stack is reset to a new copy of its first route: a search
+  // left in the catalogue is not what choosing "Séries" asks for.
+  if (entry.fresh) return { state: { routes: [{ name: entry.first }] } };
+  // "Início" is Home's first tab, whichever tab or screen its stack was left on.
+  if (entry.first === 'Home') return { screen: 'Home', pop: true, params: { screen: 'tabHome' } };
+  return undefined;
 }
 
 const styles = StyleSheet.create({

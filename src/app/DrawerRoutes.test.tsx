@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FAKE_ACCOUNT } from '../../test/fakes/FakeSignIn';
@@ -115,5 +115,64 @@ describe('the native drawer keeps out of reach what it does not show', () => {
     fireEvent.press(button('Séries'));
     await waitFor(() => expect(current()).toBe('Series'));
     expect(drawerFocusStops('Login')).toEqual(drawerStops('Login', false));
+  });
+});
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+// Home's tabs share some labels with the entries; the entries are buttons.
+const entry = (label: string) =>
+  screen.getAllByLabelText(label, hidden).find((it) => it.props.accessibilityRole === 'button')!;
+const selected = () =>
+  drawerEntries
+    .filter(({ label }) => entry(label).props.accessibilityState?.selected === true)
+    .map(({ label }) => label);
+
+describe('the native drawer follows what shows', () => {
+  test('on the Favoritos tab it marks "Favoritos"; "Início" opens the first tab, over a screen left on top', async () => {
+    renderDrawer({ [USER_KEY]: encode.user(anonymousUser) });
+    await waitFor(() => expect(button('Login')).toBeTruthy());
+    act(() =>
+      navigationRef.navigate('Drawer', {
+        screen: 'HomeStack',
+        params: { screen: 'Home', params: { screen: 'tabFavoritos' } },
+      }),
+    );
+    await waitFor(() => expect(current()).toBe('MeusFavoritos'));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(selected()).toEqual(['Favoritos']);
+
+    fireEvent.press(entry('Início'));
+    await waitFor(() => expect(current()).toBe('Inicio'));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(selected()).toEqual(['Início']);
+
+    // A screen opened over the Favoritos tab is left behind too.
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    act(() =>
+      navigationRef.navigate('Drawer', {
+        screen: 'HomeStack',
+        params: { screen: 'Home', params: { screen: 'tabFavoritos' } },
+      }),
+    );
+    act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Sobre' } }));
+    await waitFor(() => expect(current()).toBe('Sobre'));
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(entry('Início'));
+    await waitFor(() => expect(current()).toBe('Inicio'));
+  });
+
+  test("Android's Back closes the open drawer first, and only the next Back leaves the screen", async () => {
+    renderDrawer({ [USER_KEY]: encode.user(anonymousUser) });
+    await waitFor(() => expect(button('Login')).toBeTruthy());
+    act(() => navigationRef.navigate('Drawer', { screen: 'HomeStack', params: { screen: 'Sobre' } }));
+    await waitFor(() => expect(current()).toBe('Sobre'));
+    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    expect(drawerFocusStops('Login')).toEqual(drawerStops('Login', true));
+
+    pressBack();
+    await waitFor(() => expect(drawerFocusStops('Login')).toEqual(drawerStops('Login', false)));
+    expect(current()).toBe('Sobre');
+    pressBack();
+    await waitFor(() => expect(current()).toBe('Inicio'));
   });
 });

@@ -6,7 +6,7 @@ import { Glyph } from '../ui/Glyph';
 import { colors } from '../ui/theme';
 import { drawerEntries } from './drawerEntries';
 import { createDrawerNavigator } from './drawerNavigator';
-import { DrawerPanel } from './DrawerPanel';
+import { DrawerPanelPart } from './DrawerPanelPart';
 import { SharedStack } from './SharedStack';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -21,7 +21,7 @@ export function DrawerRoutes() {
   return (
     <Drawer.Navigator
       initialRouteName="HomeStack"
-      drawerContent={(props) => <DrawerPanel {...props} onShownChange={setPanelShown} />}
+      drawerContent={(props) => <DrawerPanelPart {...props} onShownChange={setPanelShown} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',

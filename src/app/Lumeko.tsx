@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../data/ApiClient';
+import { askedAhead } from '../data/askedAhead';
 import { DeviceRecords } from '../data/deviceRecords';
 import { createPlatformServices } from '../platform/PlatformServices';
 import { createInterstitialPacer, watchNavigation } from '../shell/interstitialPacer';
 import { loadSettings, SettingsError } from '../shell/settings';
 import { colors } from '../ui/theme';
 import { App, type AppProps } from './App';
+import { preconnect } from './preconnect';
 
 function start(): AppProps | SettingsError {
   let settings;
@@ -32,7 +34,11 @@ function start(): AppProps | SettingsError {
   });
   const adPacer = createInterstitialPacer(settings.adMinGapS);
   watchNavigation(adPacer);
-  return { platform, services: { api, records: new DeviceRecords(platform.store), settings, adPacer } };
+  preconnect(api.baseUrl);
+  // Sent now, while the first view is built: the start-up gate waits for this answer first.
+  const startVersion = askedAhead(() => api.version());
+  const records = new DeviceRecords(platform.store);
+  return { platform, services: { api, records, settings, adPacer, startVersion } };
 }
 
 const started = start();

@@ -23,7 +23,7 @@ describe('what may import what', () => {
     ['src/lib/probe.ts', '../data/result', true],
     ['src/data/probe.ts', '../lib/useLatest', false],
     ['src/data/probe.ts', '../catalogue/Home', true],
-    ['src/data/probe.ts', '../platform/store/asyncStorageStore', true],
+    ['src/data/probe.ts', '../platform/store', true],
     ['src/platform/probe.ts', '../series/Serie', true],
     ['src/platform/probe.ts', '../ui/focus/Inert', true],
     ['src/platform/probe.ts', '../data/storePort', false],

@@ -4,6 +4,7 @@ import { useSharedNavigation } from '../shell/navigation';
 import { FocusablePressable } from '../ui/Button/FocusablePressable';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors, metrics } from '../ui/theme';
+import { COVER_RATIO } from './cardSize';
 
 /**
  * One cover of a home carousel, without a name drawn; a tap opens the series.
@@ -19,7 +20,7 @@ export function CoverCard({ id, capa, nome }: { id: number; capa: string; nome?:
       markOutset={COVER_MARGIN}
       style={styles.card}
     >
-      <RemoteImage uri={capa} style={styles.capa} resizeMode="stretch" />
+      <RemoteImage uri={capa} style={styles.capa} resizeMode="contain" />
     </FocusablePressable>
   );
 }
@@ -33,10 +34,11 @@ export const COVER_SPAN = COVER_WIDTH + 2 * COVER_MARGIN;
 const styles = StyleSheet.create({
   card: {
     width: COVER_WIDTH,
-    height: 150,
+    height: Math.round(COVER_WIDTH / COVER_RATIO),
     margin: COVER_MARGIN,
     borderRadius: metrics.baseRadius,
     backgroundColor: colors.darkGray,
   },
+  // A picture of another shape is drawn whole inside the cover's box.
   capa: { width: '100%', height: '100%', borderRadius: metrics.baseRadius },
 });

@@ -333,7 +333,9 @@ describe('Home', () => {
       const store: Record<string, string> = { [PROGRESS_KEY]: JSON.stringify([part(ep, 40, { qualidade: own })]) };
       if (preference !== undefined) store['@LKPreferencias:3'] = preference;
       await open({ store });
-      fireEvent.press(await screen.findByRole('button', { name: `Kátia & Kléber, 1ª Temporada, Episódio ${ep}` }));
+      // The card's name goes on with how far the episode got.
+      const card = `Kátia & Kléber, 1ª Temporada, Episódio ${ep}, 40% assistido`;
+      fireEvent.press(await screen.findByRole('button', { name: card }));
       await waitFor(() => expect(currentRoute()?.name).toBe('Play'));
       expect(currentRoute()?.params).toMatchObject({ id: 10075 + ep, qualidade: played });
     });

@@ -7,9 +7,11 @@ import { isPartWay, type ProgressEntry } from '../data/progressRecord';
 import type { ApiFailure } from '../data/result';
 import { isOutdated } from '../data/versionRule';
 import type { HomeFeed, HomeSeries, MediaBase, SocialNotice } from '../data/wire';
+import { fetchAtIdle } from '../lib/idleFetch';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { switchTop } from '../shell/navigation';
+import { FocusRow } from '../ui/focus/FocusRow';
 import { FocusStart } from '../ui/focus/FocusStart';
 import { ContinueWatching } from './ContinueWatching';
 import { ErrorView } from './ErrorView';
@@ -87,15 +89,26 @@ export function Home() {
     value: (await records.readProgress()).filter(isPartWay),
   });
   // Only the latest load fills the page; an earlier one still ending may only add its failure.
-  const load = useFocusLoad(checkHome);
+  // The feed is asked for as Home mounts, before its frame is painted and settles.
+  const load = useFocusLoad(checkHome, { beforePaint: true });
   const progress = useFocusLoad(checkPartWay);
   const state: HomeState = { ...fromFeed(load.value), loading: load.loading, error: load.error };
   const partWay = progress.value ?? [];
+  // Drawn: what the start left for later may come in now.
+  useEffect(() => {
+    if (!state.loading) fetchAtIdle();
+  }, [state.loading]);
 
   // Both are in before the page shows, so on a TV the first focus finds the row it starts on.
   if (state.loading || progress.loading) return <LoadingView />;
   const imagens = state.midia?.imagens ?? '';
-  const continueRow = partWay.length > 0 ? <ContinueWatching entries={partWay} midia={imagens} /> : null;
+  // Up and Down from the carousels enter this row, however far to the side its cards are.
+  const continueRow =
+    partWay.length > 0 ? (
+      <FocusRow>
+        <ContinueWatching entries={partWay} midia={imagens} />
+      </FocusRow>
+    ) : null;
   if (state.error) {
     return (
       <View style={styles.page}>
@@ -108,9 +121,9 @@ export function Home() {
   return (
     <ScrollView style={styles.page}>
       {social !== null ? <SocialCard social={social} /> : null}
-      {continueRow}
-      {/* The first cover, rather than the notice above it, takes the focus. */}
+      {/* The first episode to go on with, else the first cover, rather than the notice above, takes the focus. */}
       <FocusStart>
+        {continueRow}
         <SeriesCarousel title="Últimas Atualizações" series={state.atualizados} midia={imagens} />
       </FocusStart>
       <SeriesCarousel title="Lançamentos" series={state.lancamentos} midia={imagens} />

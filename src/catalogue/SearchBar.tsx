@@ -7,6 +7,7 @@ import { IconButton } from '../ui/Button/IconButton';
 import { useFocusMark } from '../ui/Button/useFocusMark';
 import { FocusGroup } from '../ui/focus/FocusGroup';
 import { colors, metrics } from '../ui/theme';
+import { MenuHeader } from './MenuHeader';
 
 // On a phone the field gives up the focus to close the keyboard (`submitBehavior`). The web reads
 // `blurOnSubmit` only, and there Enter leaves the focus in the field, where a remote goes on from.
@@ -16,7 +17,7 @@ export interface SearchBarProps {
   checkSearch?: (text: string) => void;
 }
 
-/** The whole header of the series list: a search field and its button. */
+/** The whole header of the series list: the drawer's button, a search field and its button. */
 export function SearchBar({ checkSearch }: SearchBarProps) {
   const [search, setSearch] = useState('');
   const insets = useSafeAreaInsets();
@@ -27,6 +28,7 @@ export function SearchBar({ checkSearch }: SearchBarProps) {
   return (
     <FocusGroup>
       <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+        <MenuHeader />
         <View style={styles.field}>
           <TextInput
             style={[focusMarkStyles.ownMarkOnly, styles.input]}
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
-    paddingHorizontal: metrics.baseMargin,
+    paddingRight: metrics.baseMargin,
   },
   field: {
     flex: 1,

@@ -42,12 +42,12 @@ describe('Series', () => {
   });
   afterEach(() => server.close());
 
-  test('the search bar is the whole header and the first page is the whole catalogue', async () => {
+  test('the search bar, with the drawer’s button, is the whole header and the first page is the whole catalogue', async () => {
     expect(await screen.findByText('todas p1 n1')).toBeTruthy();
     expect(paths()).toEqual(['/series/1']);
     expect(field().props.placeholder).toBe('Pesquisar...');
     expect(screen.queryByText('Series')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Abrir menu' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
   });
 
   test('a text with a blank and an ampersand is sent encoded, on page 1 and then page 2', async () => {

@@ -23,7 +23,7 @@ export function Series() {
     [restart],
   );
   useResultAnnouncement(loader.state, searched);
-  // The bar is the whole header: no title, back arrow or menu button.
+  // The bar is the whole header, with the drawer's button: no title or back arrow.
   useLayoutEffect(() => {
     navigation.setOptions({ header: () => <SearchBar checkSearch={checkSearch} /> });
   }, [navigation, checkSearch]);

@@ -4,6 +4,7 @@ import { useSharedNavigation } from '../shell/navigation';
 import { FocusablePressable } from '../ui/Button/FocusablePressable';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors, metrics } from '../ui/theme';
+import { CARD_BAND, CARD_MARGIN, seriesCardSize } from './cardSize';
 
 export interface SeriesCardProps {
   id: number;
@@ -26,26 +27,31 @@ export function SeriesCard({ id, capa, nome }: SeriesCardProps) {
           {nome}
         </Text>
       </View>
-      <RemoteImage uri={capa} style={styles.capa} resizeMode="stretch" />
+      <RemoteImage uri={capa} style={styles.capa} resizeMode="contain" />
     </FocusablePressable>
   );
 }
 
-// Two cards and their margins span the short side exactly. The focus mark stands in the margin.
-export const CARD_WIDTH = metrics.screenWidth / 2 - 10;
-export const CARD_HEIGHT = metrics.screenHeight / 2 - 60;
-export const CARD_MARGIN = 5;
+/** Every grid card's size, from the window's sides at start. */
+export const CARD_SIZE = seriesCardSize(metrics);
 
 const styles = StyleSheet.create({
   card: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
+    width: CARD_SIZE.width,
+    height: CARD_SIZE.height,
     margin: CARD_MARGIN,
     alignItems: 'center',
     backgroundColor: colors.darkGray,
     borderRadius: metrics.baseRadius,
   },
-  band: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  band: {
+    height: CARD_BAND,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   nome: { color: colors.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
-  capa: { flex: 1, width: CARD_WIDTH - 20 },
+  // A picture of another shape is drawn whole inside the cover's box.
+  capa: CARD_SIZE.picture,
 });

@@ -1,6 +1,7 @@
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HomeSeries } from '../data/wire';
+import { FocusRow } from '../ui/focus/FocusRow';
 import { SectionHeading } from '../ui/SectionHeading';
 import { colors } from '../ui/theme';
 import { coverAddress } from './coverAddress';
@@ -21,26 +22,28 @@ export function SeriesCarousel({ title, series, midia }: SeriesCarouselProps) {
     <View style={styles.carousel}>
       <SectionHeading style={styles.title}>{title}</SectionHeading>
       {/* Only the covers near the view are mounted, so huge pictures and long rows weigh little. */}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={series}
-        // A feed list may name a series twice; its place keeps the keys apart.
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={({ item }) => (
-          <CoverCard
-            id={item.id}
-            capa={coverAddress(midia, item.id)}
-            nome={typeof item.nome === 'string' && item.nome.trim() !== '' ? item.nome : undefined}
-          />
-        )}
-        getItemLayout={(_series, index) => ({ length: COVER_SPAN, offset: COVER_SPAN * index, index })}
-        initialNumToRender={atStart}
-        maxToRenderPerBatch={atStart}
-        windowSize={5}
-        // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
-        removeClippedSubviews={Platform.isTV ? false : undefined}
-      />
+      <FocusRow>
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={series}
+          // A feed list may name a series twice; its place keeps the keys apart.
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={({ item }) => (
+            <CoverCard
+              id={item.id}
+              capa={coverAddress(midia, item.id)}
+              nome={typeof item.nome === 'string' && item.nome.trim() !== '' ? item.nome : undefined}
+            />
+          )}
+          getItemLayout={(_series, index) => ({ length: COVER_SPAN, offset: COVER_SPAN * index, index })}
+          initialNumToRender={atStart}
+          maxToRenderPerBatch={atStart}
+          windowSize={5}
+          // Android detaches the rows out of sight by default, and the D-pad cannot move the focus onto a detached row.
+          removeClippedSubviews={Platform.isTV ? false : undefined}
+        />
+      </FocusRow>
     </View>
   );
 }

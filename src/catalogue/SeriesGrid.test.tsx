@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, Text } from 'react-native';
 
+import { cardsPerLine, COVER_RATIO, seriesCardSize } from './cardSize';
 import { gridLines } from './gridLines';
 import { SeriesGrid } from './SeriesGrid';
 
@@ -25,6 +26,25 @@ describe('the grid lines', () => {
     [3, 0, [[1], [2], [3]]],
   ])('%i items, %i cards wide: six to a row, each row wrapped on its own', (count, perLine, lines) => {
     expect(gridLines(ids(count), perLine)).toEqual(lines);
+  });
+});
+
+describe('the grid cards', () => {
+  // The window at start, its width as shown, and the cards a line of that width holds.
+  test.each([
+    ['an upright phone', 360, 800, 2],
+    ['a 16:9 phone held sideways', 640, 360, 3],
+    ['a TV box of 1280 by 720', 1280, 720, 5],
+    ['a TV of 960 by 540', 960, 540, 5],
+    // A desktop window's scroll bar takes part of the width.
+    ['a TV box of 1280 by 720 beside a scroll bar', 1280 - 17, 720, 5],
+  ])('on %s (%i by %i) a line holds %i cards, each picture of the covers’ shape', (_screen, width, height, perLine) => {
+    const card = seriesCardSize({ screenWidth: Math.min(width, height), screenHeight: Math.max(width, height) });
+    expect(cardsPerLine(width, card)).toBe(perLine);
+    expect(card.picture.width / card.picture.height).toBeCloseTo(COVER_RATIO, 2);
+    // The band and the picture fill the card, which stays inside the window's height.
+    expect(card.height).toBeGreaterThan(50 + card.picture.height);
+    expect(card.height).toBeLessThan(Math.min(width, height));
   });
 });
 

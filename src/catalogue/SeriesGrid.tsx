@@ -2,10 +2,11 @@ import { type ReactElement, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../ui/theme';
+import { CARD_MARGIN, cardsPerLine } from './cardSize';
 import { gridLines } from './gridLines';
-import { CARD_HEIGHT, CARD_MARGIN, CARD_WIDTH } from './SeriesCard';
+import { CARD_SIZE } from './SeriesCard';
 
-const LINE_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+const LINE_HEIGHT = CARD_SIZE.height + 2 * CARD_MARGIN;
 
 export interface SeriesGridProps<T> {
   items: readonly T[];
@@ -22,7 +23,7 @@ export interface SeriesGridProps<T> {
  */
 export function SeriesGrid<T>({ items, keyOf, renderItem, loading, onEndReached }: SeriesGridProps<T>) {
   const { width } = useWindowDimensions();
-  const perLine = Math.floor(width / (CARD_WIDTH + 2 * CARD_MARGIN));
+  const perLine = cardsPerLine(width, CARD_SIZE);
   const lines = useMemo(() => gridLines(items, perLine), [items, perLine]);
   return (
     <FlatList

@@ -19,14 +19,14 @@ describe('the Categorias tabs', () => {
   const open = (origin = server.origin) =>
     renderScreen({ route: 'Categorias', component: CategoriasTabs }, createTestServices(origin));
 
-  test('the categories: the name does nothing, the arrow opens the category by its id', async () => {
+  test('the categories: the whole row opens the category by its id', async () => {
     open();
     const first = catalogue.categorias[0]!;
     const name = await screen.findByText(first.nome);
     expect(screen.getAllByRole('button', { name: /^Abrir categoria / })).toHaveLength(catalogue.categorias.length);
+    // The name is drawn inside the row's control: a tap on it opens the category.
+    expect(screen.getByRole('button', { name: `Abrir categoria ${first.nome}` })).toContainElement(name);
     fireEvent.press(name);
-    expect(currentRoute()?.name).toBe('tabCategorias');
-    fireEvent.press(screen.getByRole('button', { name: `Abrir categoria ${first.nome}` }));
     expect(currentRoute()).toEqual({ name: 'Categoria', params: { id: first.id } });
   });
 

@@ -1,23 +1,9 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
-import type { Overlay } from '../platform/simulated/overlays/types';
 import { Inert } from '../ui/focus/Inert';
-import { AccountPicker } from './AccountPicker';
-import { AdScreen } from './AdScreen';
-import { AppStartDialog } from './AppStartDialog';
+import { OverlayView } from './OverlayView';
 import { ToastMessage } from './ToastMessage';
-
-function OverlayView({ overlay }: { overlay: Overlay }) {
-  switch (overlay.kind) {
-    case 'accountPicker':
-      return <AccountPicker overlay={overlay} />;
-    case 'ad':
-      return <AdScreen overlay={overlay} />;
-    case 'appStart':
-      return <AppStartDialog overlay={overlay} />;
-  }
-}
 
 /**
  * Draws the app with the simulated services' overlays over it, the toast last.

@@ -19,7 +19,7 @@ import type { ScreenPort } from './screen/types';
 import { createSignIn } from './signIn';
 import type { SignInPort } from './signIn/types';
 import { OverlayStore } from './simulated/overlays/OverlayStore';
-import { createAsyncStorageStore } from './store/asyncStorageStore';
+import { createStore } from './store';
 import { createToast } from './toast';
 import type { ToastPort } from './toast/types';
 import { VideoView } from './video';
@@ -68,7 +68,7 @@ export interface PlatformConfig {
  */
 export function createPlatformServices(config: PlatformConfig): PlatformServices {
   const overlays = new OverlayStore();
-  const store = createAsyncStorageStore();
+  const store = createStore();
   const { simulate } = config;
   return {
     store,

@@ -43,7 +43,7 @@ describe('Historico', () => {
     expect(test.platform.ads.mountedBanners).toHaveLength(1);
   });
 
-  it('shows a run of one episode once, with its track, leaves the record whole, and only the arrow opens the series', async () => {
+  it('shows a run of one episode once, with its track, leaves the record whole, each row a control as a whole that opens the series', async () => {
     const again = { serie: 812, nome: 'Amor & Guerra', temporada: 2, ep: 4, tipo: 'leg' } as const;
     const dubbed = { ...again, tipo: 'dub' } as const;
     // Written before the track was kept: no track, and a track the app does not know reads as none.
@@ -69,10 +69,8 @@ describe('Historico', () => {
       'Amor & Guerra, 2ª Temporada, Episódio 4',
     ]);
     expect(test.platform.store.read(HISTORY_KEY)).toBe(stored);
-    fireEvent.press(screen.getAllByText('Amor & Guerra (2ª Temporada)')[0]!);
-    expect(currentRoute()?.name).toBe('Home');
-    fireEvent.press(screen.getAllByRole('button', { name: /^Amor & Guerra, 2ª Temporada, Episódio 4/ })[1]!);
-    // The name goes along, so the series page is named from its first frame.
+    // A tap on the row's words is a tap on its control; the name goes along, so the series page is named from its first frame.
+    fireEvent.press(screen.getAllByText('Amor & Guerra (2ª Temporada)')[1]!);
     expect(currentRoute()).toEqual({ name: 'Serie', params: { id: 812, nome: 'Amor & Guerra' } });
   });
 

@@ -7,7 +7,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { useLatest } from '../lib/useLatest';
 import type { RootParamList, SharedNavigation, SharedParamList, SharedRoute } from './routes';
@@ -112,12 +112,16 @@ export function useCheckedParam<
 
 /**
  * Runs `onFocus` before the screen is first shown and each time it is about
- * to regain focus. The latest `onFocus` is used without re-subscribing.
+ * to regain focus. The latest `onFocus` is used without re-subscribing. With
+ * `beforePaint`, the first notice comes before the screen is first painted
+ * (and before the effects of the screen's own mount).
  */
-export function useFocusNotice(onFocus: () => void): void {
+export function useFocusNotice(onFocus: () => void, { beforePaint = false }: { beforePaint?: boolean } = {}): void {
   const navigation = useNavigation();
   const latest = useLatest(onFocus);
-  useEffect(() => {
+  // Fixed per caller. Before the paint, the first notice comes in the commit that mounts the screen.
+  const useSubscription = beforePaint ? useLayoutEffect : useEffect;
+  useSubscription(() => {
     // The first focus event may come before this effect runs; a screen that
     // is already focused is notified at once, and only once per focus.
     let focused = false;

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answersHandled } from '../../test/answersHandled';
 import { createTestServices, currentRoute, renderScreen } from '../../test/renderWithProviders';
 import { type RunningServer, startCatalogueServer } from '../../server/app';
+import { askedAhead } from '../data/askedAhead';
 import { anonymousUser, encode, signedInUser, USER_KEY } from '../data/deviceRecords';
 import { holdEpisodeAddress, takeEpisodeAddress } from '../shell/episodeNavigation';
 import { navigationRef } from '../shell/navigation';
@@ -89,6 +91,25 @@ describe('the start-up gate picks its view', () => {
     start();
     expect(await screen.findByRole('button', { name: 'Atualizar' })).toBeTruthy();
     expect(screen.getByText('Nova versão disponível')).toBeTruthy();
+  });
+
+  test('takes the answer asked for before its first view, and a later gate asks anew', async () => {
+    server.setLatestBuild(11);
+    const test = createTestServices(server.origin);
+    const ask = jest.fn(() => test.services.api.version());
+    test.services.startVersion = askedAhead(ask);
+    expect(ask).toHaveBeenCalledTimes(1);
+    await answersHandled();
+    // The early answer said 11: a newer build announced since the answer came is not seen.
+    server.setLatestBuild(10);
+    renderScreen({ top: 'Auth', component: Auth }, test);
+    expect(await screen.findByRole('button', { name: 'Atualizar' })).toBeTruthy();
+    expect(ask).toHaveBeenCalledTimes(1);
+    await expect(test.services.startVersion()).resolves.toMatchObject({
+      ok: true,
+      value: { version: { version: 10 } },
+    });
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 
   test.each([10, 9])('a server build of %i beside our 10 shows the sign-in choices', async (latest) => {

@@ -6,13 +6,14 @@ import { useLoad } from '../components/load/useLoad';
 import { useMountSignal } from '../components/load/useMountSignal';
 import { anonymousUser, signedInUser } from '../data/deviceRecords';
 import type { VersionInfo } from '../data/wire';
+import { fetchAtIdle } from '../lib/idleFetch';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useServices } from '../shell/AppServices';
 import { resetToEpisodeAddress, takeEpisodeAddress } from '../shell/episodeNavigation';
 import { resetToHome } from '../shell/navigation';
 import { announce } from '../ui/announce';
 import { colors } from '../ui/theme';
-import { LogoScreen } from './LogoScreen';
+import { LogoScreenPart, UpdatePanelPart } from './gateParts';
 import { SignInView } from './SignInView';
 import {
   checkSecurity,
@@ -21,7 +22,6 @@ import {
   getCurrentUser,
   signInFailureMessage,
 } from './startupGate';
-import { UpdatePanel } from './UpdatePanel';
 
 interface AuthState {
   loading: boolean;
@@ -58,7 +58,7 @@ async function gotoHome(gone: () => boolean, outdated: boolean): Promise<void> {
 
 /** The start-up gate: version and locale checks, the restore of a stored user, then the sign-in choices. */
 export function Auth() {
-  const { api, records, settings } = useServices();
+  const { records, settings, startVersion } = useServices();
   const { device, signIn: signInService, screen } = usePlatform();
   const [errorMessage, setErrorMessage] = useState('');
 
@@ -77,7 +77,7 @@ export function Auth() {
 
     /** Runs the start-up steps one after another; false once the user has been sent to `Home`. */
     const startUp = async (found: GateFound): Promise<boolean> => {
-      Object.assign(found, await checkVersion(api, device));
+      Object.assign(found, await checkVersion(startVersion, device));
       found.blocked = checkSecurity(device);
       if (found.blocked) return true;
       configureGoogleSignIn(signInService, settings.signInWebClientId);
@@ -103,6 +103,11 @@ export function Auth() {
     return stays ? { ok: true, value: found } : HELD;
   });
   const state: AuthState = { ...initialState, ...gate.value, loading: gate.loading, errorMessage };
+
+  // The gate ends on one of its views: what the start left for later may come in now.
+  useEffect(() => {
+    if (!state.loading) fetchAtIdle();
+  }, [state.loading]);
 
   // Shown under the buttons, and read out: the picker that was in front has just closed.
   const fail = (message: string) => {
@@ -132,8 +137,8 @@ export function Auth() {
       </View>
     );
   }
-  if (state.blocked || state.error) return <LogoScreen />;
-  if (state.update && state.version) return <UpdatePanel data={state.version} />;
+  if (state.blocked || state.error) return <LogoScreenPart />;
+  if (state.update && state.version) return <UpdatePanelPart data={state.version} />;
   return <SignInView errorMessage={state.errorMessage} onSignIn={() => void signIn()} onEnterWithoutSignIn={leave} />;
 }
 

@@ -1,6 +1,7 @@
 import { useLoad } from '../components/load/useLoad';
 import { useServices } from '../shell/AppServices';
-import { type UpdateRecord, UpdatePanel } from './UpdatePanel';
+import { UpdatePanelPart } from './gateParts';
+import type { UpdateRecord } from './UpdatePanel';
 
 /** The `Update` route: the panel for the version record that `Home` stored. */
 export function UpdateScreen() {
@@ -9,5 +10,5 @@ export function UpdateScreen() {
   const stored = useLoad(() => records.readVersion());
   const data: UpdateRecord = stored.value ?? {};
 
-  return <UpdatePanel data={data} />;
+  return <UpdatePanelPart data={data} />;
 }

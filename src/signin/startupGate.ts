@@ -1,10 +1,10 @@
-import type { ApiClient } from '../data/ApiClient';
 import { type DeviceRecords, signedInUser } from '../data/deviceRecords';
 import { isOutdated } from '../data/versionRule';
 import type { VersionInfo } from '../data/wire';
 import type { DevicePort } from '../platform/device/types';
 import { isPlatformError } from '../platform/PlatformError';
 import type { SignInPort } from '../platform/signIn/types';
+import type { AppServices } from '../shell/AppServices';
 
 /** The device locales the app runs on, compared exactly, case included. */
 const ACCEPTED_LOCALES: readonly string[] = ['pt-BR', 'pt-PT', 'en-US'];
@@ -14,9 +14,9 @@ export const EMAIL_SCOPE = 'https://www.googleapis.com/auth/userinfo.email';
 
 export type VersionCheck = { update: true; version: VersionInfo; error: false } | { update: false; error: boolean };
 
-/** Asks the server for its newest build and compares it with ours. */
-export async function checkVersion(api: ApiClient, device: DevicePort): Promise<VersionCheck> {
-  const answer = await api.version();
+/** Compares the server's newest build, as `askVersion` answers, with ours. */
+export async function checkVersion(askVersion: AppServices['startVersion'], device: DevicePort): Promise<VersionCheck> {
+  const answer = await askVersion();
   if (!answer.ok) return { update: false, error: true };
   let build: number;
   try {

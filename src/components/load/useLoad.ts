@@ -22,15 +22,16 @@ export function useLoad<T, F extends Failure>(step: LoadStep<T, F>, key?: string
  * showing included. A focus that comes while a load is under way joins it:
  * its answer is as fresh as the focus, and quick returns send no queue of
  * requests that would each wait for the one before. With `restarts`, a focus
- * aborts the load under way and starts another instead.
+ * aborts the load under way and starts another instead; with `beforePaint`,
+ * the first load is asked for before the screen is first painted.
  */
 export function useFocusLoad<T, F extends Failure>(
   step: LoadStep<T, F>,
-  { restarts = false }: { restarts?: boolean } = {},
+  { restarts = false, beforePaint = false }: { restarts?: boolean; beforePaint?: boolean } = {},
 ): Load<T, F> {
   const { state, join, restart, close } = useLoadRun(step);
   // Declared before the focus subscription, which may run a load at once.
   useEffect(() => close, [close]);
-  useFocusNotice(restarts ? restart : join);
+  useFocusNotice(restarts ? restart : join, { beforePaint });
   return { ...state, retry: restart };
 }

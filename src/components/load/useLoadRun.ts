@@ -39,7 +39,12 @@ export function useLoadRun<T, F extends Failure>(step: LoadStep<T, F>) {
       const { signal } = controller;
       underWay.current = controller;
       setState((s) =>
-        freshStart ? { loading: true, error: false, failure: undefined, value: s.value } : { ...s, loading: true },
+        // A load joined on the first showing leaves the state as it is: nothing to draw anew.
+        freshStart
+          ? { loading: true, error: false, failure: undefined, value: s.value }
+          : s.loading
+            ? s
+            : { ...s, loading: true },
       );
       void endOf(() => latest.current(signal)).then((end) => {
         if (underWay.current === controller) underWay.current = null;

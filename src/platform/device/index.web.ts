@@ -1,4 +1,3 @@
-import appConfig from '../../../app.json';
 import { parseBuildNumber } from './buildNumber';
 import type { DeviceConfig, DevicePort } from './types';
 
@@ -10,8 +9,8 @@ const DEFAULT_API_LEVEL = 30;
 export const createDevice: CreateDevice = (config) => ({
   async getBuildNumber() {
     // The web has no installed package to ask: the version code that the
-    // Android build is given is the build number of every platform.
-    return parseBuildNumber(appConfig.expo.android.versionCode);
+    // Android build is given is the build number of every platform (metro.config.js).
+    return parseBuildNumber(process.env.EXPO_PUBLIC_BUILD_NUMBER);
   },
   getLocale() {
     // Exactly what the browser reports: the start-up gate compares it with case.

@@ -1,5 +1,6 @@
 import { isPlatformError } from '../PlatformError';
-import { BROWSER_DOWNLOAD_DIR, createBrowserDownloads } from './browserDownloads';
+import { BROWSER_DOWNLOAD_DIR } from './browserDownloadDir';
+import { createBrowserDownloads } from './browserDownloads';
 import { assertInsideFolder, downloadFileName } from './downloadTarget';
 
 const episode = {

@@ -1,8 +1,7 @@
 import { PlatformError } from '../PlatformError';
+import { BROWSER_DOWNLOAD_DIR } from './browserDownloadDir';
 import { assertDownloadUrl, downloadFileName } from './downloadTarget';
 import type { DownloadsPort } from './types';
-
-export const BROWSER_DOWNLOAD_DIR = '/Download';
 
 export interface BrowserDownloadDeps {
   fetch: (url: string) => Promise<Response>;

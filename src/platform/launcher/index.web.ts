@@ -1,7 +1,7 @@
 import { isWebAddress } from '../../data/webAddress';
 import { PlatformError } from '../PlatformError';
 import type { OverlayStore } from '../simulated/overlays/OverlayStore';
-import { createSimulatedLauncher } from '../simulated/simulatedLauncher';
+import { heldService } from '../simulated/heldService';
 import { assertOpenableUrl } from './openableUrl';
 import type { LauncherConfig, LauncherPort } from './types';
 
@@ -32,5 +32,15 @@ async function openURL(url: string): Promise<void> {
   }
 }
 
-// A browser cannot see or start Android apps: that part is always simulated.
-export const createLauncher: CreateLauncher = (config, overlays) => createSimulatedLauncher(config, overlays, openURL);
+// A browser cannot see or start Android apps: that part is always simulated, and held until first asked.
+export const createLauncher: CreateLauncher = (config, overlays) => {
+  const service = heldService(
+    ({ createSimulatedLauncher }) => createSimulatedLauncher(config, overlays, openURL),
+    'failed',
+  );
+  return {
+    openURL,
+    isInstalled: async (packageName) => (await service()).isInstalled(packageName),
+    startApp: async (request) => (await service()).startApp(request),
+  };
+};

@@ -3,6 +3,7 @@ import { PlatformError } from '../PlatformError';
 import type { OverlayStore } from './overlays/OverlayStore';
 import type { AdOverlay } from './overlays/types';
 import { SimulatedBannerAd } from './SimulatedBannerAd';
+import { SIMULATED_TEST_DEVICE } from './testDevice';
 
 export interface AdsConfig {
   /** How long a simulated ad runs before it can be closed or pays out. */
@@ -10,8 +11,6 @@ export interface AdsConfig {
   /** Every request and show fails. */
   adFail: boolean;
 }
-
-const SIMULATED_TEST_DEVICE = 'EMULATOR';
 
 function wholeSeconds(value: number): number {
   return Number.isFinite(value) && value > 0 ? Math.ceil(value) : 0;

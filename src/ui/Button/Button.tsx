@@ -32,6 +32,8 @@ export interface ButtonProps {
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityState?: Omit<AccessibilityState, 'disabled'>;
+  /** The menu entry of the page shown (see FocusablePressable). */
+  current?: boolean;
   disabled?: boolean;
   /** False keeps a button that is out of sight out of the focus order. */
   focusable?: boolean;
@@ -53,6 +55,7 @@ export function Button({
   accessibilityLabel = label,
   accessibilityHint,
   accessibilityState,
+  current,
   disabled,
   focusable,
   dimWhenPressed = false,
@@ -76,6 +79,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={accessibilityState}
+      current={current}
       disabled={disabled}
       focusable={focusable}
       dimWhenPressed={dimWhenPressed}

@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useContext, useState } from 'react';
 import {
   type AccessibilityState,
   type GestureResponderEvent,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -20,6 +21,8 @@ export interface FocusablePressableProps {
   accessibilityLabel: string;
   accessibilityHint?: string;
   accessibilityState?: Omit<AccessibilityState, 'disabled'>;
+  /** The menu entry of the page shown: `aria-current="page"` on the web, the selected state natively. */
+  current?: boolean;
   disabled?: boolean;
   /** False keeps a control that is out of sight (a closed drawer's) out of the focus order. */
   focusable?: boolean;
@@ -54,7 +57,8 @@ export function FocusablePressable({
   accessibilityRole = 'button',
   accessibilityLabel,
   accessibilityHint,
-  accessibilityState,
+  accessibilityState: givenState,
+  current = false,
   disabled,
   focusable = true,
   dimWhenPressed = false,
@@ -65,6 +69,7 @@ export function FocusablePressable({
   children,
 }: FocusablePressableProps) {
   const mark = useFocusMark();
+  const accessibilityState = current ? { ...givenState, selected: true } : givenState;
   const claimFirstFocus = useContext(PreferredFocus);
   // Asked once: the first control mounted in a screen's main part keeps the claim.
   const [preferred] = useState(() => claimFirstFocus?.() ?? false);
@@ -97,6 +102,7 @@ export function FocusablePressable({
       accessibilityHint={accessibilityHint}
       accessibilityState={disabled === undefined ? accessibilityState : { ...accessibilityState, disabled: shutOff }}
       {...ariaState(accessibilityRole, accessibilityState)}
+      {...(current && Platform.OS === 'web' ? { 'aria-current': 'page' } : undefined)}
       disabled={shutOff}
       focusable={focusable && !shutOff}
       hasTVPreferredFocus={preferredOnTV(preferred)}

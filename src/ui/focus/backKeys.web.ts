@@ -1,5 +1,8 @@
 import { goBackOnce } from './closers';
 import { isTextEntry } from './domFocus';
+// The dialogs come in after the start, but their hold on the browser's Back must listen
+// before the navigation does: it is loaded with the Back keys, at the start.
+import './historyHold';
 import { listenForKeys } from './listenForKeys';
 
 // Escape and the remotes' Back keys; Backspace too, unless it is editing text.

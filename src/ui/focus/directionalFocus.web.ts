@@ -1,4 +1,5 @@
 import {
+  FOCUS_ROW_ATTRIBUTE,
   focusAreasOf,
   focusControl,
   isControl,
@@ -50,9 +51,20 @@ function move(from: HTMLElement, direction: Direction, scope: ParentNode): HTMLE
       }
       return id;
     });
+  const rows = new Map<Element, string>();
+  const rowOf = (element: Element) => {
+    const row = element.closest(`[${FOCUS_ROW_ATTRIBUTE}]`);
+    if (row === null) return undefined;
+    if (!rows.has(row)) rows.set(row, String(rows.size));
+    return rows.get(row);
+  };
   const controls = reachableControls(scope).filter((control) => control !== from);
-  const candidates: Candidate[] = controls.map((control) => ({ rect: rectOf(control), scrollers: areaIds(control) }));
-  const found = spatialTarget(rectOf(from), areaIds(from), direction, candidates, areas);
+  const candidates: Candidate[] = controls.map((control) => ({
+    rect: rectOf(control),
+    scrollers: areaIds(control),
+    row: rowOf(control),
+  }));
+  const found = spatialTarget(rectOf(from), areaIds(from), direction, candidates, areas, rowOf(from));
   return controls[found] ?? null;
 }
 

@@ -14,6 +14,8 @@ export const FOCUS_START_ATTRIBUTE = 'data-focus-start';
 export const SCREEN_FRAME_ATTRIBUTE = 'data-screen-frame';
 /** Marks a row of controls (a header) that the arrows walk before they leave it. */
 export const FOCUS_GROUP_ATTRIBUTE = 'data-focus-group';
+/** Marks a row of the content (a carousel) that Up and Down enter rather than jump over. */
+export const FOCUS_ROW_ATTRIBUTE = 'data-focus-row';
 
 /** Whether typing in this element edits its text: it then keeps the keys that edit or move the caret. */
 export function isTextEntry(element: EventTarget | null): boolean {
@@ -62,6 +64,15 @@ export function startControl(root: ParentNode): HTMLElement | null {
     if (first) return first;
   }
   return reachableControls(root)[0] ?? null;
+}
+
+/** `startControl` over the controls of `root` already found: the first in a marked part, else the first. */
+export function startAmong(root: ParentNode, controls: readonly HTMLElement[]): HTMLElement | null {
+  for (const part of Array.from(root.querySelectorAll(`[${FOCUS_START_ATTRIBUTE}]`))) {
+    const first = controls.find((control) => part.contains(control));
+    if (first) return first;
+  }
+  return controls[0] ?? null;
 }
 
 const scrolls = (element: Element) => {

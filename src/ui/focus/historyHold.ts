@@ -17,10 +17,14 @@ interface HistoryEntries extends EventTarget {
 // missing, history moves are left to the navigation as they always were.
 const entries = (): HistoryEntries | undefined => (window as { navigation?: HistoryEntries }).navigation;
 
-let holders = 0;
+// Each hold, oldest first: whether its opening added a history entry of its own (see holdHistory).
+const holds: { ownEntry: boolean }[] = [];
 // The entry the page stood on when the first dialog opened.
 let heldKey: string | null = null;
-// A move back to it is under way; it may land after the dialogs have closed.
+// The entry the user's latest move left, read as the move starts.
+let leftKey: string | null = null;
+// A move back to `returnKey` is under way; it may land after the dialogs have closed.
+let returnKey: string | null = null;
 let returning: ReturnType<typeof setTimeout> | null = null;
 // A move that has not landed by then is not coming; the next one is the user's.
 const LANDING_MS = 1000;
@@ -32,13 +36,14 @@ function landed(): void {
   returning = null;
 }
 
-function returnTo(navigation: HistoryEntries, key: string): void {
+function returnTo(navigation: HistoryEntries, key: string, then?: () => void): void {
   landed();
+  returnKey = key;
   returning = setTimeout(landed, LANDING_MS);
   const move = navigation.traverseTo(key);
   // A later move of the user's may overtake this one; the next popstate sees to it.
   move.committed.catch(() => undefined);
-  move.finished.catch(() => undefined);
+  move.finished.then(then, () => undefined);
 }
 
 /**
@@ -50,46 +55,59 @@ function returnTo(navigation: HistoryEntries, key: string): void {
  */
 function onPopState(event: PopStateEvent): void {
   const navigation = entries();
-  if (navigation === undefined || heldKey === null) return;
+  if (navigation === undefined) return;
   const now = navigation.currentEntry?.key ?? null;
-  if (returning !== null && now === heldKey) {
+  if (returning !== null && now === returnKey) {
     event.stopImmediatePropagation();
     landed();
     return;
   }
-  if (holders === 0 || !lastMoveByUser) return;
+  const top = holds[holds.length - 1];
+  if (top === undefined || !lastMoveByUser) return;
   event.stopImmediatePropagation();
-  returnTo(navigation, heldKey);
-  closeTopmost();
+  // The drawer closes once back on its own entry: the navigation then steps down from there
+  // to the screen's entry, as it does when the drawer closes by a tap.
+  if (top.ownEntry && leftKey !== null) returnTo(navigation, leftKey, closeTopmost);
+  else if (heldKey !== null) {
+    returnTo(navigation, heldKey);
+    closeTopmost();
+  }
 }
 
 // Listening from the start puts this listener before the navigation's, which
-// it must stop: listeners on the window run in the order they were added.
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+// it must stop: listeners on the window run in the order they were added. (The web's drawer
+// is also loaded by native tests, where `window` has no events.)
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('popstate', onPopState);
+}
 
 function watchMoves(navigation: HistoryEntries): void {
   if (watching) return;
   watching = true;
   navigation.addEventListener('navigate', (event: TraverseEvent) => {
-    if (event.navigationType === 'traverse') lastMoveByUser = event.userInitiated === true;
+    if (event.navigationType !== 'traverse') return;
+    lastMoveByUser = event.userInitiated === true;
+    leftKey = navigation.currentEntry?.key ?? null;
   });
 }
 
 /**
  * Keeps the user's history moves from reaching the navigation while a
- * dialog is open; the returned release lets them through again.
+ * dialog is open; the returned release lets them through again. The open
+ * drawer has a history entry of its own (`ownEntry`), added by the navigation
+ * after the hold began: the user's Back returns to that entry, and there
+ * closes the drawer.
  */
-export function holdHistory(): () => void {
+export function holdHistory(ownEntry = false): () => void {
   const navigation = entries();
   if (navigation !== undefined) {
     watchMoves(navigation);
-    if (holders === 0) heldKey = navigation.currentEntry?.key ?? null;
+    if (holds.length === 0) heldKey = navigation.currentEntry?.key ?? null;
   }
-  holders += 1;
-  let released = false;
+  const hold = { ownEntry };
+  holds.push(hold);
   return () => {
-    if (released) return;
-    released = true;
-    holders -= 1;
+    const index = holds.indexOf(hold);
+    if (index >= 0) holds.splice(index, 1);
   };
 }

@@ -36,6 +36,13 @@ async function settle(count: number): Promise<void> {
   }
 }
 const userBack = () => move(-1, true);
+async function waitFor(done: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('never came');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 beforeEach(() => {
   moves = 0;
@@ -93,6 +100,24 @@ test('the page’s own moves pass under a dialog: a screen’s back control stil
   await settle(1);
   expect(navigationSaw).toEqual(['/a']);
   expect(back).not.toHaveBeenCalled();
+  offCloser();
+  release();
+});
+
+test('under the drawer, whose opening added an entry, the user’s Back returns to that entry and closes it', async () => {
+  const closed: string[] = [];
+  // The fake's traversals finish at once, so where the page stands at the close is not told here.
+  const offCloser = pushCloser(() => closed.push('closed'));
+  const release = holdHistory(true);
+  // The navigation adds the open drawer's entry after the hold began.
+  navigation.keys.push('c');
+  window.history.pushState({ key: 'c' }, '', '/c');
+  userBack();
+  await settle(2);
+  await waitFor(() => closed.length > 0);
+  expect(window.location.pathname).toBe('/c');
+  expect(closed).toEqual(['closed']);
+  expect(navigationSaw).toEqual([]);
   offCloser();
   release();
 });

@@ -1,6 +1,14 @@
 // Where the focus goes when a screen comes into view, and where it goes back to.
 // Only web files import this module.
-import { focusControl, focusIsLost, isControl, modalScope, reachableControls, startControl } from './domFocus';
+import {
+  focusControl,
+  focusIsLost,
+  isControl,
+  modalScope,
+  reachableControls,
+  startAmong,
+  startControl,
+} from './domFocus';
 import { inputMode } from './inputMode';
 
 /**
@@ -18,8 +26,8 @@ export interface FocusMemory {
 
 const nameOf = (element: HTMLElement) => element.getAttribute('aria-label') ?? element.textContent ?? '';
 
-function sameNamed(frame: HTMLElement, name: string): HTMLElement[] {
-  return reachableControls(frame).filter((control) => nameOf(control) === name);
+function sameNamed(frame: HTMLElement, name: string, controls = reachableControls(frame)): HTMLElement[] {
+  return controls.filter((control) => nameOf(control) === name);
 }
 
 export function remember(frame: HTMLElement, element: HTMLElement): FocusMemory {
@@ -28,12 +36,12 @@ export function remember(frame: HTMLElement, element: HTMLElement): FocusMemory 
   return { element, name, nth: Math.max(0, same.indexOf(element)), count: same.length };
 }
 
-function recall(frame: HTMLElement, memory: FocusMemory | null): HTMLElement | null {
+function recall(frame: HTMLElement, memory: FocusMemory | null, controls?: HTMLElement[]): HTMLElement | null {
   if (!memory) return null;
   if (memory.element.isConnected && frame.contains(memory.element) && isControl(memory.element)) {
     return memory.element;
   }
-  const same = sameNamed(frame, memory.name);
+  const same = sameNamed(frame, memory.name, controls);
   return same.length === memory.count ? (same[memory.nth] ?? null) : null;
 }
 
@@ -90,8 +98,9 @@ export function settleFocus(frame: HTMLElement, getMemory: () => FocusMemory | n
   const arrive = () => {
     // A dialog over the screen keeps the focus; it hands it back when it closes.
     if (modalScope()?.contains(document.activeElement)) return;
-    const hasControls = reachableControls(frame).length > 0;
-    const target = recall(frame, getMemory()) ?? (hasControls ? startControl(frame) : null);
+    // One scan of the controls per change serves both the way back and the start.
+    const controls = reachableControls(frame);
+    const target = recall(frame, getMemory(), controls) ?? startAmong(frame, controls);
     moving = true;
     try {
       if (target && focusControl(target)) arriving = false;

@@ -104,3 +104,64 @@ describe('spatialTarget', () => {
     expect(move(tab, 'down')).toBeUndefined();
   });
 });
+
+describe('spatialTarget and the rows of a page', () => {
+  // A notice's wide button, a row of one card to go on with at the left, and a carousel below:
+  // all inside the page, each row a scroll area of its own.
+  const notice = box(20, 60, 1240, 30);
+  const page = { id: 'page', viewport: box(0, 0, 1280, 720) };
+  function layout(rows: boolean, continueTop = 120) {
+    const areas = new Map<string, ScrollArea>([['page', page]]);
+    areas.set('going', { id: 'going', viewport: box(0, continueTop, 1280, 160) });
+    areas.set('carousel', { id: 'carousel', viewport: box(0, 320, 1280, 160) });
+    const row = (id: string) => (rows ? { row: id } : {});
+    const candidates: Candidate[] = [
+      { rect: notice, scrollers: ['page'] },
+      { rect: box(5, continueTop, 110, 154), scrollers: ['going', 'page'], ...row('going') },
+      ...Array.from({ length: 6 }, (_, index) => ({
+        rect: box(5 + index * 120, 320, 110, 154),
+        scrollers: ['carousel', 'page'],
+        ...row('carousel'),
+      })),
+    ];
+    const move = (from: number, direction: Direction) => {
+      const others = candidates.filter((_, index) => index !== from);
+      const found = spatialTarget(
+        candidates[from]!.rect,
+        candidates[from]!.scrollers,
+        direction,
+        others,
+        areas,
+        candidates[from]!.row,
+      );
+      return found < 0 ? -1 : candidates.indexOf(others[found]!);
+    };
+    return { move };
+  }
+  const NOTICE = 0;
+  const GOING_ON = 1;
+  const card = (index: number) => 2 + index;
+
+  it.each<[string, boolean, number, Direction, number]>([
+    [
+      'without rows, Up from the third card jumps to the wide notice over the one card far left',
+      false,
+      card(2),
+      'up',
+      NOTICE,
+    ],
+    ['Up from the third card enters the row above at its one card', true, card(2), 'up', GOING_ON],
+    ['Up from the last card shown enters it too', true, card(5), 'up', GOING_ON],
+    ['Down from the notice reaches the row below first', true, NOTICE, 'down', GOING_ON],
+    ['Down from the row goes on to the carousel', true, GOING_ON, 'down', card(0)],
+    ['Left and Right stay with the row', true, card(2), 'right', card(3)],
+  ])('%s', (_name, rows, from, direction, expected) => {
+    expect(layout(rows).move(from, direction)).toBe(expected);
+  });
+
+  it('a control nearer than the row is taken as ever', () => {
+    // The row lies above the notice, so Up from the carousel meets the notice first.
+    const { move } = layout(true, 0);
+    expect(move(card(2), 'up')).toBe(NOTICE);
+  });
+});

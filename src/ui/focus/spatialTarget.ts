@@ -12,6 +12,8 @@ export interface Candidate {
   rect: Rect;
   /** Ids of the scroll areas that hold the control, innermost first. */
   scrollers: readonly string[];
+  /** The id of the row of controls (a carousel) that holds it, if any. */
+  row?: string;
 }
 
 export interface ScrollArea {
@@ -90,12 +92,63 @@ function intersect(a: Rect, b: Rect): Rect | null {
   return width > 0 && height > 0 ? { left, top, width, height } : null;
 }
 
+/** How far a rect wholly ahead of `from` starts and ends, up or down; null when it is not wholly ahead. */
+function span(from: Rect, to: Rect, direction: 'up' | 'down'): { near: number; far: number } | null {
+  if (direction === 'up') {
+    return bottom(to) <= from.top + EDGE_SLACK ? { near: from.top - bottom(to), far: from.top - to.top } : null;
+  }
+  return to.top >= bottom(from) - EDGE_SLACK ? { near: to.top - bottom(from), far: bottom(to) - bottom(from) } : null;
+}
+
+/**
+ * Up or Down never jumps over a row of controls: when the control found lies beyond a row
+ * (wholly ahead of `from`, and not `from`'s own), the nearest such row is entered instead,
+ * at its control nearest in line, however far to the side that is.
+ */
+function enterRowPassedOver(
+  from: Rect,
+  fromRow: string | undefined,
+  direction: Direction,
+  candidates: readonly Candidate[],
+  rects: readonly (Rect | null)[],
+  found: number,
+): number {
+  if (direction !== 'up' && direction !== 'down') return found;
+  const foundRect = found >= 0 ? rects[found] : null;
+  const reached = foundRect ? (span(from, foundRect, direction)?.near ?? 0) : Infinity;
+  const bands = new Map<string, { near: number; far: number } | null>();
+  candidates.forEach(({ row }, index) => {
+    const rect = rects[index];
+    if (row === undefined || row === fromRow || !rect) return;
+    const it = span(from, rect, direction);
+    const band = bands.get(row);
+    if (band === null) return;
+    bands.set(
+      row,
+      it && { near: Math.min(it.near, band?.near ?? it.near), far: Math.max(it.far, band?.far ?? it.far) },
+    );
+  });
+  let entered: { row: string; near: number } | null = null;
+  for (const [row, band] of bands) {
+    if (band && band.far <= reached + EDGE_SLACK && (!entered || band.near < entered.near))
+      entered = { row, near: band.near };
+  }
+  if (!entered) return found;
+  const row = entered.row;
+  return nearestInDirection(
+    from,
+    rects.map((rect, index) => (candidates[index]?.row === row ? rect : null)),
+    direction,
+  );
+}
+
 /**
  * The candidate the focus moves to from `from`, or -1. The search starts in
  * the innermost scroll area around `from` and widens one area at a time, so a
  * row or a list is walked to its end (scrolling as it goes) before the focus
  * leaves it. A candidate in some other scroll area counts only for the part of
- * it that area shows.
+ * it that area shows. A row of controls between `from` and the control found is entered rather
+ * than jumped over.
  */
 export function spatialTarget(
   from: Rect,
@@ -103,6 +156,7 @@ export function spatialTarget(
   direction: Direction,
   candidates: readonly Candidate[],
   areas: ReadonlyMap<string, ScrollArea>,
+  fromRow?: string,
 ): number {
   const levels: (string | null)[] = [...fromScrollers, null];
   for (const level of levels) {
@@ -117,7 +171,14 @@ export function spatialTarget(
       }
       return rect;
     });
-    const found = nearestInDirection(from, rects, direction);
+    const found = enterRowPassedOver(
+      from,
+      fromRow,
+      direction,
+      candidates,
+      rects,
+      nearestInDirection(from, rects, direction),
+    );
     if (found >= 0) return found;
   }
   return -1;

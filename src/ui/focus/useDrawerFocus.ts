@@ -3,10 +3,11 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { useLatest } from '../../lib/useLatest';
 import { pushCloser } from './closers';
 import { focusControl, focusIsLost, isControl, screenInView, startControl } from './domFocus';
+import { holdHistory } from './historyHold';
 
 /**
  * The web drawer's focus: opening it puts the focus on the panel's start (the
- * entry shown) and lets Back close it; closing it gives the
+ * entry shown) and lets Back, the browser's included, close it; closing it gives the
  * focus back to the control that opened it, unless a choice in the drawer
  * has already put it on a new screen. Only the web's drawer uses this.
  */
@@ -24,7 +25,12 @@ export function useDrawerFocus(open: boolean, panel: RefObject<HTMLElement | nul
       opener.current = document.activeElement;
       const start = startControl(node);
       if (start) focusControl(start);
-      return pushCloser(() => latestClose.current());
+      const offBack = pushCloser(() => latestClose.current());
+      const offHistory = holdHistory(true);
+      return () => {
+        offHistory();
+        offBack();
+      };
     }
     if (!closing) return;
     if (!focusIsLost() && !node.contains(document.activeElement)) return;

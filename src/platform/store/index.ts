@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StorePort } from '../../data/storePort';
 import { PlatformError } from '../PlatformError';
 import { exclusive } from './exclusive';
+import type { CreateStore } from './index.web';
 
-/** AsyncStorage on both platforms; on the web it keeps the raw keys in localStorage. */
-export const createAsyncStorageStore = (): StorePort => ({
+/** AsyncStorage: the device keeps the records in its own store. */
+export const createStore: CreateStore = () => ({
   async get(key) {
     try {
       return await AsyncStorage.getItem(key);
