@@ -25,4 +25,15 @@ const publicEnv = Object.keys(process.env)
 
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 
+// The ad library's exports map lists only its index, which loads every ad
+// format; src/platform/ads/adNetwork.ts takes the few it uses from the
+// library's own files, resolved here as files.
+const AD_LIBRARY_FILES = 'react-native-google-mobile-ads/src/';
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    moduleName.startsWith(AD_LIBRARY_FILES) ? { ...context, unstable_enablePackageExports: false } : context,
+    moduleName,
+    platform,
+  );
+
 module.exports = config;

@@ -101,7 +101,7 @@ async function noAdOver(page: Page, ready: Locator, count: number) {
 
 function report(testInfo: TestInfo, what: string, pressed: readonly string[]) {
   if (testInfo.project.name !== 'tv') return;
-  const line = `${pressed.length} presses of the remote (${pressed.join(' ')})`;
+  const line = `${pressed.length} ${pressed.length === 1 ? 'press' : 'presses'} of the remote (${pressed.join(' ')})`;
   console.log(`${what}: ${line}`);
   testInfo.annotations.push({ type: what, description: line });
 }
@@ -155,7 +155,7 @@ test('the resume from Home, "Continuar assistindo" to playing, meets no intersti
   const partWay = { ...SEASON, ep: 2, id: 10121, posicao: 6, duracao: 12, quando: 2 };
   await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([partWay]) });
 
-  const name = `${SERIES}, 2ª Temporada, Episódio 2`;
+  const name = new RegExp(`^${SERIES}, 2ª Temporada, Episódio 2, \\d+% assistido$`);
   const card = visible(page.getByRole('button', { name }));
   await noAdOver(page, card, 0);
   await hands.choose(card, name, ['ArrowUp', 'ArrowLeft']);
@@ -177,7 +177,7 @@ for (const { when, gap, ads } of [
     const hands = viewer(page, testInfo);
     const nearEnd = { ...SEASON, ep: 7, id: 10126, posicao: 10.5, duracao: 12, quando: 2 };
     await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([nearEnd]) });
-    const name = `${SERIES}, 2ª Temporada, Episódio 7`;
+    const name = new RegExp(`^${SERIES}, 2ª Temporada, Episódio 7, \\d+% assistido$`);
     await hands.choose(visible(page.getByRole('button', { name })), name, ['ArrowUp', 'ArrowLeft']);
     // Unpaced, the player's own interstitial comes on arrival; the viewer closes it.
     if (ads > 0) await hands.choose(visible(page.getByRole('button', { name: 'Fechar anúncio' })), 'Fechar anúncio');

@@ -158,6 +158,8 @@ test('"Login Cancelado" shows in room kept for it: nothing on the sign-in view m
   const before = [...(await places()), await logo.boundingBox()];
 
   await page.getByRole('button', { name: 'Login Google' }).click();
+  // The account picker comes at first use: Escape is for the picker once it shows.
+  await expect(page.getByText('Escolha uma conta')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(visible(page.getByText('Login Cancelado', { exact: true }))).toBeVisible();
   const after = [...(await places()), await logo.boundingBox()];

@@ -75,14 +75,15 @@ const markAndControl = (page: Page) =>
     };
   });
 
-test('home covers and catalogue cards keep their pictures’ shape; a TV line holds five cards, a phone’s two', async ({
+test('home covers, continue cards and catalogue cards keep their pictures’ shape; a TV line holds five cards, a phone’s two', async ({
   page,
 }, testInfo) => {
   const user = hands(page, testInfo);
-  await startWith(page, { [USER_KEY]: ANONYMOUS });
+  await startWith(page, { [USER_KEY]: ANONYMOUS, [PROGRESS_KEY]: JSON.stringify([PART_WAY]) });
   const cover = visible(page.getByRole('button', { name: HOME_COVER }));
   await expect(cover).toBeVisible();
   await expectShapeKept(cover);
+  await expectShapeKept(visible(page.getByRole('button', { name: CONTINUE_CARD })));
 
   await user.choose(visible(page.getByRole('button', { name: 'Pesquisar séries' })), 'Pesquisar séries', [
     'ArrowUp',

@@ -150,6 +150,8 @@ test('the sign-in view has a heading, its logo is named "Lumeko", and "Login Can
   await expect(announced(page, 'Login Cancelado')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Login Google' }).click();
+  // The account picker comes at first use: Escape is for the picker once it shows.
+  await expect(page.getByText('Escolha uma conta')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(visible(page.getByText('Login Cancelado', { exact: true }))).toBeVisible();
   await expect(announced(page, 'Login Cancelado')).toHaveCount(1);

@@ -121,7 +121,10 @@ test('a season’s gap: the list says "Indisponível", the count goes past it an
   const before = JSON.parse((await stored(page, HISTORY)) ?? '[]') as unknown[];
   await hands.choose(visible(page.getByRole('button', { name: 'Player Padrão' })), 'Player Padrão');
   await expect.poll(() => videoSource(page)).toContain('/media/episodios/10079.mp4');
-  await storedJsonSoon(page, HISTORY).toEqual([{ serie: 3, nome: SERIES, temporada: 1, ep: 4 }, ...before]);
+  await storedJsonSoon(page, HISTORY).toEqual([
+    { serie: 3, nome: SERIES, temporada: 1, ep: 4, tipo: 'leg' },
+    ...before,
+  ]);
   expect(await stored(page, WATCHED)).toBe('[2,4]');
 
   // The browser's Back too lands on that episode's chooser.

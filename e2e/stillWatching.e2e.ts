@@ -56,8 +56,8 @@ async function askedAtTheFourthEnd(page: Page, testInfo: TestInfo) {
   const count = player(page).getByText(/^Próximo episódio em \d+ s$/);
   for (let n = 1; n <= 3; n++) {
     await expect(count).toBeVisible({ timeout: 20_000 });
-    await closeAd(page, testInfo);
-    await expect.poll(() => videoSource(page)).toContain(`/media/episodios/${FIRST_ID + n}.mp4`);
+    // The countdown's own interstitial goes away by itself: nothing is pressed.
+    await expect.poll(() => videoSource(page), { timeout: 20_000 }).toContain(`/media/episodios/${FIRST_ID + n}.mp4`);
   }
   const question = player(page).getByText('Ainda está assistindo?', { exact: true });
   await expect(question).toBeVisible({ timeout: 20_000 });

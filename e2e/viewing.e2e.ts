@@ -47,7 +47,10 @@ test('a new user watches an episode and finds it in the history', async ({ page 
 
   await page.goBack();
   await closeAd(page);
-  await expect(visible(page.getByTestId(`episode-${ep}`))).toHaveCSS('opacity', '0.5');
+  // Left part-way, the row is not dimmed as watched: its bar says how far it got.
+  const row = visible(page.getByTestId(`episode-${ep}`));
+  await expect(row.getByLabel(/^Assistido \d+%$/)).toBeVisible();
+  await expect(row).toHaveCSS('opacity', '1');
 
   await page.goBack();
   await page.goBack();

@@ -7,6 +7,7 @@ import { FocusablePressable } from '../ui/Button/FocusablePressable';
 import { ProgressBar } from '../ui/ProgressBar';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors, metrics } from '../ui/theme';
+import { COVER_RATIO } from './cardSize';
 import { coverAddress } from './coverAddress';
 
 export interface ContinueCardProps {
@@ -42,7 +43,7 @@ export function ContinueCard({ entry, midia, onPress, onRemove, coverRef }: Cont
         onPress={onPress}
         style={styles.cover}
       >
-        <RemoteImage uri={coverAddress(midia, entry.serie)} style={styles.capa} resizeMode="stretch" />
+        <RemoteImage uri={coverAddress(midia, entry.serie)} style={styles.capa} resizeMode="contain" />
       </FocusablePressable>
       <Pressable
         onPress={onPress}
@@ -82,7 +83,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.darkGray,
   },
-  cover: { width: 110, height: 150 },
+  // The covers' own shape; a picture of another shape is drawn whole inside it.
+  cover: { width: 110, height: Math.round(110 / COVER_RATIO) },
   capa: { width: '100%', height: '100%' },
   caption: { padding: 6, gap: 3 },
   nome: { color: colors.white, fontSize: 13, fontWeight: 'bold' },

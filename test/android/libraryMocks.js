@@ -2,7 +2,8 @@
 // The native libraries stand in for the device at their JS surface. Google
 // sign-in's own mock of its native module is a setup file of its own.
 
-jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
+// The ad library is reached through the one file that takes its parts.
+jest.mock('../../src/platform/ads/adNetwork', () => require('./mocks/googleMobileAds'));
 jest.mock('react-native-onesignal', () => require('./mocks/pushService'));
 jest.mock('../../modules/lumeko-android', () => require('./mocks/lumekoAndroid'));
 // expo-navigation-bar ships no mock of its Android module.

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createMobileAds } from '../../src/platform/ads/mobileAds';
 import { isPlatformError } from '../../src/platform/PlatformError';
-import { AdEventType, AdsConsent, BannerAd, network, RewardedAdEventType, sdk } from './mocks/googleMobileAds';
+import { AdEventType, BannerAd, consentModule, network, RewardedAdEventType, sdk } from './mocks/googleMobileAds';
 
 const INTERSTITIAL = 'ca-app-pub-7310498265510374/5830164927';
 const REWARDED = 'ca-app-pub-7310498265510374/1694823051';
@@ -42,7 +42,11 @@ describe('the ad network on Android', () => {
 
     const { request, ad } = await requested(ads, 'interstitial', AdEventType.LOADED);
     await request;
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(consentModule.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+    // The form is shown, if the law asks for it, only on up-to-date information.
+    const [update] = consentModule.requestInfoUpdate.mock.invocationCallOrder;
+    const [form] = consentModule.loadAndShowConsentFormIfRequired.mock.invocationCallOrder;
+    expect(update).toBeLessThan(form ?? 0);
     expect(sdk.initialize).toHaveBeenCalledTimes(1);
     expect(ad).toMatchObject({ adUnitId: INTERSTITIAL, loads: 1 });
 
@@ -110,7 +114,7 @@ describe('the ad network on Android', () => {
 
   test('the ad SDK starts only once the consent flow has finished', async () => {
     let finishConsent: (answer: { canRequestAds: boolean; status: string }) => void = () => undefined;
-    AdsConsent.gatherConsent.mockImplementationOnce(
+    consentModule.loadAndShowConsentFormIfRequired.mockImplementationOnce(
       () =>
         new Promise((resolve) => {
           finishConsent = resolve;
@@ -119,7 +123,7 @@ describe('the ad network on Android', () => {
     const ads = configured();
     const request = ads.interstitial.request();
     await settle();
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(consentModule.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
     expect(sdk.initialize).not.toHaveBeenCalled();
     expect(network.ads).toEqual([]);
     finishConsent({ canRequestAds: true, status: 'OBTAINED' });
@@ -132,6 +136,10 @@ describe('the ad network on Android', () => {
   test.each([
     ['the user or the law allows no ads', () => (network.consent = { canRequestAds: false, status: 'REQUIRED' })],
     ['the form cannot be had and no earlier choice exists', () => (network.consentFormFails = true)],
+    [
+      'the consent information cannot be updated and no earlier choice exists',
+      () => (network.consentUpdateFails = true),
+    ],
   ])('when %s, nothing is requested and no banner is drawn', async (_case, arrange) => {
     arrange();
     const ads = configured();
@@ -144,8 +152,11 @@ describe('the ad network on Android', () => {
     expect(sdk.initialize).not.toHaveBeenCalled();
   });
 
-  test('an earlier choice counts when the consent form cannot be loaded', async () => {
-    network.consentFormFails = true;
+  test.each([
+    ['the consent form cannot be loaded', () => (network.consentFormFails = true)],
+    ['the consent information cannot be updated', () => (network.consentUpdateFails = true)],
+  ])('an earlier choice counts when %s', async (_case, arrange) => {
+    arrange();
     network.storedConsent = { canRequestAds: true };
     const { request } = await requested(configured(), 'interstitial', AdEventType.LOADED);
     await expect(request).resolves.toBeUndefined();
@@ -160,7 +171,7 @@ describe('the ad network on Android', () => {
     await interstitial.request;
     const rewarded = await requested(ads, 'rewarded', RewardedAdEventType.LOADED);
     await rewarded.request;
-    expect(AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    expect(consentModule.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
   });
 
   test('the banner is the full banner of the unit, and its load failures are swallowed', async () => {

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useSyncExternalStore } from 'react';
-import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { listenerSet } from '../../lib/listenerSet';
+import { BannerAd, BannerAdSize } from './adNetwork';
 import type { BannerAdProps } from './types';
 
 const SIZES = { fullBanner: BannerAdSize.FULL_BANNER } as const;

@@ -1,4 +1,4 @@
-import mobileAds, { AdsConsent } from 'react-native-google-mobile-ads';
+import mobileAds, { consentModule } from './adNetwork';
 
 /**
  * Asks the ad network's consent service once per run whether ads may be
@@ -14,10 +14,12 @@ export function createConsentGate(): () => Promise<boolean> {
 async function gatherConsent(): Promise<boolean> {
   let canRequestAds: boolean;
   try {
-    ({ canRequestAds } = await AdsConsent.gatherConsent());
+    // The latest information first: it says whether the form must be shown.
+    await consentModule.requestInfoUpdate({});
+    ({ canRequestAds } = await consentModule.loadAndShowConsentFormIfRequired());
   } catch {
     // No form could be had (offline, no services): a choice from an earlier run still counts.
-    canRequestAds = await AdsConsent.getConsentInfo().then(
+    canRequestAds = await consentModule.getConsentInfo().then(
       (info) => info.canRequestAds,
       () => false,
     );

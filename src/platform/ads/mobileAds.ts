@@ -1,11 +1,5 @@
-import mobileAds, {
-  AdEventType,
-  InterstitialAd,
-  RewardedAd,
-  RewardedAdEventType,
-} from 'react-native-google-mobile-ads';
-
 import { PlatformError } from '../PlatformError';
+import mobileAds, { AdEventType, InterstitialAd, RewardedAd, RewardedAdEventType } from './adNetwork';
 import { createConsentGate } from './adConsent';
 import { createNativeBannerAd } from './NativeBannerAd';
 import type { AdEnd, AdFormat, AdsPort, FullScreenAdPort, RewardListener, ShownAd } from './types';

@@ -68,11 +68,14 @@ export const network = {
   consent: { canRequestAds: true, status: 'NOT_REQUIRED' },
   /** Makes the consent form fail; getConsentInfo then answers `storedConsent`. */
   consentFormFails: false,
+  /** Makes the update of the consent information fail, as when offline. */
+  consentUpdateFails: false,
   storedConsent: null as { canRequestAds: boolean } | null,
   reset() {
     this.ads = [];
     this.consent = { canRequestAds: true, status: 'NOT_REQUIRED' };
     this.consentFormFails = false;
+    this.consentUpdateFails = false;
     this.storedConsent = null;
   },
   last(format: FakeAd['format']): FakeAd {
@@ -95,8 +98,13 @@ function creator(format: FakeAd['format']) {
 export const InterstitialAd = creator('interstitial');
 export const RewardedAd = creator('rewarded');
 
-export const AdsConsent = {
-  gatherConsent: jest.fn(async () => {
+/** The library's native consent module, as the app calls it. */
+export const consentModule = {
+  requestInfoUpdate: jest.fn(async () => {
+    if (network.consentUpdateFails) throw new Error('The consent information could not be updated');
+    return network.consent;
+  }),
+  loadAndShowConsentFormIfRequired: jest.fn(async () => {
     if (network.consentFormFails) throw new Error('The consent form could not be loaded');
     return network.consent;
   }),
