@@ -15,6 +15,7 @@ import { colors } from '../ui/theme';
 import { useIntroMark } from './useIntroMark';
 import { nextEntryText } from './nextEntry';
 import { useNextEpisode } from './useNextEpisode';
+import { usePausedKept } from './usePausedKept';
 import { usePlayNext } from './usePlayNext';
 import { usePlayScreen } from './usePlayScreen';
 import { useProgressSaving } from './useProgressSaving';
@@ -72,6 +73,8 @@ export function Play() {
     });
   // The one owner of immersive mode while Play is open; the overlay's double tap goes through it.
   const immersive = usePlayScreen(screen);
+  const video = String(episode?.id ?? 'trailer');
+  const kept = usePausedKept(video);
 
   const source = useMemo(() => ({ uri: url, type: 'mp4' }), [url]);
   // A trailer's route carries no more than its address.
@@ -87,12 +90,13 @@ export function Play() {
   return (
     <ImmersiveModeContext value={immersive}>
       <VideoController
-        key={episode?.id ?? 'trailer'}
+        key={video}
         source={source}
         name={name}
         navigator={navigation}
         seekColor={colors.success}
-        paused={covered || next.switching}
+        paused={kept.paused || covered || next.switching}
+        onPausedChange={kept.onPausedChange}
         startPosition={resume.startPosition}
         rate={rate}
         onRateChange={setRate}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../test/fakes/fakePlatform';
@@ -19,8 +20,8 @@ function Overlay(props: Partial<VideoControllerProps>) {
   );
 }
 
-function renderOverlay(props: Partial<VideoControllerProps> = {}) {
-  const view = render(<Overlay {...props} />);
+function renderOverlay(props: Partial<VideoControllerProps> = {}, element = <Overlay {...props} />) {
+  const view = render(element);
   fireEvent(screen.getByTestId('video-controller-track', { includeHiddenElements: true }), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: TRACK_WIDTH, height: 10 } },
   });
@@ -284,32 +285,78 @@ describe('skips and the time text', () => {
 });
 
 describe('the paused option across redraws of the parent', () => {
-  // A step is a press of play/pause ('press') or a redraw of the parent with that paused option.
-  type Step = 'press' | boolean | undefined;
+  // A step is a press of play/pause ('press'), a tap that hides or shows the controls (the
+  // overlay's own update, 'tap'), or a redraw of the parent with that paused option. This parent
+  // does not keep the option from the overlay's changes: each redraw gives it as it stands.
+  type Step = 'press' | 'tap' | boolean | undefined;
   test.each<[string, boolean | undefined, Step[], boolean]>([
-    ['the same option does not undo a pause the user made', undefined, ['press', undefined, false], true],
-    ['the same option does not undo a play the user made', true, ['press', true], false],
+    ['a pause the user made holds through the overlay’s own updates', undefined, ['press', 'tap', 'tap'], true],
+    ['the same option given again replaces a pause the user made', undefined, ['press', 'tap', undefined], false],
+    ['the same option given again replaces a play the user made', true, ['press', true], true],
+    ['a redraw with the option as the state changes nothing', false, [false, 'tap', false], false],
     ['a changed option is followed', undefined, [true], true],
     ['a changed option is followed after the user paused and played', false, ['press', 'press', true], true],
     ['a change back is followed too', true, ['press', 'press', false], false],
-    ['a redraw after a followed change keeps the user’s next toggle', false, [true, 'press', true], false],
+    ['a toggle after a followed change holds until the next redraw', false, [true, 'press'], false],
+    ['the next redraw then gives the option again', false, [true, 'press', true], true],
   ])('%s', (_case, initial, steps, paused) => {
     const view = renderOverlay({ paused: initial });
     for (const step of steps) {
       if (step === 'press') press(platform.video.props?.paused ? 'Reproduzir' : 'Pausar');
+      else if (step === 'tap') tap();
       else view.rerender(<Overlay paused={step} />);
     }
     expect(platform.video.props?.paused).toBe(paused);
-    expect(screen.getByLabelText(paused ? 'Reproduzir' : 'Pausar')).toBeTruthy();
+    expect(screen.getByLabelText(paused ? 'Reproduzir' : 'Pausar', { includeHiddenElements: true })).toBeTruthy();
   });
+});
 
-  test('a redraw with other options changed keeps a pause made by a drag to the end', () => {
-    const view = renderOverlay();
+describe('the paused option of a parent that keeps it, as Play does', () => {
+  /** Keeps the option from what the overlay tells, with a cover of its own (an ad) on top. */
+  function Owner({ covered = false, seekColor }: { covered?: boolean; seekColor?: string }) {
+    const [own, setOwn] = useState(false);
+    return <Overlay paused={own || covered} onPausedChange={setOwn} seekColor={seekColor} />;
+  }
+  const STEPS = {
+    press: () => press(platform.video.props?.paused ? 'Reproduzir' : 'Pausar'),
+    key: () => act(() => void platform.keys.press('Space')),
+    // The system's media controls, or the browser's own.
+    systemPause: () => fire(() => platform.video.fireStopped()),
+    systemPlay: () => fire(() => platform.video.firePlaying()),
+    end: () => fire(() => platform.video.fireEnd()),
+    dragToEnd: () => drag(TRACK_WIDTH),
+    replay: () => press('Assistir de novo'),
+  };
+  type Step = keyof typeof STEPS | 'redraw' | 'cover' | 'uncover';
+
+  // Each redraw changes another option, so the parent really gives the options again.
+  test.each<[string, Step[], string]>([
+    ['a pause the viewer made outlives a redraw', ['press', 'redraw', 'redraw'], 'Reproduzir'],
+    ['a play after it does too', ['press', 'redraw', 'press', 'redraw'], 'Pausar'],
+    ['a pause by a key', ['key', 'redraw'], 'Reproduzir'],
+    ['a pause by the system', ['systemPause', 'redraw'], 'Reproduzir'],
+    ['a start by the system after the viewer’s pause', ['press', 'systemPlay', 'redraw'], 'Pausar'],
+    ['the end', ['end', 'redraw'], 'Assistir de novo'],
+    ['a drag to the end', ['dragToEnd', 'redraw'], 'Assistir de novo'],
+    ['a replay after the end', ['end', 'replay', 'redraw'], 'Pausar'],
+    ['a cover over a playing video: paused while it lasts, playing after', ['cover', 'redraw', 'uncover'], 'Pausar'],
+    ['a cover over a paused video leaves it paused', ['press', 'cover', 'uncover', 'redraw'], 'Reproduzir'],
+  ])('%s', (_case, steps, control) => {
+    let covered = false;
+    let colour = 0;
+    const owner = () => <Owner covered={covered} seekColor={`#00${colour++}`} />;
+    const view = renderOverlay({}, owner());
+    const redraw = () => view.rerender(owner());
     fire(() => platform.video.fireLoad(900));
-    drag(TRACK_WIDTH);
-    expect(platform.video.props?.paused).toBe(true);
-    view.rerender(<Overlay seekColor="#0F0" />);
-    expect(platform.video.props?.paused).toBe(true);
+    for (const step of steps) {
+      if (step === 'cover' || step === 'uncover') {
+        covered = step === 'cover';
+        redraw();
+      } else if (step === 'redraw') redraw();
+      else STEPS[step]();
+    }
+    expect(screen.getByRole('button', { name: control })).toBeTruthy();
+    expect(platform.video.props?.paused).toBe(control !== 'Pausar');
   });
 });
 

@@ -11,9 +11,10 @@ const SOURCE = { uri: 'http://127.0.0.1:1/clip.mp4', type: 'mp4' };
 
 let platform: FakePlatform;
 
-/** The overlay with the timer kept above it, as the screen keeps it. */
+/** The overlay with the timer and the paused state kept above it, as the screen keeps them. */
 function Overlay(props: Partial<VideoControllerProps>) {
   const [run, setRun] = useState<SleepRun>(SLEEP_OFF);
+  const [paused, setPaused] = useState(false);
   const playing = useRef(false);
   const sleep: SleepOption = {
     ...run,
@@ -25,7 +26,14 @@ function Overlay(props: Partial<VideoControllerProps>) {
   };
   return (
     <PlatformProvider services={platform.services}>
-      <VideoController source={SOURCE} navigator={{ pop: jest.fn() }} sleep={sleep} {...props} />
+      <VideoController
+        source={SOURCE}
+        navigator={{ pop: jest.fn() }}
+        sleep={sleep}
+        paused={paused}
+        onPausedChange={setPaused}
+        {...props}
+      />
     </PlatformProvider>
   );
 }

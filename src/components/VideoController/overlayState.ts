@@ -2,9 +2,7 @@ import { calculateSeekerPosition, seekerPositionPatch } from './seekGeometry';
 import type { VideoControllerProps, VideoControllerState } from './types';
 
 export type OverlayState = VideoControllerState & {
-  /** The `paused` option last seen, so that only a change of it overrides the user's play/pause. */
-  pausedOption: boolean;
-  /** The `rate` option last seen, likewise. */
+  /** The `rate` option last seen, so that only a change of it overrides the viewer's choice. */
   rateOption: number;
   /** Monotonic clock time (ms) the controls last went out of view; -Infinity before. */
   controlsHiddenAt: number;
@@ -37,7 +35,7 @@ export type OverlayAction =
   | { type: 'controlsHidden'; at: number }
   | { type: 'fullscreenSwitched'; isFullscreen: boolean }
   | { type: 'playPauseToggled'; paused: boolean }
-  | { type: 'pausedOptionChanged'; paused: boolean }
+  | { type: 'pausedOptionGiven'; paused: boolean }
   | { type: 'timerToggled' }
   | { type: 'seekedTo'; time: number }
   | { type: 'seekerMoved'; x: number; seekerWidth: number }
@@ -70,7 +68,6 @@ export function initialOverlayState(options: VideoControllerProps): OverlayState
     countdown: null,
     startOverShown: false,
     rate,
-    pausedOption: paused,
     rateOption: rate,
     controlsHiddenAt: Number.NEGATIVE_INFINITY,
     seekTarget: null,
@@ -147,8 +144,8 @@ export function overlayReducer(state: OverlayState, action: OverlayAction): Over
       return { ...state, isFullscreen: action.isFullscreen };
     case 'playPauseToggled':
       return { ...state, paused: action.paused };
-    case 'pausedOptionChanged':
-      return { ...state, pausedOption: action.paused, paused: action.paused };
+    case 'pausedOptionGiven':
+      return { ...state, paused: action.paused };
     case 'timerToggled':
       return { ...state, showTimeRemaining: !state.showTimeRemaining };
     case 'seekedTo':

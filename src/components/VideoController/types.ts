@@ -23,7 +23,10 @@ export interface VideoControllerProps {
   controlTimeout?: number;
   /** "cover" starts the overlay in the fullscreen state. */
   resizeMode?: VideoResizeMode;
-  /** Initial paused state; taken over by the state each time it changes. */
+  /**
+   * Initial paused state; each time the options are given again, one that differs from the
+   * state replaces it. An owner keeps it true to what plays through `onPausedChange`.
+   */
   paused?: boolean;
   volume?: number;
   muted?: boolean;
@@ -64,6 +67,8 @@ export interface VideoControllerProps {
   onExitFullscreen?: () => void;
   onPause?: () => void;
   onPlay?: () => void;
+  /** Told of each paused state the overlay sets itself, in the same update: not of the option's. */
+  onPausedChange?: (paused: boolean) => void;
   /** Each is called after the built-in handling of its video event. */
   onLoadStart?: () => void;
   onLoad?: (event: { duration: number }) => void;

@@ -12,6 +12,7 @@ import { useLoaderTurn } from './useLoaderTurn';
 import { useOverlayEvents } from './useOverlayEvents';
 import { useOverlayKeys } from './useOverlayKeys';
 import { useOverlayMethods } from './useOverlayMethods';
+import { usePausedOption } from './usePausedOption';
 import { useSeekDrag } from './useSeekDrag';
 import { useSeeking } from './useSeeking';
 import { useSleepTimer } from './useSleepTimer';
@@ -20,13 +21,10 @@ import { useViewingTimers } from './useViewingTimers';
 
 /** The overlay's state and its hooks, one per concern: everything but the drawing. */
 export function useOverlay(props: VideoOverlayProps) {
-  const [state, dispatch] = useReducer(overlayReducer, props, initialOverlayState);
-  // A `paused` option that changed is followed; a parent drawn again with the same one leaves
-  // a pause or play the user made.
-  const pausedOption = props.paused ?? false;
-  if (pausedOption !== state.pausedOption) dispatch({ type: 'pausedOptionChanged', paused: pausedOption });
+  const [state, dispatchState] = useReducer(overlayReducer, props, initialOverlayState);
+  const dispatch = usePausedOption(props, state.paused, dispatchState);
   const rateOption = props.rate ?? 1;
-  if (rateOption !== state.rateOption) dispatch({ type: 'rateOptionChanged', rate: rateOption });
+  if (rateOption !== state.rateOption) dispatchState({ type: 'rateOptionChanged', rate: rateOption });
 
   const [animations] = useState(() => createAnimations(props.showOnStart ?? true));
   const rootRef = useRef<View | null>(null);
