@@ -1,6 +1,6 @@
 /** A set of change listeners: what a store hands `useSyncExternalStore` and calls on each change. */
 export interface ListenerSet {
-  /** Adds `listener`; the returned function takes it off again. */
+  /** Adds `listener`; the returned function takes that subscription off again (one function may subscribe twice). */
   subscribe: (listener: () => void) => () => void;
   /** Calls every listener, each once, even those that one of them takes off meanwhile. */
   notify: () => void;
@@ -10,9 +10,10 @@ export function listenerSet(): ListenerSet {
   const listeners = new Set<() => void>();
   return {
     subscribe: (listener) => {
-      listeners.add(listener);
+      const entry = () => listener();
+      listeners.add(entry);
       return () => {
-        listeners.delete(listener);
+        listeners.delete(entry);
       };
     },
     notify: () => {

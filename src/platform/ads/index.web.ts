@@ -1,8 +1,9 @@
+import { listenerSet } from '../../lib/listenerSet';
 import { heldService, heldView } from '../simulated/heldService';
 import type { OverlayStore } from '../simulated/overlays/OverlayStore';
 import type { AdsConfig } from '../simulated/simulatedAds';
 import { SIMULATED_TEST_DEVICE } from '../simulated/testDevice';
-import type { AdConfig, AdsPort, InterstitialPort, RewardListener } from './types';
+import type { AdConfig, AdsPort, InterstitialPort } from './types';
 
 /** Both implementations take what the simulation needs; the device uses it only when simulating. */
 export type CreateAds = (config: AdsConfig & { simulate: boolean }, overlays: OverlayStore) => AdsPort;
@@ -35,11 +36,11 @@ const BannerAd = heldView('SimulatedBannerAd', (simulations) => simulations.Simu
 
 // The ad network has no browser client here: the simulation, held until an ad is first asked for.
 export const createAds: CreateAds = (config, overlays) => {
-  const rewardListeners = new Set<RewardListener>();
+  const rewardListeners = listenerSet();
   const service = heldService(({ createSimulatedAds }) => {
     const ads = createSimulatedAds(config, overlays);
     ads.rewarded.onRewarded(() => {
-      for (const listener of [...rewardListeners]) listener();
+      rewardListeners.notify();
     });
     return ads;
   }, 'adFailed');
@@ -49,14 +50,7 @@ export const createAds: CreateAds = (config, overlays) => {
     interstitial: { ...heldFullScreenAd(async () => (await service()).interstitial), canCloseItself: true },
     rewarded: {
       ...heldFullScreenAd(async () => (await service()).rewarded),
-      onRewarded(listener) {
-        // A wrapper per subscription, so the same function can subscribe twice.
-        const entry = () => listener();
-        rewardListeners.add(entry);
-        return () => {
-          rewardListeners.delete(entry);
-        };
-      },
+      onRewarded: rewardListeners.subscribe,
     },
     testDeviceId: () => SIMULATED_TEST_DEVICE,
   };

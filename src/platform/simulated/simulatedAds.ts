@@ -1,4 +1,5 @@
-import type { AdEnd, AdFormat, AdsPort, InterstitialPort, RewardListener } from '../ads/types';
+import { listenerSet } from '../../lib/listenerSet';
+import type { AdEnd, AdFormat, AdsPort, InterstitialPort } from '../ads/types';
 import { PlatformError } from '../PlatformError';
 import type { OverlayStore } from './overlays/OverlayStore';
 import type { AdOverlay } from './overlays/types';
@@ -115,10 +116,10 @@ function createFullScreenAd(
 }
 
 export function createSimulatedAds(config: AdsConfig, overlays: OverlayStore): AdsPort {
-  const rewardListeners = new Set<RewardListener>();
+  const rewardListeners = listenerSet();
   const slot: AdSlot = { overlayId: null };
   const payReward = () => {
-    for (const listener of [...rewardListeners]) listener();
+    rewardListeners.notify();
   };
 
   return {
@@ -129,14 +130,7 @@ export function createSimulatedAds(config: AdsConfig, overlays: OverlayStore): A
     },
     rewarded: {
       ...createFullScreenAd('rewarded', config, overlays, slot, payReward),
-      onRewarded(listener) {
-        // A wrapper per subscription, so the same function can subscribe twice.
-        const entry = () => listener();
-        rewardListeners.add(entry);
-        return () => {
-          rewardListeners.delete(entry);
-        };
-      },
+      onRewarded: rewardListeners.subscribe,
     },
     testDeviceId: () => SIMULATED_TEST_DEVICE,
   };
