@@ -71,8 +71,13 @@ async function screenSettled(page: Page, where: string) {
 async function pressUntil(page: Page, keys: Remote, key: string, name: string | RegExp) {
   const matches = (found: string | null) =>
     found !== null && (typeof name === 'string' ? found === name : name.test(found));
-  for (let i = 0; i < 8 && !matches(await focusedName(page)); i++) await keys.press(key);
-  expect(await focusedName(page)).toMatch(name);
+  let now = await focusedName(page);
+  for (let i = 0; i < 8 && !matches(now); i++) {
+    await keys.press(key);
+    // The move may wait a moment, as the arrows' search may still be coming in.
+    now = await focusAfterKey(() => focusedName(page), now);
+  }
+  expect(now).toMatch(name);
 }
 
 /** The interstitial's close control comes after a few seconds; the focus goes to it by the arrows. */
