@@ -65,17 +65,24 @@ function countRendersPerProgress(page: Page, playMs: number): Promise<{ progress
     const perEvent: number[] = [];
     // Functions only as members assigned later, which the runner leaves unnamed.
     const fns = {} as { wrapped: Render; setType: (type: unknown) => void };
+    // The same props object for the same options the parent gave: the overlay tells the
+    // parent's redraws from its own by that object.
+    const last = {} as { given?: Props; handed?: Props };
     fns.wrapped = (props, second) => {
       renders += 1;
-      const given = props.onProgress;
-      const onProgress = { call: given } as { call?: (event: unknown) => void; counted?: (event: unknown) => void };
-      onProgress.counted = (event) => {
-        if (progress > 0) perEvent.push(renders - rendersAtLastEvent);
-        progress += 1;
-        rendersAtLastEvent = renders;
-        onProgress.call?.(event);
-      };
-      return original({ ...props, onProgress: onProgress.counted }, second);
+      if (last.given !== props || last.handed === undefined) {
+        const given = props.onProgress;
+        const onProgress = { call: given } as { call?: (event: unknown) => void; counted?: (event: unknown) => void };
+        onProgress.counted = (event) => {
+          if (progress > 0) perEvent.push(renders - rendersAtLastEvent);
+          progress += 1;
+          rendersAtLastEvent = renders;
+          onProgress.call?.(event);
+        };
+        last.given = props;
+        last.handed = { ...props, onProgress: onProgress.counted };
+      }
+      return original(last.handed, second);
     };
     // The next render of either copy of the fiber calls the wrapper; the element's own type
     // stays, so the parent's next drawing keeps the same component.
