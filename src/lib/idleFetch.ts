@@ -18,13 +18,20 @@ const whenIdle = (run: () => void) =>
 
 /**
  * Once the start has drawn what it shows and the page goes idle, fetches the
- * code of every `fetchedAtIdle` part; only the first call does so. A fetch
- * that fails is left to the part's first use, which asks again.
+ * code of every `fetchedAtIdle` part; only the first call does so. One part at
+ * a time, each in an idle moment of its own: a part's code runs as it comes in,
+ * and all of it at once would hold the page for a long task. A fetch that fails
+ * is left to the part's first use, which asks again.
  */
 export function fetchAtIdle(): void {
   if (started) return;
   started = true;
-  whenIdle(() => {
-    for (const load of atIdle) load().catch(() => undefined);
-  });
+  let next = 0;
+  const step = () => {
+    const load = atIdle[next];
+    next += 1;
+    const later = () => whenIdle(step);
+    if (load) void load().then(later, later);
+  };
+  whenIdle(step);
 }
