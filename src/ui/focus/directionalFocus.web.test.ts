@@ -1,6 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
-
-import { directionalFocusReady, installDirectionalFocus } from './directionalFocus.web';
+import { installDirectionalFocus } from './directionalFocus.web';
 import { FOCUS_GROUP_ATTRIBUTE, SCREEN_FRAME_ATTRIBUTE } from './domFocus';
 
 // jsdom lays nothing out: each element is drawn where its data-rect says (left, top, width, height).
@@ -14,9 +12,6 @@ beforeAll(() => {
   };
   Element.prototype.checkVisibility = () => true;
 });
-
-// The arrows' search comes in apart; these cases press once it has (the last one, before).
-beforeAll(directionalFocusReady);
 
 let uninstall: () => void;
 beforeEach(() => {
@@ -87,27 +82,5 @@ describe('which controls keep the arrows', () => {
     }
     press(key);
     expect(focusedName() === 'campo').toBe(keeps);
-  });
-});
-
-describe('arrows pressed before the search has come in', () => {
-  // A fresh copy of the module, whose search has not been fetched yet.
-  const installFresh = () =>
-    jest.isolateModulesAsync(async () => {
-      uninstall();
-      uninstall = (await import('./directionalFocus.web')).installDirectionalFocus();
-    });
-
-  test.each<[string, string[], string]>([
-    ['Primeira capa', ['ArrowRight'], 'Segunda capa'],
-    // Each key moves from where the one before left the focus: the left arrow comes back.
-    ['Abrir menu', ['ArrowRight', 'ArrowLeft'], 'Abrir menu'],
-  ])('from %s, %j end on %s', async (from, keys, expected) => {
-    await installFresh();
-    document.body.innerHTML = PAGE;
-    focus(from);
-    for (const key of keys) expect(press(key).defaultPrevented).toBe(true);
-    expect(focusedName()).toBe(from);
-    await waitFor(() => expect(focusedName()).toBe(expected));
   });
 });

@@ -1,7 +1,16 @@
-import { fetchedAtIdle } from '../../lib/idleFetch';
-import { focusControl, isControl, isTextEntry, modalScope, screenInView, startControl } from './domFocus';
+import {
+  FOCUS_ROW_ATTRIBUTE,
+  focusAreasOf,
+  focusControl,
+  isControl,
+  isTextEntry,
+  modalScope,
+  reachableControls,
+  screenInView,
+  startControl,
+} from './domFocus';
 import { listenForKeys } from './listenForKeys';
-import type { Direction } from './spatialTarget';
+import { type Candidate, type Direction, type Rect, type ScrollArea, spatialTarget } from './spatialTarget';
 
 const DIRECTIONS: Partial<Record<string, Direction>> = {
   ArrowUp: 'up',
@@ -10,29 +19,10 @@ const DIRECTIONS: Partial<Record<string, Direction>> = {
   ArrowRight: 'right',
 };
 
-type Move = typeof import('./spatialMove').move;
-
-let loadedMove: Move | undefined;
-const loadMove = fetchedAtIdle(() =>
-  import('./spatialMove').then((code) => {
-    loadedMove = code.move;
-    return code.move;
-  }),
-);
-
-/** Fetches the arrows' search ahead of the first arrow key, which otherwise waits for it. */
-export function directionalFocusReady(): Promise<void> {
-  return loadMove().then(() => undefined);
-}
-
-/** Moves the focus from the control it is on, when it is still on one in the current scope. */
-function moveFocus(move: Move, direction: Direction): void {
-  const active = document.activeElement;
-  const scope = modalScope() ?? document;
-  if (!isControl(active) || !scope.contains(active)) return;
-  const next = move(active, direction, scope);
-  if (next) focusControl(next);
-}
+const rectOf = (element: Element): Rect => {
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return { left, top, width, height };
+};
 
 /**
  * A text field keeps Left and Right for its caret until the caret reaches that end; a text area
@@ -45,6 +35,37 @@ function keepsKey(element: Element | null, direction: Direction): boolean {
   const { selectionStart, selectionEnd, value } = element;
   if (selectionStart === null || selectionStart !== selectionEnd) return true;
   return direction === 'left' ? selectionStart > 0 : selectionStart < value.length;
+}
+
+function move(from: HTMLElement, direction: Direction, scope: ParentNode): HTMLElement | null {
+  const ids = new Map<HTMLElement, string>();
+  const areas = new Map<string, ScrollArea>();
+  // A row of controls is walked like a scroll area, but shows all it holds: it clips nothing.
+  const areaIds = (element: Element) =>
+    focusAreasOf(element).map(({ area, scrolls }) => {
+      let id = ids.get(area);
+      if (id === undefined) {
+        id = String(ids.size);
+        ids.set(area, id);
+        if (scrolls) areas.set(id, { id, viewport: rectOf(area) });
+      }
+      return id;
+    });
+  const rows = new Map<Element, string>();
+  const rowOf = (element: Element) => {
+    const row = element.closest(`[${FOCUS_ROW_ATTRIBUTE}]`);
+    if (row === null) return undefined;
+    if (!rows.has(row)) rows.set(row, String(rows.size));
+    return rows.get(row);
+  };
+  const controls = reachableControls(scope).filter((control) => control !== from);
+  const candidates: Candidate[] = controls.map((control) => ({
+    rect: rectOf(control),
+    scrollers: areaIds(control),
+    row: rowOf(control),
+  }));
+  const found = spatialTarget(rectOf(from), areaIds(from), direction, candidates, areas, rowOf(from));
+  return controls[found] ?? null;
 }
 
 /**
@@ -63,14 +84,8 @@ export function installDirectionalFocus(): () => void {
     const scope = modalScope() ?? document;
     event.preventDefault();
     if (isControl(active) && scope.contains(active)) {
-      // Before its code has come in, the key moves once it has, from wherever the focus is then;
-      // a fetch that failed leaves the key unanswered, and the next key asks again.
-      if (loadedMove) moveFocus(loadedMove, direction);
-      else
-        loadMove().then(
-          (move) => moveFocus(move, direction),
-          () => undefined,
-        );
+      const next = move(active, direction, scope);
+      if (next) focusControl(next);
       return;
     }
     // The focus is nowhere useful (the page, a screen still loading, behind a
