@@ -1,6 +1,16 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { ANONYMOUS, focusAfterKey, HOME_COVER, startWith, USER_KEY, visible, withBuildSettings } from './helpers';
+import {
+  ANONYMOUS,
+  focusAfterKey,
+  focusedName,
+  HOME_COVER,
+  PROGRESS_KEY,
+  startWith,
+  USER_KEY,
+  visible,
+  withBuildSettings,
+} from './helpers';
 import { expect, test } from './test';
 
 // Interstitials paced as the shipped build paces them; each runs 2 s, so its count shows.
@@ -8,7 +18,6 @@ const PACED = { EXPO_PUBLIC_AD_MIN_GAP_S: '180', EXPO_PUBLIC_AD_SECONDS: '2' };
 // Series 3, season 2, subtitled: the ~12 s sample clip for each episode.
 const SERIES = 'Kátia & Kléber';
 const SEASON = { serie: 3, nome: SERIES, temporada: 2, temporadaId: 1005, tipo: 'leg', qualidade: 's' };
-const PROGRESS_KEY = '@LKProgresso:allS';
 
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
@@ -28,12 +37,6 @@ test.beforeEach(async ({ page }) => {
 
 const adsShown = (page: Page) => page.evaluate(() => (window as unknown as { adsShown: number }).adsShown);
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Anúncio' });
-
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement;
-    return active === null || active === document.body ? null : active.getAttribute('aria-label');
-  });
 
 /** Whether one of the player's controls has the focus. */
 const focusInPlayer = (page: Page) =>

@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { focusedName, hands } from './hands';
-import { ANONYMOUS, HISTORY_ROW, HOME_COVER, startWith, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, HISTORY_KEY, HISTORY_ROW, HOME_COVER, PROGRESS_KEY, startWith, USER_KEY, visible } from './helpers';
 import { expect, test } from './test';
 
 // Covers as drawn, the grid's lines, the catalogue's menu and the focus on Home's rows and
@@ -10,8 +10,6 @@ test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 });
 
-const PROGRESS_KEY = '@LKProgresso:allS';
-const HISTORY_KEY = '@LKHistorico:allS';
 const PART_WAY = {
   serie: 3,
   nome: 'Kátia & Kléber',

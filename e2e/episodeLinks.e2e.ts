@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, startWith, storedJsonSoon, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, closeAd, HISTORY_KEY, PROGRESS_KEY, startWith, storedJsonSoon, USER_KEY, visible } from './helpers';
 import { serveLongClip } from './longClip';
 import { expect, test } from './test';
 
@@ -8,8 +8,6 @@ import { expect, test } from './test';
 // served as the 4-minute clip, so that 60 s is part-way through it.
 const SERIES = 'Kátia & Kléber';
 const ADDRESS = '/assistir/1005/leg/1';
-const PROGRESS_KEY = '@LKProgresso:allS';
-const HISTORY_KEY = '@LKHistorico:allS';
 // Last watched in SD: the address plays the episode in SD too.
 const PART_WAY = {
   serie: 3,

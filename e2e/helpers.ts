@@ -6,6 +6,8 @@ import { e2eBuildEnv } from './globalSetup';
 import { E2E_SERVER_ORIGIN, E2E_WEB_PORT } from './ports';
 
 export const USER_KEY = '@LKChecker:ckusr';
+export const PROGRESS_KEY = '@LKProgresso:allS';
+export const HISTORY_KEY = '@LKHistorico:allS';
 export const ANONYMOUS = '{"user":{},"logged":false,"anonymous":true}';
 
 /** The build's sample account, with its picture on the local server. */
@@ -50,6 +52,10 @@ export const HISTORY_ROW = /, .+ª Temporada, Episódio /;
 
 /** Screens of other drawer entries and stacks stay in the page, hidden: take the one shown. */
 export const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+/** The focused control's name; null when nothing named has the focus. */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
 /** Puts these keys in the store before the app's first load in this test, then opens the app at `address`. */
 export async function startWith(page: Page, store: Record<string, string>, address = '/') {

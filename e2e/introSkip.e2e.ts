@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, startWith, stored, storedJsonSoon, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, closeAd, focusedName, startWith, stored, storedJsonSoon, USER_KEY, visible } from './helpers';
 import { serveLongClip } from './longClip';
 import { expect, test } from './test';
 
@@ -31,7 +31,6 @@ test.beforeEach(async ({ page }) => {
 const video = (page: Page) => visible(page.locator('video'));
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const videoSource = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc);
-const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
 /** The named controls of the player, each inside the window and clear of the others. */
 async function expectClear(page: Page, names: string[]) {

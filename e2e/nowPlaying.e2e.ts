@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, openTrailer, startWith, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, closeAd, openTrailer, PROGRESS_KEY, startWith, USER_KEY, visible } from './helpers';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: nine episodes of the ~12 s sample clip.
 const SERIES = 'Kátia & Kléber';
 const SEASON = { serie: 3, nome: SERIES, temporada: 2, temporadaId: 1005, tipo: 'leg', qualidade: 's' };
-const PROGRESS_KEY = '@LKProgresso:allS';
 
 type Handlers = Map<string, MediaSessionActionHandler | null>;
 declare global {

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { historyRowName, storedJsonSoon, storedSoon } from './helpers';
+import { HISTORY_KEY, historyRowName, storedJsonSoon, storedSoon } from './helpers';
 import { E2E_SERVER_ORIGIN } from './ports';
 import { expect, test } from './test';
 
@@ -9,7 +9,6 @@ import { expect, test } from './test';
 const SERIES = 'Kátia & Kléber';
 const EPISODE_ID = 10121;
 const TITLE = `2ª Temporada - Episódio 2 - ${SERIES}`;
-const HISTORY_KEY = '@LKHistorico:allS';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(

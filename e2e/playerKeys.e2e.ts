@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openTrailer } from './helpers';
+import { focusedName, openTrailer } from './helpers';
 import { serveLongClip } from './longClip';
 import { expect, test } from './test';
 
@@ -11,7 +11,6 @@ test.beforeEach(async ({ page }) => {
 const video = (page: Page) => page.locator('video');
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 const isPaused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
-const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 /** The focused control's name without the time the time button is also read by. */
 const focusedControl = async (page: Page) => (await focusedName(page))?.replace(/^-?\d\d:\d\d, /, '') ?? null;
 

@@ -1,23 +1,26 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { ANONYMOUS, focusAfterKey, openAddress, startWith, stored, USER_KEY, visible } from './helpers';
+import {
+  ANONYMOUS,
+  focusAfterKey,
+  focusedName,
+  openAddress,
+  PROGRESS_KEY,
+  startWith,
+  stored,
+  USER_KEY,
+  visible,
+} from './helpers';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: nine episodes, ids 10120 to 10128, each the ~12 s sample clip.
 const SERIES = 'Kátia & Kléber';
-const PROGRESS_KEY = '@LKProgresso:allS';
 const SEASON = { serie: 3, nome: SERIES, temporada: 2, temporadaId: 1005, tipo: 'leg', qualidade: 's' };
 
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 });
-
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement;
-    return active === null || active === document.body ? null : active.getAttribute('aria-label');
-  });
 
 /**
  * The viewer's hands: a tap on the phone; on the TV, arrows until the control

@@ -4,7 +4,9 @@ import { expectAccessible } from './axe';
 import {
   ANONYMOUS,
   focusAfterKey,
+  focusedName,
   openAddress,
+  PROGRESS_KEY,
   startWith,
   stored,
   storedJsonSoon,
@@ -19,7 +21,6 @@ import { expect, test } from './test';
 // come, so each step shows what the viewer meets with the ads out of the way.
 const SERIES = 'Kátia & Kléber';
 const LIST = '/app/inicio/episodios/1004/leg';
-const PROGRESS_KEY = '@LKProgresso:allS';
 const WATCHED = '@LKWatched:3T1';
 const HISTORY = '@LKHistorico:allS';
 const SEASON = { serie: 3, nome: SERIES, temporada: 1, temporadaId: 1004, tipo: 'leg' };
@@ -28,12 +29,6 @@ test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   await withBuildSettings(page, { EXPO_PUBLIC_AD_FAIL: '1' });
 });
-
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement;
-    return active === null || active === document.body ? null : active.getAttribute('aria-label');
-  });
 
 /** A tap on the phone; on the TV, arrows until the control has the focus, then Enter. */
 function viewer(page: Page, testInfo: TestInfo) {

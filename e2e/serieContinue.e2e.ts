@@ -1,13 +1,12 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, startWith, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, closeAd, focusedName, PROGRESS_KEY, startWith, USER_KEY, visible } from './helpers';
 import { serveLongClip } from './longClip';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: episode 1 has the id 10120 and both qualities. Its video is
 // served as the 4-minute clip, so that 60 s is part-way through it.
 const SERIES = 'Kátia & Kléber';
-const PROGRESS_KEY = '@LKProgresso:allS';
 
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
@@ -16,7 +15,6 @@ test.beforeEach(async ({ page }) => {
 
 const video = (page: Page) => visible(page.locator('video'));
 const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
 /** A tap on the phone; on the TV, Down (then Up) until the control has the focus, then Enter. */
 async function choose(page: Page, testInfo: TestInfo, control: Locator, name: string) {

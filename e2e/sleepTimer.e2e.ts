@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { ANONYMOUS, closeAd, startWith, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, closeAd, focusedName, startWith, USER_KEY, visible } from './helpers';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: episode 7 (id 10126) is the ~12 s sample clip, left at 6 s.
@@ -23,7 +23,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const videoSource = (page: Page) => visible(page.locator('video')).evaluate((v: HTMLVideoElement) => v.currentSrc);
-const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
 /** Presses "Timer" until it reads `choice`: taps on the phone; on the TV, Up to it, then Enter. */
 async function chooseTimer(page: Page, testInfo: TestInfo, choice: string) {

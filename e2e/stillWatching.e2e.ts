@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { ANONYMOUS, startWith, USER_KEY, visible } from './helpers';
+import { ANONYMOUS, focusedName, startWith, USER_KEY, visible } from './helpers';
 import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: nine episodes, ids 10120 to 10128, each the ~12 s sample clip.
@@ -10,7 +10,6 @@ test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 });
 
-const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 const videoSource = (page: Page) => visible(page.locator('video')).evaluate((v: HTMLVideoElement) => v.currentSrc);
 const player = (page: Page) => visible(page.getByTestId('video-controller'));
 const inPlayer = (page: Page, name: string) => visible(player(page).getByRole('button', { name, exact: true }));

@@ -4,7 +4,9 @@ import {
   ANONYMOUS,
   closeAd,
   focusAfterKey,
+  focusedName,
   openAddress,
+  PROGRESS_KEY,
   startWith,
   storedJsonSoon,
   USER_KEY,
@@ -14,7 +16,6 @@ import { expect, test } from './test';
 
 // Series 3, season 2 (id 1005), subtitled: nine episodes, ids 10120 to 10128.
 const SERIES = 'Kátia & Kléber';
-const PROGRESS_KEY = '@LKProgresso:allS';
 const WATCHED_KEY = '@LKWatched:3T2';
 const EPISODES = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 const SEASON = { serie: 3, nome: SERIES, temporada: 2, temporadaId: 1005, tipo: 'leg', qualidade: 's' };
@@ -22,12 +23,6 @@ const SEASON = { serie: 3, nome: SERIES, temporada: 2, temporadaId: 1005, tipo: 
 test.beforeEach(async ({ page }) => {
   await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
 });
-
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement;
-    return active === null || active === document.body ? null : active.getAttribute('aria-label');
-  });
 
 /** A tap on the phone; on the TV, each arrow in turn until the control has the focus, then Enter. */
 async function choose(page: Page, testInfo: TestInfo, control: Locator, name: string, keys: readonly string[]) {
